@@ -1,0 +1,52 @@
+// The HTML parser family ships ES modules only, so Jest must transform it.
+const esmPackages = [
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'css-select',
+  'css-what',
+  'entities',
+  'nth-check',
+  'boolbase',
+];
+const nativePackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-native-paper',
+  'react-native-webview',
+  'react-native-safe-area-context',
+  'react-native-vector-icons',
+];
+const ignoreAllBut = (names) => [`/node_modules/(?!(${names.join('|')})/)`];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'client',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/video_client/**/*.test.ts',
+        '<rootDir>/src/**/*.browser.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ignoreAllBut(esmPackages),
+      moduleNameMapper,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/app/**/*.test.ts?(x)', '<rootDir>/src/player/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
+      transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
+      moduleNameMapper,
+    },
+  ],
+};

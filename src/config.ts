@@ -1,0 +1,57 @@
+/**
+ * Build-time settings. Origins are whole (scheme and host, no trailing slash) so that tests and
+ * the command line can point the client at a loopback service over http.
+ */
+export interface ServiceOrigins {
+  /** The results page's host: the main host with its web sub-domain. */
+  readonly web: string;
+  /** The watch page's host: the main host in its bare form; also the player page's base URL. */
+  readonly watch: string;
+  /** Thumbnail stills. */
+  readonly image: string;
+  /** The embeddable player script, served at `/iframe_api`. */
+  readonly playerScript: string;
+}
+
+export interface ServiceHosts {
+  /** The main host's second-level name, matched in links under any top-level domain. */
+  readonly mainHostName: string;
+  /** The short-link host, matched literally in links. */
+  readonly shortLinkHost: string;
+  /** The domain of the service owner's rate-limit page. */
+  readonly rateLimitDomain: string;
+}
+
+export interface AdSettings {
+  /** The ad SDK key: 86 letters, digits, "-" and "_". */
+  readonly sdkKey: string;
+  /** 16 lower-case hexadecimal digits. */
+  readonly interstitialAdUnitId: string;
+  /** 16 lower-case hexadecimal digits, not the interstitial's. */
+  readonly bannerAdUnitId: string;
+}
+
+export const serviceOrigins: ServiceOrigins = {
+  web: 'https://www.youtube.com',
+  watch: 'https://youtube.com',
+  image: 'https://img.youtube.com',
+  playerScript: 'https://www.youtube.com',
+};
+
+export const serviceHosts: ServiceHosts = {
+  mainHostName: 'youtube',
+  shortLinkHost: 'youtu.be',
+  rateLimitDomain: 'google.com',
+};
+
+// Keys and ids are never written in the source: they come from the build's environment, which
+// Expo inlines for the names that start with EXPO_PUBLIC_. Empty when the build did not set them.
+export const adSettings: AdSettings = {
+  sdkKey: process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY ?? '',
+  interstitialAdUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID ?? '',
+  bannerAdUnitId: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID ?? '',
+};
+
+/** The app's page in the app store, opened for rating. */
+export const storeListingUrl: string =
+  process.env.EXPO_PUBLIC_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.reelhaven.app';

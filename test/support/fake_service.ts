@@ -1,0 +1,106 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+/** One scripted answer of the fake service. */
+export interface FakeResponse {
+  /** Default 200. */
+  status?: number;
+  /** Sent as given; an array sends the header once per item (as servers send several cookies). */
+  headers?: Record<string, string | string[]>;
+  /** Default empty. A text is sent as UTF-8. */
+  body?: string | Uint8Array;
+  /** Wait this long before answering; measured on the real clock even under Jest's fake timers. */
+  delayMs?: number;
+  /** Tear the connection down instead of answering. */
+  drop?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path with its query, exactly as it arrived. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** Header names and values in the order they arrived on the wire. */
+  rawHeaders: string[];
+}
+
+// Captured before any test can install fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
+const ANY_PATH = '*';
+
+/**
+ * The loopback stand-in for the video service: a real HTTP server on 127.0.0.1, scripted per
+ * path with a queue of answers. When a queue runs dry its last answer repeats, so "503 every
+ * time" is one entry; a path with no script gets 404.
+ */
+export class FakeService {
+  readonly requests: RecordedRequest[] = [];
+  private readonly scripts = new Map<string, FakeResponse[]>();
+  private readonly sockets = new Set<Socket>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly origin: string,
+  ) {
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('request', (request, response) => {
+      this.requests.push({
+        method: request.method ?? '',
+        path: request.url ?? '',
+        headers: request.headers,
+        rawHeaders: request.rawHeaders,
+      });
+      const scripted = this.next(new URL(request.url ?? '/', origin).pathname);
+      const answer = () => {
+        if (scripted.drop) {
+          request.socket.destroy();
+          return;
+        }
+        response.writeHead(scripted.status ?? 200, scripted.headers);
+        response.end(scripted.body ?? '');
+      };
+      if (scripted.delayMs) realSetTimeout(answer, scripted.delayMs);
+      else answer();
+    });
+  }
+
+  static async start(): Promise<FakeService> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return new FakeService(server, `http://127.0.0.1:${port}`);
+  }
+
+  /** Queue answers for every path that has no script of its own. */
+  reply(...responses: FakeResponse[]): this {
+    return this.route(ANY_PATH, ...responses);
+  }
+
+  /** Queue answers for one path (without its query), such as "/results". */
+  route(pathname: string, ...responses: FakeResponse[]): this {
+    const queue = this.scripts.get(pathname) ?? [];
+    queue.push(...responses);
+    this.scripts.set(pathname, queue);
+    return this;
+  }
+
+  /** The requests whose path (without query) is `pathname`. */
+  requestsTo(pathname: string): RecordedRequest[] {
+    return this.requests.filter((r) => new URL(r.path, this.origin).pathname === pathname);
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private next(pathname: string): FakeResponse {
+    const queue = this.scripts.get(pathname) ?? this.scripts.get(ANY_PATH);
+    if (!queue || queue.length === 0) return { status: 404, body: 'not scripted' };
+    return queue.length > 1 ? (queue.shift() as FakeResponse) : (queue[0] as FakeResponse);
+  }
+}
