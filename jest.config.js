@@ -37,7 +37,8 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ignoreAllBut(esmPackages),
+      // src/config.ts reads EXPO_PUBLIC_ variables, which babel-preset-expo routes through expo's ESM env module.
+      transformIgnorePatterns: ignoreAllBut([...esmPackages, 'expo/virtual']),
       moduleNameMapper,
     },
     {
