@@ -1,0 +1,65 @@
+import { serviceHosts } from '@/config';
+
+/** Any character outside the 64 that the service's ids are written with. */
+const NON_ID_CHARACTER = /[^0-9a-zA-Z_\-]/;
+
+/** The id characters as a character class, for patterns that capture an id. */
+export const ID_CHARACTER_CLASS = '[0-9a-zA-Z_\\-]';
+
+export function hasOnlyIdCharacters(text: string): boolean {
+  return !NON_ID_CHARACTER.test(text);
+}
+
+/** A pattern compiled on first use and then shared by every call. */
+export type LazyPattern = () => RegExp;
+
+/**
+ * `source` receives the two host pieces: the main host as its second-level name, a dot and at
+ * least one more character (lazy, so the first path piece after it counts), and the short-link
+ * host matched literally.
+ */
+export function lazyPattern(source: (hosts: LinkHosts) => string): LazyPattern {
+  let compiled: RegExp | undefined;
+  return () => (compiled ??= new RegExp(source(linkHosts())));
+}
+
+export interface LinkHosts {
+  /** The main host with its trailing part matched lazily. */
+  readonly main: string;
+  /** The main host with its trailing part matched greedily. */
+  readonly mainGreedy: string;
+  readonly short: string;
+}
+
+/** Up to the first of these, or the end of the input, ends a captured id. */
+export const CAPTURE_TO_QUERY_OR_PATH_END = '(.*?)(?:\\?|&|/|$)';
+export const CAPTURE_TO_PATH_END = '(.*?)(?:&|/|$)';
+
+/**
+ * The first pattern's capture that `isValid` accepts. A pattern that does not match, or whose
+ * capture is rejected, passes the turn to the next one.
+ */
+export function firstValidCapture(
+  text: string,
+  patterns: readonly LazyPattern[],
+  isValid: (candidate: string) => boolean,
+): string | undefined {
+  for (const pattern of patterns) {
+    const candidate = pattern().exec(text)?.[1];
+    if (candidate !== undefined && isValid(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function linkHosts(): LinkHosts {
+  const mainName = escapeRegExp(serviceHosts.mainHostName);
+  return {
+    main: `${mainName}\\..+?`,
+    mainGreedy: `${mainName}\\..+`,
+    short: escapeRegExp(serviceHosts.shortLinkHost),
+  };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
