@@ -1,0 +1,103 @@
+import { PlayerState } from '@/player/enums/player_state';
+import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/player/player_messages';
+import { NO_ERROR } from '@/player/utils/errors';
+import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import type {
+  PlayerWebView,
+  YoutubePlayerController,
+  YoutubePlayerValueChanges,
+} from '@/player/utils/youtube_player_controller';
+
+const MILLISECONDS_PER_SECOND = 1000;
+const ENDED = 0;
+
+/** What each state code of the page's player changes in the value, in one write. */
+const stateChanges: ReadonlyMap<number, YoutubePlayerValueChanges> = new Map([
+  [-1, { playerState: PlayerState.unStarted }],
+  [ENDED, { playerState: PlayerState.ended }],
+  [1, { playerState: PlayerState.playing, isPlaying: true, hasPlayed: true, errorCode: NO_ERROR }],
+  [2, { playerState: PlayerState.paused, isPlaying: false }],
+  [3, { playerState: PlayerState.buffering }],
+  [5, { playerState: PlayerState.cued }],
+]);
+
+/** A state code outside the table (4 included): the message is refused. */
+export class InvalidPlayerStateError extends PlayerMessageError {
+  constructor(
+    readonly code: number,
+    data: string,
+  ) {
+    super('Invalid player state obtained.', data);
+    this.name = 'InvalidPlayerStateError';
+  }
+}
+
+/**
+ * Connects one web view's page to the controller: stores the web view's handle, tracks the two
+ * halves of readiness, and writes every checked page message into the value.
+ */
+export class PlayerBridge {
+  private playerReady = false;
+  private pageLoaded = false;
+
+  constructor(private readonly controller: YoutubePlayerController) {}
+
+  /** The web view exists (or, with null, has gone). */
+  readonly webViewCreated = (webView: PlayerWebView | null): void => {
+    if (webView) this.write({ webViewController: webView });
+  };
+
+  /** The web view has stopped loading the page. */
+  readonly loadStopped = (): void => {
+    this.pageLoaded = true;
+    if (this.playerReady) this.write({ isReady: true });
+  };
+
+  /**
+   * One envelope posted by the page; a refused one is logged and changes nothing. `onEnded`
+   * gets the metadata current when the video has played to its end.
+   */
+  readonly receive = (data: string, onEnded?: (metaData: YoutubeMetaData) => void): void => {
+    try {
+      this.apply(decodePlayerMessage(data), data, onEnded);
+    } catch (error) {
+      if (!(error instanceof PlayerMessageError)) throw error;
+      console.log(`Dropped a player message (${error.message}): ${data}`);
+    }
+  };
+
+  private apply(message: PlayerMessage, data: string, onEnded?: (metaData: YoutubeMetaData) => void): void {
+    switch (message.handler) {
+      case 'Ready':
+        this.playerReady = true;
+        if (this.pageLoaded) this.write({ isReady: true });
+        return;
+      case 'StateChange':
+        return this.changeState(message.code, data, onEnded);
+      case 'PlaybackQualityChange':
+        return this.write({ playbackQuality: message.quality });
+      case 'PlaybackRateChange':
+        return this.write({ playbackRate: message.rate });
+      case 'Errors':
+        return this.write({ errorCode: message.code });
+      case 'VideoData':
+        return this.write({ metaData: message.metaData });
+      case 'VideoTime':
+        return this.write({
+          position: Math.floor(message.seconds * MILLISECONDS_PER_SECOND),
+          buffered: message.loadedFraction,
+        });
+    }
+  }
+
+  private changeState(code: number, data: string, onEnded?: (metaData: YoutubeMetaData) => void): void {
+    const changes = stateChanges.get(code);
+    if (!changes) throw new InvalidPlayerStateError(code, data);
+    if (code === ENDED) onEnded?.(this.controller.value.metaData);
+    this.write(changes);
+  }
+
+  private write(changes: YoutubePlayerValueChanges): void {
+    this.controller.value = this.controller.value.copyWith(changes);
+  }
+}

@@ -1,0 +1,84 @@
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+
+/** One message of the page, checked: the handler's name and its arguments, typed. */
+export type PlayerMessage =
+  | { readonly handler: 'Ready' }
+  | { readonly handler: 'StateChange'; readonly code: number }
+  | { readonly handler: 'PlaybackQualityChange'; readonly quality: string }
+  | { readonly handler: 'PlaybackRateChange'; readonly rate: number }
+  | { readonly handler: 'Errors'; readonly code: number }
+  | { readonly handler: 'VideoData'; readonly metaData: YoutubeMetaData }
+  | { readonly handler: 'VideoTime'; readonly seconds: number; readonly loadedFraction: number };
+
+export type PlayerMessageHandler = PlayerMessage['handler'];
+
+/** A page message that the bridge refuses; the value is left as it was. */
+export class PlayerMessageError extends Error {
+  constructor(
+    message: string,
+    /** The message as the web view delivered it. */
+    readonly data: string,
+  ) {
+    super(message);
+    this.name = 'PlayerMessageError';
+  }
+}
+
+type Arguments = readonly unknown[];
+type Reader = (args: Arguments, fail: (expected: string) => never) => PlayerMessage;
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isFiniteNumber = (value: unknown): value is number => Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// In the order the page's bridge declares them.
+const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
+  Ready: (args, fail) => (args.length === 0 ? { handler: 'Ready' } : fail('no arguments')),
+  StateChange: ([code, ...rest], fail) =>
+    isInteger(code) && rest.length === 0 ? { handler: 'StateChange', code } : fail('[integer]'),
+  PlaybackQualityChange: ([quality, ...rest], fail) =>
+    isText(quality) && rest.length === 0 ? { handler: 'PlaybackQualityChange', quality } : fail('[text]'),
+  PlaybackRateChange: ([rate, ...rest], fail) =>
+    isFiniteNumber(rate) && rest.length === 0 ? { handler: 'PlaybackRateChange', rate } : fail('[number]'),
+  Errors: ([code, ...rest], fail) =>
+    isInteger(code) && rest.length === 0 ? { handler: 'Errors', code } : fail('[integer]'),
+  VideoData: ([rawData, ...rest], fail) => {
+    if (!isMap(rawData) || rest.length !== 0) return fail('[map]');
+    try {
+      return { handler: 'VideoData', metaData: YoutubeMetaData.fromRawData(rawData) };
+    } catch {
+      return fail('[map of duration, title, author and videoId]');
+    }
+  },
+  VideoTime: ([seconds, loadedFraction, ...rest], fail) =>
+    isFiniteNumber(seconds) && isFiniteNumber(loadedFraction) && rest.length === 0
+      ? { handler: 'VideoTime', seconds, loadedFraction }
+      : fail('[number, number]'),
+};
+
+/** Reads the page's envelope `{ handler, args }`; anything else is a `PlayerMessageError`. */
+export function decodePlayerMessage(data: string): PlayerMessage {
+  const envelope = parseJson(data);
+  if (!isMap(envelope) || !isText(envelope.handler) || !Array.isArray(envelope.args)) {
+    throw new PlayerMessageError('Not a player message envelope', data);
+  }
+  const { handler, args } = envelope;
+  if (!isHandler(handler)) throw new PlayerMessageError(`Unknown player message ${handler}`, data);
+  return readers[handler](args, (expected) => {
+    throw new PlayerMessageError(`${handler} expects ${expected}`, data);
+  });
+}
+
+function isHandler(name: string): name is PlayerMessageHandler {
+  return Object.hasOwn(readers, name);
+}
+
+function parseJson(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new PlayerMessageError('Not JSON', data);
+  }
+}

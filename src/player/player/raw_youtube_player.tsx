@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import WebView from 'react-native-webview';
+
+import { serviceOrigins } from '@/config';
+import { PlayerBridge } from '@/player/player/player_bridge';
+import { buildPlayerPage } from '@/player/player/player_page';
+import { useYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { isWellFormedVideoId } from '@/player/utils/script_literals';
+import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { StateError } from '@/video_client/exceptions/program_errors';
+
+export interface RawYoutubePlayerProps {
+  /** Called with the metadata current at that moment when the video has played to its end. */
+  onEnded?: (metaData: YoutubeMetaData) => void;
+}
+
+/**
+ * The web view that plays the video, for the controller of the enclosing player. It draws
+ * nothing else and takes no touches: the overlay above it owns every gesture.
+ */
+export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
+  const controller = useYoutubePlayerController();
+  if (!controller) throw new StateError('RawYoutubePlayer must be placed inside an InheritedYoutubePlayer.');
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
+      {/* No page for a malformed id: the controller already reports it as error 1. */}
+      {isWellFormedVideoId(controller.initialVideoId) && (
+        <PlayerWebView key={webViewKey(controller)} controller={controller} onEnded={onEnded} />
+      )}
+    </View>
+  );
+}
+
+interface PlayerWebViewProps extends RawYoutubePlayerProps {
+  controller: YoutubePlayerController;
+}
+
+// The page and the bridge are made once per mounted web view: a new source would reload it.
+function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
+  const [source] = useState(() => ({
+    html: buildPlayerPage(controller.initialVideoId, controller.flags),
+    baseUrl: `${serviceOrigins.watch}/`,
+  }));
+  const [{ webViewCreated, loadStopped, receive }] = useState(() => new PlayerBridge(controller));
+  return (
+    <WebView
+      ref={webViewCreated}
+      source={source}
+      onLoadEnd={loadStopped}
+      onMessage={(event) => receive(event.nativeEvent.data, onEnded)}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsPictureInPictureMediaPlayback
+      menuItems={NO_MENU_ITEMS}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      scrollEnabled
+      // React Native always places the web view among the app's own views; a hardware layer is
+      // what keeps the video composited smoothly with the overlay drawn above it.
+      androidLayerType={controller.flags.hybridComposition ? 'hardware' : 'none'}
+      style={styles.transparent}
+      containerStyle={styles.transparent}
+    />
+  );
+}
+
+const NO_MENU_ITEMS: [] = [];
+
+// A different controller is a different player: it gets a page and a web view of its own.
+const webViewKeys = new WeakMap<YoutubePlayerController, string>();
+let nextWebViewKey = 0;
+
+function webViewKey(controller: YoutubePlayerController): string {
+  let key = webViewKeys.get(controller);
+  if (key === undefined) {
+    key = String(nextWebViewKey++);
+    webViewKeys.set(controller, key);
+  }
+  return key;
+}
+
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,20 @@
+const messages: ReadonlyMap<number, string> = new Map([
+  [2, 'The request contains an invalid parameter value.'],
+  [5, 'The requested content cannot be played by the player.'],
+  [100, 'The video requested was not found.'],
+  [101, 'Playback on other apps has been disabled by the video owner.'],
+  [105, 'Exact error cannot be determined for this video.'],
+  [150, 'Playback on other apps has been disabled by the video owner.'],
+]);
+
+/** The error codes of the value: 1 is our own (a malformed id), the rest are the player's. */
+export const MALFORMED_VIDEO_ID_ERROR = 1;
+
+/** The text shown for an error code; `videoId` is named by the malformed-id error only. */
+export function errorString(errorCode: number, videoId: string): string {
+  if (errorCode === MALFORMED_VIDEO_ID_ERROR) return `Invalid Video ID = ${videoId}`;
+  return messages.get(errorCode) ?? 'Unknown Error';
+}
+
+/** The value's error code while nothing is wrong. */
+export const NO_ERROR = 0;

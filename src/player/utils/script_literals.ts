@@ -1,0 +1,63 @@
+import { ArgumentError } from '@/video_client/exceptions/program_errors';
+
+// Everything the app writes into the player page goes through here, so that page text and
+// commands are built from checked values only.
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** The service's ids are 11 letters, digits, "_" or "-"; anything else is malformed. */
+export function isWellFormedVideoId(videoId: string): boolean {
+  return VIDEO_ID.test(videoId);
+}
+
+/** The id as a quoted script string; refuses a malformed id, which could break out of it. */
+export function videoIdLiteral(videoId: string, argumentName = 'videoId'): string {
+  if (!isWellFormedVideoId(videoId)) {
+    throw new ArgumentError(videoId, argumentName, 'Not a well-formed video id');
+  }
+  return `"${videoId}"`;
+}
+
+/** Any text as a script string that is also safe inside an HTML script element. */
+export function textLiteral(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** A whole number for a script; refuses fractions, NaN and the infinities. */
+export function integerLiteral(value: number, argumentName: string): string {
+  if (!Number.isSafeInteger(value)) throw new ArgumentError(value, argumentName, 'Not a whole number');
+  return String(value);
+}
+
+/** A real for a script, in the form of `realText`; refuses NaN and the infinities. */
+export function realLiteral(value: number, argumentName: string): string {
+  if (!Number.isFinite(value)) throw new ArgumentError(value, argumentName, 'Not a finite number');
+  return realText(value);
+}
+
+/**
+ * A real in plain decimal with at least one digit after the point and no more digits than
+ * needed to read it back: 90.5, 0.0, 1.0, 0.0000001.
+ */
+export function realText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const sign = value < 0 ? '-' : '';
+  const shortest = String(Math.abs(value));
+  const plain = shortest.includes('e') ? expandExponent(shortest) : shortest;
+  return sign + (plain.includes('.') ? plain : `${plain}.0`);
+}
+
+// String() switches to exponent form below 1e-6 and from 1e21 on.
+function expandExponent(text: string): string {
+  const [mantissa = '', exponentText = '0'] = text.split('e');
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const pointAt = whole.length + Number(exponentText);
+  if (pointAt <= 0) return `0.${'0'.repeat(-pointAt)}${digits}`;
+  if (pointAt >= digits.length) return digits + '0'.repeat(pointAt - digits.length);
+  return `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+}

@@ -1,0 +1,48 @@
+import { ArgumentError } from '@/video_client/exceptions/program_errors';
+
+const MILLISECONDS_PER_SECOND = 1000;
+
+/** What the page's player reports about the video it has loaded. */
+export class YoutubeMetaData {
+  static readonly empty = new YoutubeMetaData('', '', '', 0);
+
+  constructor(
+    readonly videoId: string,
+    readonly title: string,
+    readonly author: string,
+    /** The video's length in whole milliseconds. */
+    readonly duration: number,
+  ) {}
+
+  /** From the map of the page's `VideoData` message: "duration" in seconds (0 when absent). */
+  static fromRawData(rawData: Readonly<Record<string, unknown>>): YoutubeMetaData {
+    const seconds = rawData.duration ?? 0;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+      throw new ArgumentError(seconds, 'duration', 'Not a number of seconds');
+    }
+    return new YoutubeMetaData(
+      textEntry(rawData, 'videoId'),
+      textEntry(rawData, 'title'),
+      textEntry(rawData, 'author'),
+      Math.floor(seconds * MILLISECONDS_PER_SECOND),
+    );
+  }
+
+  toString(): string {
+    return (
+      `YoutubeMetaData(videoId: ${this.videoId}, title: ${this.title}, author: ${this.author}, ` +
+      `duration: ${wholeSeconds(this.duration)} sec.)`
+    );
+  }
+}
+
+/** A time span in milliseconds, truncated to whole seconds. */
+export function wholeSeconds(milliseconds: number): number {
+  return Math.trunc(milliseconds / MILLISECONDS_PER_SECOND);
+}
+
+function textEntry(rawData: Readonly<Record<string, unknown>>, key: string): string {
+  const entry = rawData[key];
+  if (typeof entry !== 'string') throw new ArgumentError(entry, key, 'Not a text');
+  return entry;
+}

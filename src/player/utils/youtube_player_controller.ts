@@ -1,0 +1,156 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
+import { isWellFormedVideoId, realLiteral, videoIdLiteral } from '@/player/utils/script_literals';
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
+import { StateError } from '@/video_client/exceptions/program_errors';
+
+export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
+export type { PlayerWebView, YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
+
+export type YoutubePlayerListener = () => void;
+
+/** A width and a height, such as the window's. */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const NOT_READY_MESSAGE = 'The controller is not ready for method calls.';
+/** Height over width of the video. */
+const VIDEO_ASPECT = 9 / 16;
+const MILLISECONDS_PER_SECOND = 1000;
+
+/**
+ * The one object through which the app drives the page's player. Its value is the player's
+ * latest snapshot; every write of a new snapshot notifies the listeners. Commands become
+ * one-line script calls, sent only once the player is ready.
+ */
+export class YoutubePlayerController {
+  private _value: YoutubePlayerValue;
+  private readonly listeners = new Set<YoutubePlayerListener>();
+  private disposed = false;
+
+  constructor(
+    /** The video the page loads first; the fallback wherever the metadata has no id yet. */
+    readonly initialVideoId: string,
+    readonly flags: YoutubePlayerFlags = new YoutubePlayerFlags(),
+  ) {
+    // The page cannot be built from a malformed id, so the player shows the error at once.
+    this._value = new YoutubePlayerValue({
+      errorCode: isWellFormedVideoId(initialVideoId) ? NO_ERROR : MALFORMED_VIDEO_ID_ERROR,
+    });
+  }
+
+  get value(): YoutubePlayerValue {
+    return this._value;
+  }
+
+  set value(next: YoutubePlayerValue) {
+    // Late page messages can still arrive while the web view unmounts after the host's dispose.
+    if (this.disposed || next === this._value) return;
+    this._value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get metadata(): YoutubeMetaData {
+    return this._value.metaData;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: YoutubePlayerListener): void {
+    if (this.disposed) throw new StateError('A YoutubePlayerController was used after being disposed.');
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: YoutubePlayerListener): void {
+    this.listeners.delete(listener);
+  }
+
+  play(): void {
+    this._callMethod('play()');
+  }
+
+  pause(): void {
+    this._callMethod('pause()');
+  }
+
+  /** Switches the page to another video, from its start; a malformed id only pauses. */
+  load(videoId: string): void {
+    this._updateValues(videoId);
+    if (this._value.errorCode === MALFORMED_VIDEO_ID_ERROR) {
+      this.pause();
+      return;
+    }
+    this._callMethod(`loadById({videoId:${videoIdLiteral(videoId)},startSeconds:0})`);
+  }
+
+  /** `position` in milliseconds; playback resumes there. */
+  seekTo(position: number, allowSeekAhead = true): void {
+    const seconds = realLiteral(Math.trunc(position) / MILLISECONDS_PER_SECOND, 'position');
+    this._callMethod(`seekTo(${seconds},${allowSeekAhead})`);
+    this.play();
+    // The overlay shows the target at once rather than at the next time report.
+    this.value = this._value.copyWith({ position: Math.trunc(position) });
+  }
+
+  setPlaybackRate(rate: number): void {
+    this._callMethod(`setPlaybackRate(${realLiteral(rate, 'rate')})`);
+  }
+
+  setSize(size: Size): void {
+    const width = realLiteral(size.width, 'width');
+    const height = realLiteral(size.height, 'height');
+    this._callMethod(`setSize(${width}, ${height})`);
+  }
+
+  /** Spans the screen's width and shifts the taller video up to centre it. */
+  fitWidth(screenSize: Size): void {
+    const height = screenSize.width * VIDEO_ASPECT;
+    const shift = Math.max(0, (height - screenSize.height) / 2);
+    const margin = realLiteral(shift, 'screenSize');
+    this.setSize({ width: screenSize.width, height });
+    this._callMethod(`setTopMargin("-${margin}px")`);
+  }
+
+  fitHeight(screenSize: Size): void {
+    this.setSize(screenSize);
+    this._callMethod('setTopMargin("0px")');
+  }
+
+  /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
+  toggleFullScreenMode(): void {
+    const isFullScreen = !this._value.isFullScreen;
+    this.value = this._value.copyWith({ isFullScreen });
+    const lock = isFullScreen ? ScreenOrientation.OrientationLock.LANDSCAPE : ScreenOrientation.OrientationLock.PORTRAIT_UP;
+    ScreenOrientation.lockAsync(lock).catch((error: unknown) => {
+      console.log(`Could not set the preferred orientations: ${String(error)}`);
+    });
+  }
+
+  /** Releases the web view handle and stops notifying; the controller is not used afterwards. */
+  dispose(): void {
+    this._value = new YoutubePlayerValue({}, { ...this._value, webViewController: null });
+    this.listeners.clear();
+    this.disposed = true;
+  }
+
+  private _updateValues(videoId: string): void {
+    this.value = isWellFormedVideoId(videoId)
+      ? this._value.copyWith({ errorCode: NO_ERROR, hasPlayed: false })
+      : this._value.copyWith({ errorCode: MALFORMED_VIDEO_ID_ERROR });
+  }
+
+  private _callMethod(script: string): void {
+    if (!this._value.isReady) {
+      console.log(NOT_READY_MESSAGE);
+      return;
+    }
+    this._value.webViewController?.injectJavaScript(script);
+  }
+}
