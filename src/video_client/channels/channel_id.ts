@@ -1,4 +1,9 @@
-import { CAPTURE_TO_QUERY_OR_PATH_END, firstValidCapture, hasOnlyIdCharacters, lazyPattern } from '@/video_client/common/id_patterns';
+import {
+  CAPTURE_TO_QUERY_OR_PATH_END,
+  firstValidCapture,
+  hasOnlyIdCharacters,
+  lazyPattern,
+} from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/video_client/exceptions/program_errors';
 

@@ -42,7 +42,9 @@ export abstract class ValueObject {
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof ValueObject) return a.equals(b);
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
+  }
   if (a instanceof Date) return b instanceof Date && Object.is(a.getTime(), b.getTime());
   if (a instanceof URL) return b instanceof URL && a.href === b.href;
   return false;
@@ -50,7 +52,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
 
 /** A hash consistent with `deepEquals`; any other object hashes by identity. */
 export function deepHash(value: unknown): number {
-  if (value === undefined || value === null) return 0;
+  if (value === undefined || value === null) return ABSENT_HASH;
   if (typeof value === 'string') return hashText(value);
   if (typeof value === 'number') return hashNumber(value);
   if (typeof value === 'boolean') return value ? TRUE_HASH : FALSE_HASH;
@@ -73,6 +75,8 @@ export function textOf(value: unknown): string {
 
 const HASH_MULTIPLIER = 31;
 const LIST_SEED = 1;
+// Not 0: an absent count must not hash like a count of 0.
+const ABSENT_HASH = 0x2545f491;
 const TRUE_HASH = 1231;
 const FALSE_HASH = 1237;
 const TWO_TO_THE_32 = 2 ** 32;

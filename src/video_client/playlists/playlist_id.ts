@@ -1,4 +1,9 @@
-import { CAPTURE_TO_PATH_END, firstValidCapture, hasOnlyIdCharacters, lazyPattern } from '@/video_client/common/id_patterns';
+import {
+  CAPTURE_TO_PATH_END,
+  firstValidCapture,
+  hasOnlyIdCharacters,
+  lazyPattern,
+} from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/video_client/exceptions/program_errors';
 import { isNullOrWhiteSpace } from '@/video_client/extensions/helpers_extension';
