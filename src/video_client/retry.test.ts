@@ -1,0 +1,178 @@
+import { FakeService } from '../../test/support/fake_service';
+import { Exception, FormatException } from '@/video_client/exceptions/exception';
+import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
+import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
+import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
+import { MissingValueError } from '@/video_client/exceptions/program_errors';
+import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
+import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
+import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
+import { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
+import { retry } from '@/video_client/retry';
+
+// Real sockets need the real immediate queue and microtasks; only the pause's clock is faked.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const realTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Settles `run`, letting real I/O proceed and jumping over each pause as soon as it is pending.
+ * Gives the outcome and the length of every pause taken.
+ */
+async function settle<T>(
+  run: Promise<T>,
+  beforePause: () => void = () => {},
+): Promise<{ value?: T; error?: unknown; pauses: number[] }> {
+  let outcome: { value: T } | { error: unknown } | undefined;
+  run.then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  const pauses: number[] = [];
+  while (!outcome) {
+    if (jest.getTimerCount() > 0) {
+      beforePause();
+      const start = Date.now();
+      jest.advanceTimersToNextTimer();
+      pauses.push(Date.now() - start);
+    }
+    await realTurn();
+  }
+  return { ...outcome, pauses };
+}
+
+const response = (status: number) => ({ request: { method: 'GET', url: new URL('https://host/x') }, status });
+
+describe('against the service', () => {
+  let service: FakeService;
+  let client: YoutubeHttpClient;
+  beforeEach(async () => {
+    service = await FakeService.start();
+    client = new YoutubeHttpClient();
+  });
+  afterEach(async () => {
+    client.close();
+    await service.close();
+  });
+
+  const fetchPage = () => retry(client, () => client.getString(`${service.origin}/results?search_query=x`));
+
+  test('a 404 is tried twice with one pause, then fails with its status on the last line', async () => {
+    service.reply({ status: 404 });
+    const { error, pauses } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(FatalFailureException);
+    expect((error as Error).message).toMatch(/\nResponse: \(404\)\n$/);
+    expect(service.requests).toHaveLength(2);
+    expect(pauses).toEqual([500]);
+  });
+
+  test('a 503 every time gives five requests and four pauses', async () => {
+    service.reply({ status: 503 });
+    const { error, pauses } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(TransientFailureException);
+    expect(service.requests).toHaveLength(5);
+    expect(pauses).toEqual([500, 500, 500, 500]);
+  });
+
+  test('a 503 and then a 200 gives the page after one pause', async () => {
+    service.reply({ status: 503 }, { body: 'the page' });
+    expect(await settle(fetchPage())).toEqual({ value: 'the page', pauses: [500] });
+  });
+
+  test('a 429 every time gives three requests', async () => {
+    service.reply({ status: 429 });
+    const { error } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(RequestLimitExceededException);
+    expect(service.requests).toHaveLength(3);
+  });
+
+  test('a 429 and then 503s draw on one budget: four requests', async () => {
+    service.reply({ status: 429 }, { status: 503 });
+    const { error } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(TransientFailureException);
+    expect(service.requests).toHaveLength(4);
+  });
+
+  test('a connection dropped every time gives five requests and the transport failure', async () => {
+    service.reply({ drop: true });
+    const { error } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(HttpTransportException);
+    expect(service.requests).toHaveLength(5);
+  });
+
+  test('a request after close sends nothing and is not tried again', async () => {
+    service.reply({ body: 'page' });
+    client.close();
+    const { error, pauses } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(HttpClientClosedException);
+    expect(pauses).toEqual([]);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test('closing during the pause ends the fetch after the pause with HttpClientClosedException', async () => {
+    service.reply({ status: 503 });
+    const { error, pauses } = await settle(fetchPage(), () => client.close());
+    expect(error).toBeInstanceOf(HttpClientClosedException);
+    expect(pauses).toEqual([500]);
+    expect(service.requests).toHaveLength(1);
+  });
+
+  test('closing while the request is in flight ends the fetch with HttpClientClosedException', async () => {
+    service.reply({ body: 'late', delayMs: 300 });
+    const run = settle(fetchPage());
+    while (service.requests.length === 0) await realTurn();
+    client.close();
+    const { error, pauses } = await run;
+    expect(error).toBeInstanceOf(HttpClientClosedException);
+    expect(pauses).toEqual([]);
+  });
+});
+
+describe('costs', () => {
+  const client = { closed: false };
+
+  test.each<[string, number, () => unknown]>([
+    ['a transient failure', 5, () => TransientFailureException.httpRequest(response(503))],
+    ['a format error', 5, () => new FormatException('bad JSON')],
+    ['a transport failure', 5, () => new HttpTransportException(response(0).request, new TypeError('fetch failed'))],
+    ['a rate limit', 3, () => RequestLimitExceededException.httpRequest(response(429))],
+    ['a fatal status', 2, () => FatalFailureException.httpRequest(response(404))],
+    ['an unavailable video', 1, () => VideoUnavailableException.unavailable('abc')],
+    ['a closed client', 1, () => new HttpClientClosedException()],
+    ['the generic exception of typed access', 1, () => new Exception('Invalid type: integer should be string')],
+  ])('%s gets %i attempts in all and the last failure unchanged', async (_case, attempts, failure) => {
+    const thrown: unknown[] = [];
+    const { error, pauses } = await settle(
+      retry(client, async () => {
+        thrown.push(failure());
+        throw thrown.at(-1);
+      }),
+    );
+    expect(thrown).toHaveLength(attempts);
+    expect(pauses).toHaveLength(attempts - 1);
+    expect(error).toBe(thrown.at(-1));
+  });
+
+  test.each<[string, unknown]>([
+    ['a missing value', new MissingValueError('videoId')],
+    ['a type error', new TypeError('not an object')],
+    ['a range error', new RangeError()],
+    ['a thrown non-error', 'oops'],
+  ])('%s passes through at once', async (_case, failure) => {
+    let attempts = 0;
+    const { error, pauses } = await settle(
+      retry(client, () => {
+        attempts++;
+        throw failure;
+      }),
+    );
+    expect(error).toBe(failure);
+    expect(attempts).toBe(1);
+    expect(pauses).toEqual([]);
+  });
+
+  test('a synchronous result is returned as it is', async () => {
+    await expect(retry(client, () => 42)).resolves.toBe(42);
+  });
+});

@@ -1,0 +1,205 @@
+import { serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { FormatException } from '@/video_client/exceptions/exception';
+import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
+import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
+import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
+import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
+import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
+import { ArgumentError } from '@/video_client/exceptions/program_errors';
+
+/** A whole response: the request as it was sent, the status, the headers and every body byte. */
+export interface HttpResponse {
+  readonly request: { readonly method: string; readonly url: URL };
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+}
+
+export interface YoutubeHttpClientOptions {
+  /** Where the service's pages live; default `serviceOrigins` of the settings. */
+  origins?: ServiceOrigins;
+  /** The domain of the service owner's rate-limit page; default `serviceHosts.rateLimitDomain`. */
+  rateLimitDomain?: string;
+}
+
+/**
+ * Sent with every request, in this order, so that the service serves the desktop page: the
+ * cookie accepts its cookie notice and the language asks for the English texts that the
+ * parsers read.
+ */
+const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
+  [
+    'user-agent',
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/93.0.4577.63 Safari/537.36',
+  ],
+  ['cookie', 'CONSENT=YES+cb'],
+  [
+    'accept',
+    'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9',
+  ],
+  ['accept-language', 'en-US,en;q=0.9'],
+  ['sec-fetch-dest', 'document'],
+  ['sec-fetch-mode', 'navigate'],
+  ['sec-fetch-site', 'none'],
+  ['sec-fetch-user', '?1'],
+  ['sec-gpc', '1'],
+  ['upgrade-insecure-requests', '1'],
+];
+
+const RATE_LIMIT_PATH_PREFIX = '/sorry/';
+
+/**
+ * The client's only way to the network. It dresses every request as a desktop browser's, sorts
+ * failing statuses into the client's exceptions and refuses all work once closed.
+ */
+export class YoutubeHttpClient {
+  readonly origins: ServiceOrigins;
+  private readonly _rateLimitDomain: string;
+  private readonly _abort = new AbortController();
+  private _closed = false;
+
+  constructor(options: YoutubeHttpClientOptions = {}) {
+    this.origins = options.origins ?? serviceOrigins;
+    this._rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
+  }
+
+  /** True from `close()` on; a closed transport never opens again. */
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  /** Sends `request` with the default headers it lacks; the caller's headers win. */
+  async send(request: Request): Promise<Response> {
+    if (this._closed) throw new HttpClientClosedException();
+    const headers = new Headers(request.headers);
+    for (const [name, value] of DEFAULT_HEADERS) {
+      if (!headers.has(name)) headers.set(name, value);
+    }
+    try {
+      return await fetch(request, { headers, signal: AbortSignal.any([request.signal, this._abort.signal]) });
+    } catch (error) {
+      throw this._failureOf(error, request);
+    }
+  }
+
+  /** GETs `url` and reads the whole body; with `validate` (default false) failing statuses raise. */
+  async get(url: URL, options: { validate?: boolean } = {}): Promise<HttpResponse> {
+    const request = new Request(url);
+    const sent = { method: request.method, url: new URL(request.url) };
+    const response = await this.send(request);
+    let body: Uint8Array;
+    try {
+      body = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw this._failureOf(error, request);
+    }
+    // An answer that outran close() is dropped: a closed transport yields no late results.
+    if (this._closed) throw new HttpClientClosedException();
+    const result: HttpResponse = { request: sent, status: response.status, headers: response.headers, body };
+    if (options.validate) this._validateResponse(result);
+    return result;
+  }
+
+  /** GETs `url` (taken as written: escapes stay escapes) and returns the validated body as text. */
+  async getString(url: string): Promise<string> {
+    return decodeBody(await this.get(parseUrl(url), { validate: true }));
+  }
+
+  /** Tears down every request in flight; closing twice is harmless. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._abort.abort();
+  }
+
+  private _validateResponse(response: HttpResponse): void {
+    const { url } = response.request;
+    // The service sends suspicious clients to its owner's rate-limit page; this looks at the
+    // request's own address, not at where a redirect led.
+    if (url.hostname.endsWith(`.${this._rateLimitDomain}`) && url.pathname.startsWith(RATE_LIMIT_PATH_PREFIX)) {
+      throw RequestLimitExceededException.httpRequest(response);
+    }
+    if (response.status >= 500) throw TransientFailureException.httpRequest(response);
+    if (response.status === 429) throw RequestLimitExceededException.httpRequest(response);
+    if (response.status >= 400) throw FatalFailureException.httpRequest(response);
+  }
+
+  private _failureOf(error: unknown, request: Request): unknown {
+    // A request torn down by close() reports the close, not the abort it caused.
+    if (this._closed) return new HttpClientClosedException();
+    // The caller's own cancellation is theirs to handle, not a network failure to retry.
+    if (request.signal.aborted) return error;
+    return new HttpTransportException({ method: request.method, url: new URL(request.url) }, error);
+  }
+}
+
+function parseUrl(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    throw new ArgumentError(url, 'url', 'Not an absolute URL');
+  }
+}
+
+type Decoder = (body: Uint8Array) => string;
+
+// Small enough for the engines' limits on the number of call arguments.
+const LATIN1_CHUNK = 0x2000;
+
+// Latin-1 maps each byte to the code point of the same value, so no byte is ever invalid.
+// (TextDecoder would read the label as windows-1252, which differs in 0x80 to 0x9f.)
+const decodeLatin1: Decoder = (body) => {
+  let text = '';
+  for (let start = 0; start < body.length; start += LATIN1_CHUNK) {
+    text += String.fromCharCode(...body.subarray(start, start + LATIN1_CHUNK));
+  }
+  return text;
+};
+
+const decodeAscii: Decoder = (body) => {
+  const offset = body.findIndex((byte) => byte > 0x7f);
+  if (offset >= 0) throw new FormatException(`Invalid US-ASCII byte 0x${body[offset]?.toString(16)} at offset ${offset}`);
+  return decodeLatin1(body);
+};
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+const decodeUtf8: Decoder = (body) => {
+  try {
+    return utf8.decode(body);
+  } catch {
+    throw new FormatException('The body is not valid UTF-8');
+  }
+};
+
+const CHARSET_NAMES: readonly (readonly [Decoder, readonly string[]])[] = [
+  [decodeUtf8, ['utf-8', 'utf8', 'csutf8']],
+  [decodeLatin1, ['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1']],
+  [
+    decodeAscii,
+    ['us-ascii', 'ascii', 'us', 'iso646-us', 'iso_646.irv:1991', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso-ir-6', 'ibm367', 'cp367', 'csascii'],
+  ],
+];
+
+/** The charsets the transport knows, by their registered names and aliases. */
+const DECODERS: ReadonlyMap<string, Decoder> = new Map(
+  CHARSET_NAMES.flatMap(([decoder, names]) => names.map((name) => [name, decoder] as const)),
+);
+
+function charsetOf(contentType: string | null): string | undefined {
+  for (const parameter of contentType?.split(';').slice(1) ?? []) {
+    const [name = '', value = ''] = parameter.split('=', 2).map((part) => part.trim());
+    if (name.toLowerCase() === 'charset') return value.replace(/^"(.*)"$/, '$1').toLowerCase();
+  }
+  return undefined;
+}
+
+/**
+ * The body as text, in the charset of its content-type; a missing or unknown charset means
+ * Latin-1. A body that is not valid in its charset is a `FormatException`.
+ */
+export function decodeBody(response: Pick<HttpResponse, 'headers' | 'body'>): string {
+  const charset = charsetOf(response.headers.get('content-type'));
+  const decode = (charset && DECODERS.get(charset)) || decodeLatin1;
+  return decode(response.body);
+}
