@@ -17,6 +17,10 @@ const nativePackages = [
   '@react-native',
   '@react-native-community',
   'expo',
+  // ES modules too: jest-expo's setup loads expo-modules-core (no app test runs without it), and
+  // the player imports expo-screen-orientation.
+  'expo-modules-core',
+  'expo-screen-orientation',
   '@expo',
   'react-native-paper',
   'react-native-webview',
