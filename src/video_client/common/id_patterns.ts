@@ -36,6 +36,20 @@ export const CAPTURE_TO_QUERY_OR_PATH_END = '(.*?)(?:\\?|&|/|$)';
 export const CAPTURE_TO_PATH_END = '(.*?)(?:&|/|$)';
 
 /**
+ * What `.*?/` matches first: everything up to the next "/" on the same line. A later "/" could
+ * only lead to fewer matches, so stopping at the first one gives the same capture without the
+ * backtracking (an extra factor of the length on hostile input).
+ */
+export const TO_NEXT_SLASH = '[^/\\n\\r\\u2028\\u2029]*/';
+
+/**
+ * Longer texts are not taken for links. The lazy patterns still backtrack in cubic time on
+ * hostile input: on Hermes 2 048 characters cost about 50 ms, 1 024 about 7 ms. Real links stay
+ * far below this.
+ */
+export const MAX_LINK_LENGTH = 1024;
+
+/**
  * The first pattern's capture that `isValid` accepts. A pattern that does not match, or whose
  * capture is rejected, passes the turn to the next one.
  */
@@ -44,6 +58,7 @@ export function firstValidCapture(
   patterns: readonly LazyPattern[],
   isValid: (candidate: string) => boolean,
 ): string | undefined {
+  if (text.length > MAX_LINK_LENGTH) return undefined;
   for (const pattern of patterns) {
     const candidate = pattern().exec(text)?.[1];
     if (candidate !== undefined && isValid(candidate)) return candidate;

@@ -34,6 +34,20 @@ describe('PlaylistId.parsePlaylistId', () => {
   });
 });
 
+describe('PlaylistId.parsePlaylistId with several slashes or a line break in a link', () => {
+  test.each<[string, string, string | undefined]>([
+    ['a short link with more pieces before the list', `https://youtu.be/a/b/c?list=${LIST}`, LIST],
+    ['an embed link with more pieces before the list', `https://youtube.com/embed/a/b/c?list=${LIST}`, LIST],
+    ['an embed link whose first list is invalid', `https://youtube.com/embed/a/b?list=no&c/list=${LIST}`, undefined],
+    ['a line feed before the second slash', `https://youtu.be/a\n/b?list=${LIST}`, undefined],
+    ['a carriage return before the second slash', `https://youtube.com/embed/a\r/b?list=${LIST}`, undefined],
+    ['a line separator before the second slash', `https://youtube.com/embed/a\u2028/b?list=${LIST}`, undefined],
+    ['a line feed before the list', `https://youtu.be/a/b\n?list=${LIST}`, undefined],
+  ])('%s', (_case, text, expected) => {
+    expect(PlaylistId.parsePlaylistId(text)).toBe(expected);
+  });
+});
+
 describe('PlaylistId', () => {
   test('keeps the bare id as its value and its text form', () => {
     const id = new PlaylistId(`https://www.youtube.com/playlist?list=${LIST}`);

@@ -3,6 +3,7 @@ import {
   firstValidCapture,
   hasOnlyIdCharacters,
   lazyPattern,
+  TO_NEXT_SLASH,
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/video_client/exceptions/program_errors';
@@ -23,11 +24,11 @@ export class PlaylistId extends ValueObject {
   );
   /** Short link with a further path piece and a list. */
   private static readonly _shortCompositeMatchExp = lazyPattern(
-    ({ short }) => `${short}/.*?/.*?list=${CAPTURE_TO_PATH_END}`,
+    ({ short }) => `${short}/${TO_NEXT_SLASH}.*?list=${CAPTURE_TO_PATH_END}`,
   );
   /** Embed link with a further path piece and a list. */
   private static readonly _embedCompositeMatchExp = lazyPattern(
-    ({ main }) => `${main}/embed/.*?/.*?list=${CAPTURE_TO_PATH_END}`,
+    ({ main }) => `${main}/embed/${TO_NEXT_SLASH}.*?list=${CAPTURE_TO_PATH_END}`,
   );
   private static readonly _linkPatterns = [
     PlaylistId._regMatchExp,

@@ -1,3 +1,4 @@
+import { MAX_LINK_LENGTH } from '@/video_client/common/id_patterns';
 import { Exception } from '@/video_client/exceptions/exception';
 import { ArgumentError } from '@/video_client/exceptions/program_errors';
 import { VideoId } from '@/video_client/videos/video_id';
@@ -91,6 +92,20 @@ function catchError(run: () => unknown): unknown {
   }
   throw new Error('expected a failure');
 }
+
+describe('the link length limit', () => {
+  const linkOfLength = (length: number) => {
+    const link = `https://www.youtube.com/watch?v=${ID}&pad=`;
+    return link.padEnd(length, 'x');
+  };
+
+  test.each<[number, string | undefined]>([
+    [MAX_LINK_LENGTH, ID],
+    [MAX_LINK_LENGTH + 1, undefined],
+  ])('a watch link of %d characters gives %s', (length, expected) => {
+    expect(VideoId.parseVideoId(linkOfLength(length))).toBe(expected);
+  });
+});
 
 test('a bare id is accepted without running any link pattern', () => {
   const exec = jest.spyOn(RegExp.prototype, 'exec');
