@@ -1,10 +1,11 @@
 import { serviceHosts } from '@/config';
 
-/** Any character outside the 64 that the service's ids are written with. */
-const NON_ID_CHARACTER = /[^0-9a-zA-Z_\-]/;
+/** The 64 characters that the service's ids are written with, as a class body. */
+const ID_CHARACTERS = '0-9a-zA-Z_\\-';
+const NON_ID_CHARACTER = new RegExp(`[^${ID_CHARACTERS}]`);
 
 /** The id characters as a character class, for patterns that capture an id. */
-export const ID_CHARACTER_CLASS = '[0-9a-zA-Z_\\-]';
+export const ID_CHARACTER_CLASS = `[${ID_CHARACTERS}]`;
 
 export function hasOnlyIdCharacters(text: string): boolean {
   return !NON_ID_CHARACTER.test(text);
@@ -13,21 +14,22 @@ export function hasOnlyIdCharacters(text: string): boolean {
 /** A pattern compiled on first use and then shared by every call. */
 export type LazyPattern = () => RegExp;
 
-/**
- * `source` receives the two host pieces: the main host as its second-level name, a dot and at
- * least one more character (lazy, so the first path piece after it counts), and the short-link
- * host matched literally.
- */
+/** `source` builds the pattern's text around the host pieces of the settings. */
 export function lazyPattern(source: (hosts: LinkHosts) => string): LazyPattern {
   let compiled: RegExp | undefined;
   return () => (compiled ??= new RegExp(source(linkHosts())));
 }
 
+/**
+ * The main host is its second-level name, a dot and at least one more character, so that any
+ * top-level domain and any sub-domain in front match.
+ */
 export interface LinkHosts {
-  /** The main host with its trailing part matched lazily. */
+  /** The main host with its trailing part matched lazily, so the first path piece after it counts. */
   readonly main: string;
-  /** The main host with its trailing part matched greedily. */
+  /** The main host with its trailing part matched greedily, so the last path piece counts. */
   readonly mainGreedy: string;
+  /** The short-link host, matched literally. */
   readonly short: string;
 }
 
