@@ -1,0 +1,287 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlayerState } from '@/player/enums/player_state';
+import { buildPlayerPage } from '@/player/player/player_page';
+import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
+import { StateError } from '@/video_client/exceptions/program_errors';
+
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
+
+const VIDEO_ID = 'dQw4w9WgXcQ';
+const rawData = { duration: 212.5, title: 'A title', author: 'A channel', videoId: VIDEO_ID };
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  resetFakeWebViews();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+function player(controller: YoutubePlayerController, onEnded?: (metaData: YoutubeMetaData) => void) {
+  return (
+    <InheritedYoutubePlayer controller={controller}>
+      <RawYoutubePlayer onEnded={onEnded} />
+    </InheritedYoutubePlayer>
+  );
+}
+
+/** Renders a player and returns its controller, its web view and every snapshot written. */
+function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
+  const controller = new YoutubePlayerController(VIDEO_ID);
+  const writes: YoutubePlayerController['value'][] = [];
+  controller.addListener(() => writes.push(controller.value));
+  const view = render(player(controller, onEnded));
+  const webView = fakeWebViews[0] as FakeWebViewInstance;
+  return { controller, webView, writes, view };
+}
+
+async function delivered(webView: FakeWebViewInstance): Promise<void> {
+  await act(() => webView.settle());
+}
+
+async function readyPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
+  const rendered = renderPlayer(onEnded);
+  rendered.webView.finishLoad();
+  rendered.webView.send('Ready');
+  await delivered(rendered.webView);
+  rendered.writes.splice(0);
+  return rendered;
+}
+
+describe('the web view', () => {
+  test('loads the page for the initial video from the watch host, with the settings the player needs', () => {
+    const { controller, webView } = renderPlayer();
+    expect(fakeWebViews).toHaveLength(1);
+    expect(webView.props).toMatchObject({
+      source: { html: buildPlayerPage(VIDEO_ID, controller.flags), baseUrl: 'https://youtube.com/' },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      allowsAirPlayForMediaPlayback: true,
+      allowsPictureInPictureMediaPlayback: true,
+      menuItems: [],
+      setBuiltInZoomControls: false,
+      scalesPageToFit: false,
+      scrollEnabled: true,
+      androidLayerType: 'hardware',
+    });
+    expect(webView.props.userAgent).toBeUndefined();
+    expect(StyleSheet.flatten(webView.props.style)).toMatchObject({ backgroundColor: 'transparent' });
+  });
+
+  test('ignores every touch', () => {
+    renderPlayer();
+    expect(StyleSheet.flatten(screen.getByTestId('raw-youtube-player').props.style)).toMatchObject({
+      pointerEvents: 'none',
+    });
+  });
+
+  test('hands its handle to the controller when it exists', () => {
+    const { controller, webView } = renderPlayer();
+    expect(controller.value.webViewController).toBe(webView.handle);
+  });
+
+  test('is not reloaded by later renders', () => {
+    const { controller, webView, view } = renderPlayer();
+    const source = webView.props.source;
+    view.rerender(player(controller, () => {}));
+    view.rerender(player(controller, () => {}));
+    expect(fakeWebViews).toHaveLength(1);
+    expect(webView.mounted).toBe(true);
+    expect(webView.renders).toBeGreaterThan(1);
+    expect(webView.props.source).toBe(source);
+  });
+
+  test('gets a page of its own for a different controller', () => {
+    const { webView, view } = renderPlayer();
+    const other = new YoutubePlayerController('abcdefghijk');
+    view.rerender(player(other));
+    expect(webView.mounted).toBe(false);
+    expect(fakeWebViews).toHaveLength(2);
+    expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage('abcdefghijk', other.flags) });
+    expect(other.value.webViewController).toBe(fakeWebViews[1]?.handle);
+  });
+
+  test('is not created for a malformed initial id, which the controller reports as error 1', () => {
+    const controller = new YoutubePlayerController('bad"id</a>');
+    render(player(controller));
+    expect(fakeWebViews).toHaveLength(0);
+    expect(screen.getByTestId('raw-youtube-player')).toBeTruthy();
+    expect(controller.value.errorCode).toBe(1);
+  });
+
+  test('needs an enclosing player', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<RawYoutubePlayer />)).toThrow(StateError);
+  });
+});
+
+describe('readiness', () => {
+  test.each<[string, (webView: FakeWebViewInstance) => void, (webView: FakeWebViewInstance) => void]>([
+    ['Ready, then load-stopped', (w) => w.send('Ready'), (w) => w.finishLoad()],
+    ['load-stopped, then Ready', (w) => w.finishLoad(), (w) => w.send('Ready')],
+  ])('%s: ready at the second', async (_, first, second) => {
+    const { controller, webView } = renderPlayer();
+    first(webView);
+    await delivered(webView);
+    expect(controller.value.isReady).toBe(false);
+    second(webView);
+    await delivered(webView);
+    expect(controller.value.isReady).toBe(true);
+  });
+
+  test("lets the controller's commands reach the page", async () => {
+    const { controller, webView } = await readyPlayer();
+    controller.play();
+    controller.seekTo(90_500);
+    expect(webView.injectedScripts).toEqual(['play()', 'seekTo(90.5,true)', 'play()']);
+  });
+
+  test('commands before that are refused', () => {
+    const { controller, webView } = renderPlayer();
+    controller.play();
+    expect(webView.injectedScripts).toEqual([]);
+    expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');
+  });
+});
+
+describe('page messages', () => {
+  const playingWithError = { isPlaying: true, errorCode: 150 };
+  test.each<[number, YoutubePlayerValueChanges, YoutubePlayerValueChanges]>([
+    [-1, playingWithError, { playerState: PlayerState.unStarted, ...playingWithError }],
+    [
+      1,
+      { isPlaying: false, hasPlayed: false, errorCode: 150 },
+      { playerState: PlayerState.playing, isPlaying: true, hasPlayed: true, errorCode: 0 },
+    ],
+    [2, playingWithError, { playerState: PlayerState.paused, isPlaying: false, errorCode: 150 }],
+    [3, playingWithError, { playerState: PlayerState.buffering, ...playingWithError }],
+    [5, playingWithError, { playerState: PlayerState.cued, ...playingWithError }],
+  ])('StateChange %i writes its fields in one write', async (code, before, expected) => {
+    const { controller, webView, writes } = await readyPlayer();
+    controller.value = controller.value.copyWith(before);
+    writes.splice(0);
+    webView.send('StateChange', code);
+    await delivered(webView);
+    expect(writes).toHaveLength(1);
+    expect(controller.value).toMatchObject(expected);
+  });
+
+  test('StateChange 0 hands the current metadata to the end callback before setting ended', async () => {
+    const states: PlayerState[] = [];
+    const onEnded = jest.fn(() => void states.push(controller.value.playerState));
+    const { controller, webView } = await readyPlayer(onEnded);
+    webView.send('StateChange', 1);
+    webView.send('VideoData', rawData);
+    webView.send('StateChange', 0);
+    await delivered(webView);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(onEnded).toHaveBeenCalledWith(YoutubeMetaData.fromRawData(rawData));
+    expect(states).toEqual([PlayerState.playing]);
+    expect(controller.value).toMatchObject({ playerState: PlayerState.ended, isPlaying: true });
+  });
+
+  test('the end callback of the latest render is the one called', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { controller, webView, view } = await readyPlayer(first);
+    view.rerender(player(controller, latest));
+    webView.send('StateChange', 0);
+    await delivered(webView);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([4, 7, -2])('StateChange %i is refused and leaves the value as it was', async (code) => {
+    const { controller, webView } = await readyPlayer();
+    const before = controller.value;
+    webView.send('StateChange', code);
+    await delivered(webView);
+    expect(controller.value).toBe(before);
+    expect(log).toHaveBeenCalledWith(
+      `Dropped a player message (Invalid player state obtained.): {"handler":"StateChange","args":[${code}]}`,
+    );
+  });
+
+  test('VideoTime sets position and buffered in a single write', async () => {
+    const { controller, webView, writes } = await readyPlayer();
+    webView.send('VideoTime', 12.3456, 0.5);
+    await delivered(webView);
+    expect(writes).toHaveLength(1);
+    expect(controller.value).toMatchObject({ position: 12_345, buffered: 0.5 });
+  });
+
+  test.each<[string, unknown[], YoutubePlayerValueChanges]>([
+    ['PlaybackRateChange', [2], { playbackRate: 2 }],
+    ['PlaybackQualityChange', ['hd720'], { playbackQuality: 'hd720' }],
+    ['Errors', [150], { errorCode: 150 }],
+    ['VideoData', [rawData], { metaData: YoutubeMetaData.fromRawData(rawData) }],
+  ])('%s writes its field', async (handler, args, expected) => {
+    const { controller, webView, writes } = await readyPlayer();
+    webView.send(handler, ...args);
+    await delivered(webView);
+    expect(writes).toHaveLength(1);
+    expect(controller.value).toMatchObject(expected);
+  });
+
+  test('a rate reported as the integer 2 reads as the real 2.0', async () => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('PlaybackRateChange', 2);
+    await delivered(webView);
+    expect(String(controller.value)).toContain('playbackRate: 2.0,');
+  });
+
+  test('a report of playing after an error clears it', async () => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('Errors', 150);
+    webView.send('StateChange', 1);
+    await delivered(webView);
+    expect(controller.value).toMatchObject({ errorCode: 0, hasPlayed: true, isPlaying: true });
+  });
+
+  test.each<[string, unknown]>([
+    ['text that is not JSON', '{"handler":'],
+    ['JSON that is not an envelope', '[1,2]'],
+    ['an unknown handler', { handler: 'Seek', args: [] }],
+    ['a handler named like an object member', { handler: 'toString', args: [] }],
+    ['arguments that are not a list', { handler: 'Errors', args: 150 }],
+    ['Ready with an argument', { handler: 'Ready', args: [1] }],
+    ['a state code as text', { handler: 'StateChange', args: ['1'] }],
+    ['a fractional state code', { handler: 'StateChange', args: [1.5] }],
+    ['a missing state code', { handler: 'StateChange', args: [] }],
+    ['a numeric quality', { handler: 'PlaybackQualityChange', args: [720] }],
+    ['a rate as text', { handler: 'PlaybackRateChange', args: ['2'] }],
+    ['a fractional error code', { handler: 'Errors', args: [1.5] }],
+    ['a time that was NaN in the page', { handler: 'VideoTime', args: [null, 0.5] }],
+    ['a time without the loaded fraction', { handler: 'VideoTime', args: [12] }],
+    ['video data that is a list', { handler: 'VideoData', args: [[]] }],
+    ['video data without a title', { handler: 'VideoData', args: [{ ...rawData, title: undefined }] }],
+    ['video data with a numeric author', { handler: 'VideoData', args: [{ ...rawData, author: 1 }] }],
+    ['a duration as text', { handler: 'VideoData', args: [{ ...rawData, duration: '212' }] }],
+  ])('%s is dropped with one log line and changes nothing', async (_, message) => {
+    const { controller, webView } = await readyPlayer();
+    const before = controller.value;
+    webView.post(message);
+    await delivered(webView);
+    expect(controller.value).toBe(before);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toMatch(/^Dropped a player message \(.+\): /);
+  });
+
+  test('a dropped message does not stop the ones after it', async () => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('StateChange', 4);
+    webView.send('StateChange', 2);
+    await delivered(webView);
+    expect(controller.value.playerState).toBe(PlayerState.paused);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  InheritedYoutubePlayer,
+  useYoutubePlayerController,
+  useYoutubePlayerValue,
+} from '@/player/utils/inherited_youtube_player';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+function ControllerId() {
+  const controller = useYoutubePlayerController();
+  return <Text>{controller ? controller.initialVideoId : 'no player'}</Text>;
+}
+
+function PlayingLabel({ controller }: { controller: YoutubePlayerController }) {
+  const { isPlaying } = useYoutubePlayerValue(controller);
+  return <Text>{isPlaying ? 'playing' : 'stopped'}</Text>;
+}
+
+test('views inside the player find its controller, and the new one when it changes', () => {
+  const view = render(
+    <InheritedYoutubePlayer controller={new YoutubePlayerController('aaaaaaaaaaa')}>
+      <ControllerId />
+    </InheritedYoutubePlayer>,
+  );
+  expect(screen.getByText('aaaaaaaaaaa')).toBeTruthy();
+  view.rerender(
+    <InheritedYoutubePlayer controller={new YoutubePlayerController('bbbbbbbbbbb')}>
+      <ControllerId />
+    </InheritedYoutubePlayer>,
+  );
+  expect(screen.getByText('bbbbbbbbbbb')).toBeTruthy();
+});
+
+test('outside a player there is no controller', () => {
+  render(<ControllerId />);
+  expect(screen.getByText('no player')).toBeTruthy();
+});
+
+test('a view reading the value redraws on every write and lets go when unmounted', () => {
+  const controller = new YoutubePlayerController('aaaaaaaaaaa');
+  const view = render(<PlayingLabel controller={controller} />);
+  act(() => {
+    controller.value = controller.value.copyWith({ isPlaying: true });
+  });
+  expect(screen.getByText('playing')).toBeTruthy();
+  const removeListener = jest.spyOn(controller, 'removeListener');
+  view.unmount();
+  expect(removeListener).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,32 @@
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { ArgumentError } from '@/video_client/exceptions/program_errors';
+
+const entries = { videoId: 'dQw4w9WgXcQ', title: 'A title', author: 'A channel' };
+
+describe('fromRawData', () => {
+  test.each([
+    ['no duration', {}, 0],
+    ['a fractional duration', { duration: 212.5 }, 212_500],
+    ['a duration below a millisecond step', { duration: 12.3456 }, 12_345],
+    ['a whole duration', { duration: 7 }, 7_000],
+  ])('reads %s', (_, duration, milliseconds) => {
+    expect(YoutubeMetaData.fromRawData({ ...entries, ...duration })).toEqual(
+      new YoutubeMetaData('dQw4w9WgXcQ', 'A title', 'A channel', milliseconds),
+    );
+  });
+
+  test.each([
+    ['a missing title', { videoId: 'dQw4w9WgXcQ', author: 'A channel' }],
+    ['a numeric author', { ...entries, author: 42 }],
+    ['a null video id', { ...entries, videoId: null }],
+    ['a duration given as text', { ...entries, duration: '212' }],
+  ])('fails on %s', (_, rawData) => {
+    expect(() => YoutubeMetaData.fromRawData(rawData)).toThrow(ArgumentError);
+  });
+});
+
+test('text form shows whole seconds', () => {
+  expect(String(YoutubeMetaData.fromRawData({ ...entries, duration: 212.5 }))).toBe(
+    'YoutubeMetaData(videoId: dQw4w9WgXcQ, title: A title, author: A channel, duration: 212 sec.)',
+  );
+});

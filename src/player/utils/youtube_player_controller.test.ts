@@ -1,0 +1,257 @@
+import { PlayerState } from '@/player/enums/player_state';
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
+import { ArgumentError, StateError } from '@/video_client/exceptions/program_errors';
+
+import {
+  fakeScreenOrientation,
+  OrientationLock,
+  resetFakeScreenOrientation,
+} from '../../../test/support/fake_screen_orientation';
+
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
+
+const VIDEO_ID = 'dQw4w9WgXcQ';
+const NOT_READY = 'The controller is not ready for method calls.';
+
+/** A controller whose page is ready, with the scripts it sends. */
+function readyController() {
+  const controller = new YoutubePlayerController(VIDEO_ID);
+  const scripts: string[] = [];
+  controller.value = controller.value.copyWith({
+    isReady: true,
+    webViewController: { injectJavaScript: (script) => void scripts.push(script) },
+  });
+  return { controller, scripts };
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetFakeScreenOrientation();
+});
+
+afterEach(() => log.mockRestore());
+
+type Command = [string, (controller: YoutubePlayerController) => void];
+
+const screen: Size = { width: 800, height: 360 };
+const commands: Command[] = [
+  ['play', (c) => c.play()],
+  ['pause', (c) => c.pause()],
+  ['load', (c) => c.load('abcdefghijk')],
+  ['load of a malformed id', (c) => c.load('short')],
+  ['seekTo', (c) => c.seekTo(90_500)],
+  ['setPlaybackRate', (c) => c.setPlaybackRate(1.5)],
+  ['setSize', (c) => c.setSize(screen)],
+  ['fitWidth', (c) => c.fitWidth(screen)],
+  ['fitHeight', (c) => c.fitHeight(screen)],
+];
+
+describe('a new controller', () => {
+  test('starts from the initial snapshot', () => {
+    const { value } = new YoutubePlayerController(VIDEO_ID);
+    expect(value).toMatchObject({
+      isReady: false,
+      isControlsVisible: false,
+      hasPlayed: false,
+      position: 0,
+      buffered: 0,
+      isPlaying: false,
+      isFullScreen: false,
+      volume: 100,
+      playerState: PlayerState.unknown,
+      playbackRate: 1,
+      errorCode: 0,
+      webViewController: null,
+      playbackQuality: null,
+      isDragging: false,
+      metaData: YoutubeMetaData.empty,
+    });
+    expect(value.hasError).toBe(false);
+  });
+
+  test.each(['short', 'dQw4w9WgXc"', ''])('reports the malformed initial id %j as error 1', (id) => {
+    expect(new YoutubePlayerController(id).value.errorCode).toBe(1);
+  });
+
+  test.each(commands)('refuses %s before the page is ready, with one log line', (_, command) => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const scripts: string[] = [];
+    controller.value = controller.value.copyWith({ webViewController: { injectJavaScript: (s) => void scripts.push(s) } });
+    command(controller);
+    expect(scripts).toEqual([]);
+    expect(log).toHaveBeenCalledWith(NOT_READY);
+    expect(log.mock.calls.every(([line]) => line === NOT_READY)).toBe(true);
+  });
+
+  test('sends nothing and logs nothing when ready without a web view', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.value = controller.value.copyWith({ isReady: true });
+    controller.play();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('commands once ready', () => {
+  test.each<[string, (c: YoutubePlayerController) => void, string[]]>([
+    ['play', (c) => c.play(), ['play()']],
+    ['pause', (c) => c.pause(), ['pause()']],
+    ['load', (c) => c.load('abc-DEF_123'), ['loadById({videoId:"abc-DEF_123",startSeconds:0})']],
+    ['seekTo 1:30.5', (c) => c.seekTo(90_500), ['seekTo(90.5,true)', 'play()']],
+    ['seekTo zero without seek-ahead', (c) => c.seekTo(0, false), ['seekTo(0.0,false)', 'play()']],
+    ['seekTo a fraction of a millisecond', (c) => c.seekTo(1_234.9), ['seekTo(1.234,true)', 'play()']],
+    ['setPlaybackRate 1', (c) => c.setPlaybackRate(1), ['setPlaybackRate(1.0)']],
+    ['setPlaybackRate 0.25', (c) => c.setPlaybackRate(0.25), ['setPlaybackRate(0.25)']],
+    ['setSize', (c) => c.setSize({ width: 360, height: 202.5 }), ['setSize(360.0, 202.5)']],
+    ['fitHeight', (c) => c.fitHeight(screen), ['setSize(800.0, 360.0)', 'setTopMargin("0px")']],
+    ['fitWidth on a wide screen', (c) => c.fitWidth(screen), ['setSize(800.0, 450.0)', 'setTopMargin("-45.0px")']],
+    [
+      'fitWidth where the video is not taller than the screen',
+      (c) => c.fitWidth({ width: 360, height: 800 }),
+      ['setSize(360.0, 202.5)', 'setTopMargin("-0.0px")'],
+    ],
+  ])('%s sends its script text', (_, command, expected) => {
+    const { controller, scripts } = readyController();
+    command(controller);
+    expect(scripts).toEqual(expected);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('seekTo shows the target position once the seek is sent', () => {
+    const { controller, scripts } = readyController();
+    const seen: [number, number][] = [];
+    controller.addListener(() => seen.push([controller.value.position, scripts.length]));
+    controller.seekTo(90_500);
+    expect(seen).toEqual([[90_500, 2]]);
+  });
+
+  test.each<[string, (c: YoutubePlayerController) => void]>([
+    ['seekTo NaN', (c) => c.seekTo(Number.NaN)],
+    ['seekTo Infinity', (c) => c.seekTo(Number.POSITIVE_INFINITY)],
+    ['setPlaybackRate NaN', (c) => c.setPlaybackRate(Number.NaN)],
+    ['setSize with an infinite width', (c) => c.setSize({ width: Number.POSITIVE_INFINITY, height: 1 })],
+    ['setSize with a NaN height', (c) => c.setSize({ width: 1, height: Number.NaN })],
+    ['fitWidth with a NaN height', (c) => c.fitWidth({ width: 800, height: Number.NaN })],
+    ['fitWidth with an infinite width', (c) => c.fitWidth({ width: Number.POSITIVE_INFINITY, height: 360 })],
+    ['fitHeight with a NaN width', (c) => c.fitHeight({ width: Number.NaN, height: 360 })],
+  ])('refuses %s with an ArgumentError and sends nothing', (_, command) => {
+    const { controller, scripts } = readyController();
+    const before = controller.value;
+    expect(() => command(controller)).toThrow(ArgumentError);
+    expect(scripts).toEqual([]);
+    expect(controller.value).toBe(before);
+  });
+});
+
+describe('load', () => {
+  test.each([
+    ['ten characters', 'abcdefghij'],
+    ['twelve characters', 'abcdefghijkl'],
+    ['a quote that would end the script string', 'abc"+x()+"d'],
+    ['a space', 'abcde fghij'],
+    ['a non-ASCII letter', 'abcdéfghijk'],
+  ])('treats an id with %s as malformed: error 1 and a pause', (_, id) => {
+    const { controller, scripts } = readyController();
+    controller.load(id);
+    expect(controller.value.errorCode).toBe(1);
+    expect(scripts).toEqual(['pause()']);
+  });
+
+  test('clears the error and hasPlayed before sending the load', () => {
+    const { controller } = readyController();
+    controller.value = controller.value.copyWith({ errorCode: 150, hasPlayed: true });
+    let seenAtSend: [number, boolean] | undefined;
+    controller.value = controller.value.copyWith({
+      webViewController: { injectJavaScript: () => (seenAtSend = [controller.value.errorCode, controller.value.hasPlayed]) },
+    });
+    controller.load('abcdefghijk');
+    expect(seenAtSend).toEqual([0, false]);
+  });
+
+  test('keeps hasPlayed for a malformed id', () => {
+    const { controller } = readyController();
+    controller.value = controller.value.copyWith({ hasPlayed: true });
+    controller.load('bad');
+    expect(controller.value).toMatchObject({ errorCode: 1, hasPlayed: true });
+  });
+});
+
+describe('the observable value', () => {
+  test('notifies every write, also of a copy with equal fields, but not a rewrite of the same snapshot', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const listener = jest.fn();
+    controller.addListener(listener);
+    const copy = controller.value.copyWith();
+    controller.value = copy;
+    controller.value = copy;
+    controller.value = copy.copyWith({ isDragging: false });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test('stops notifying a removed listener and lets a listener remove itself mid-notification', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const removed = jest.fn();
+    const later = jest.fn();
+    const selfRemoving = () => controller.removeListener(selfRemoving);
+    controller.addListener(selfRemoving);
+    controller.addListener(removed);
+    controller.addListener(later);
+    controller.removeListener(removed);
+    controller.value = controller.value.copyWith();
+    controller.value = controller.value.copyWith();
+    expect(removed).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(2);
+  });
+
+  test('metadata reads the value', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const metaData = new YoutubeMetaData(VIDEO_ID, 'title', 'author', 1_000);
+    controller.value = controller.value.copyWith({ metaData });
+    expect(controller.metadata).toBe(metaData);
+  });
+});
+
+describe('toggleFullScreenMode', () => {
+  test('asks for landscape going full screen and for portrait up coming back', async () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    expect(controller.value.isFullScreen).toBe(true);
+    controller.toggleFullScreenMode();
+    expect(controller.value.isFullScreen).toBe(false);
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.PORTRAIT_UP);
+  });
+
+  test('logs a refused orientation request instead of leaving it unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    fakeScreenOrientation.nextFailure = new Error('locked by the system');
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(controller.value.isFullScreen).toBe(true);
+    expect(log).toHaveBeenCalledWith('Could not set the preferred orientations: Error: locked by the system');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('dispose', () => {
+  test('releases the web view, stops notifying and refuses new listeners', () => {
+    const { controller, scripts } = readyController();
+    const listener = jest.fn();
+    controller.addListener(listener);
+    controller.dispose();
+    expect(controller.value.webViewController).toBeNull();
+    controller.value = controller.value.copyWith({ isPlaying: true });
+    controller.play();
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.value.isPlaying).toBe(false);
+    expect(scripts).toEqual([]);
+    expect(() => controller.addListener(listener)).toThrow(StateError);
+    expect(() => controller.removeListener(listener)).not.toThrow();
+  });
+});
