@@ -205,6 +205,16 @@ describe('failures and closing', () => {
     await expect(client.getString('not a url')).rejects.toBeInstanceOf(ArgumentError);
   });
 
+  test("the caller's own abort reaches the caller as it is, not as a network failure", async () => {
+    service.reply({ delayMs: 200 });
+    const controller = new AbortController();
+    const sent = client.send(new Request(`${service.origin}/results`, { signal: controller.signal }));
+    controller.abort();
+    const failure = await sent.catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(HttpTransportException);
+    expect(failure).toMatchObject({ name: 'AbortError' });
+  });
+
   test('after close nothing is sent and every call fails with HttpClientClosedException', async () => {
     service.reply({ body: 'page' });
     client.close();
