@@ -1,0 +1,247 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/player/player_page';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+
+import { describeInChromium } from '../../../test/support/chromium';
+import { fakePlayerScript } from '../../../test/support/fake_player_script';
+import { FakeService } from '../../../test/support/fake_service';
+
+// The controller only needs the orientation service for full screen, which is not driven here.
+jest.mock('expo-screen-orientation', () => ({}));
+
+jest.setTimeout(30_000);
+
+const VIDEO_ID = 'dQw4w9WgXcQ';
+
+interface Envelope {
+  handler: string;
+  args: unknown[];
+}
+
+declare global {
+  interface Window {
+    postedMessages: unknown[];
+    playerCalls: unknown[][];
+    fakePlayer: {
+      created: { elementId: string; options: Record<string, unknown> } | null;
+      duration: number;
+      videoData: { title: string; author: string; video_id: string };
+      currentTime: number;
+      loadedFraction: number;
+    };
+    firePlayerEvent(name: string, data?: unknown): void;
+  }
+}
+
+describeInChromium('the player page in Chromium', (browser) => {
+  let service: FakeService;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    service = await FakeService.start();
+    service
+      .route('/player.html', {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags(), service.origin),
+      })
+      .route('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: fakePlayerScript });
+  });
+
+  afterAll(async () => {
+    await service.close();
+  });
+
+  beforeEach(async () => {
+    context = await browser().newContext();
+    // Nothing but the loopback service is reachable.
+    await context.route(
+      (url) => !url.href.startsWith(service.origin),
+      (route) => route.abort(),
+    );
+    page = await context.newPage();
+    await page.addInitScript(() => {
+      window.postedMessages = [];
+      Object.assign(window, {
+        ReactNativeWebView: { postMessage: (text: unknown) => window.postedMessages.push(text) },
+      });
+    });
+    await page.clock.install();
+    await page.goto(`${service.origin}/player.html`);
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  /** The envelopes posted since the last call, each checked to arrive as JSON text. */
+  async function takeEnvelopes(): Promise<Envelope[]> {
+    const posted = await page.evaluate(() => window.postedMessages.splice(0));
+    return posted.map((text) => {
+      expect(typeof text).toBe('string');
+      return JSON.parse(text as string) as Envelope;
+    });
+  }
+
+  // Sent as text: Babel would rewrite a function's argument destructuring with helpers that the
+  // page does not have.
+  async function fire(event: string, data?: unknown): Promise<void> {
+    await page.evaluate(`window.firePlayerEvent(${JSON.stringify(event)}, ${JSON.stringify(data)})`);
+  }
+
+  test('loads the player script and creates the player on #player with its options in order', async () => {
+    expect(service.requestsTo('/iframe_api')).toHaveLength(1);
+    const created = await page.evaluate(() => {
+      const { elementId, options } = window.fakePlayer.created ?? { elementId: '', options: {} };
+      return {
+        elementId,
+        firstScript: document.scripts[0]?.src,
+        height: options.height,
+        width: options.width,
+        videoId: options.videoId,
+        playerVars: Object.entries(options.playerVars as object),
+        events: Object.keys(options.events as object),
+      };
+    });
+    expect(created).toEqual({
+      elementId: 'player',
+      firstScript: `${service.origin}/iframe_api`,
+      height: '100%',
+      width: '100%',
+      videoId: VIDEO_ID,
+      playerVars: [
+        ['controls', 0],
+        ['playsinline', 1],
+        ['enablejsapi', 1],
+        ['fs', 0],
+        ['rel', 0],
+        ['showinfo', 0],
+        ['iv_load_policy', 3],
+        ['modestbranding', 1],
+        ['cc_load_policy', '1'],
+        ['cc_lang_pref', 'en'],
+        ['autoplay', '1'],
+        ['start', 0],
+        ['end', null],
+      ],
+      events: ['onReady', 'onStateChange', 'onPlaybackQualityChange', 'onPlaybackRateChange', 'onError'],
+    });
+  });
+
+  test('fills the view in black, takes no touches and does not zoom', async () => {
+    const layout = await page.evaluate(() => {
+      const style = getComputedStyle(document.body);
+      return {
+        margin: style.margin,
+        padding: style.padding,
+        background: style.backgroundColor,
+        overflow: style.overflow,
+        position: style.position,
+        pointerEvents: style.pointerEvents,
+        rootPointerEvents: getComputedStyle(document.documentElement).pointerEvents,
+        viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
+        player: document.getElementById('player')?.tagName,
+      };
+    });
+    expect(layout).toEqual({
+      margin: '0px',
+      padding: '0px',
+      background: 'rgb(0, 0, 0)',
+      overflow: 'hidden',
+      position: 'fixed',
+      pointerEvents: 'none',
+      rootPointerEvents: 'none',
+      viewport: 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      player: 'DIV',
+    });
+  });
+
+  test('posts Ready, quality, rate and error events as envelopes', async () => {
+    await fire('onReady');
+    await fire('onPlaybackQualityChange', 'hd720');
+    await fire('onPlaybackRateChange', 2);
+    await fire('onError', 150);
+    expect(await takeEnvelopes()).toEqual([
+      { handler: 'Ready', args: [] },
+      { handler: 'PlaybackQualityChange', args: ['hd720'] },
+      { handler: 'PlaybackRateChange', args: [2] },
+      { handler: 'Errors', args: [150] },
+    ]);
+  });
+
+  test('reports the video data on playing and the time every 100 ms only while playing', async () => {
+    await page.evaluate(() => {
+      Object.assign(window.fakePlayer, {
+        duration: 212.5,
+        videoData: { title: 'A title', author: 'A channel', video_id: 'dQw4w9WgXcQ' },
+        currentTime: 12.5,
+        loadedFraction: 0.25,
+      });
+    });
+    const videoData = {
+      handler: 'VideoData',
+      args: [{ duration: 212.5, title: 'A title', author: 'A channel', videoId: VIDEO_ID }],
+    };
+    const timeReport = { handler: 'VideoTime', args: [12.5, 0.25] };
+
+    await fire('onStateChange', 1);
+    await page.clock.runFor(10 * TIME_REPORT_INTERVAL_MS);
+    expect(await takeEnvelopes()).toEqual([
+      { handler: 'StateChange', args: [1] },
+      videoData,
+      ...Array<Envelope>(10).fill(timeReport),
+    ]);
+
+    await fire('onStateChange', 2);
+    await page.clock.runFor(10 * TIME_REPORT_INTERVAL_MS);
+    expect(await takeEnvelopes()).toEqual([{ handler: 'StateChange', args: [2] }]);
+
+    await fire('onStateChange', 1);
+    await page.clock.runFor(3 * TIME_REPORT_INTERVAL_MS);
+    await fire('onStateChange', 3);
+    await page.clock.runFor(10 * TIME_REPORT_INTERVAL_MS);
+    expect(await takeEnvelopes()).toEqual([
+      { handler: 'StateChange', args: [1] },
+      videoData,
+      ...Array<Envelope>(3).fill(timeReport),
+      { handler: 'StateChange', args: [3] },
+    ]);
+  });
+
+  test("the controller's commands reach the player's calls and the element's top margin", async () => {
+    const results: Promise<unknown>[] = [];
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.value = controller.value.copyWith({
+      isReady: true,
+      webViewController: { injectJavaScript: (script) => void results.push(page.evaluate(script)) },
+    });
+    const topMargin = () => page.evaluate(() => document.getElementById('player')?.style.marginTop);
+
+    controller.play();
+    controller.pause();
+    controller.load('abc-DEF_123');
+    controller.seekTo(90_500);
+    controller.setSize({ width: 360, height: 202.5 });
+    controller.setPlaybackRate(1.5);
+    controller.fitWidth({ width: 800, height: 360 });
+    await Promise.all(results);
+    expect(await topMargin()).toBe('-45px');
+    controller.fitHeight({ width: 800, height: 360 });
+
+    expect(await Promise.all(results)).toEqual(Array(results.length).fill(''));
+    expect(await topMargin()).toBe('0px');
+    expect(await page.evaluate(() => window.playerCalls)).toEqual([
+      ['playVideo'],
+      ['pauseVideo'],
+      ['loadVideoById', { videoId: 'abc-DEF_123', startSeconds: 0 }],
+      ['seekTo', 90.5, true],
+      ['playVideo'],
+      ['setSize', 360, 202.5],
+      ['setPlaybackRate', 1.5],
+      ['setSize', 800, 450],
+      ['setSize', 800, 360],
+    ]);
+  });
+});
