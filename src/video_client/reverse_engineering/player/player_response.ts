@@ -1,0 +1,78 @@
+import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
+import { IsoDateTime } from '@/video_client/common/iso_date';
+import { walk } from '@/video_client/common/json_walk';
+import { required } from '@/video_client/exceptions/program_errors';
+import { getT, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
+
+const MS_PER_SECOND = 1000;
+
+/**
+ * The watch page's player response: the video's details as the player receives them. Each
+ * accessor reads its path afresh; required values that are missing are `MissingValueError`s.
+ */
+export class PlayerResponse {
+  constructor(readonly root: JsonMap) {}
+
+  get videoTitle(): string {
+    return this._requiredText('title');
+  }
+
+  get videoAuthor(): string {
+    return this._requiredText('author');
+  }
+
+  get videoChannelId(): string {
+    return this._requiredText('channelId');
+  }
+
+  /** Held in UTC when the text gives a zone, local otherwise. */
+  get videoUploadDate(): IsoDateTime | undefined {
+    return this._microformatDate('uploadDate');
+  }
+
+  get videoPublishDate(): IsoDateTime | undefined {
+    return this._microformatDate('publishDate');
+  }
+
+  get videoDescription(): string {
+    return this._requiredText('shortDescription');
+  }
+
+  /** Milliseconds, whole seconds as the page gives them. */
+  get videoDuration(): number {
+    return parseDecimalInteger(this._requiredText('lengthSeconds')) * MS_PER_SECOND;
+  }
+
+  /** Empty when the page gives none. */
+  get videoKeywords(): string[] {
+    const keywords = this._details('keywords', 'array') ?? [];
+    return keywords.map((keyword, index) => {
+      if (typeof keyword !== 'string') throw new TypeError(`Keyword ${index} is not a text: ${JSON.stringify(keyword)}`);
+      return keyword;
+    });
+  }
+
+  get videoViewCount(): number {
+    return parseDecimalInteger(this._requiredText('viewCount'));
+  }
+
+  /** False when the page does not say. */
+  get isLive(): boolean {
+    return this._details('isLive', 'boolean') ?? false;
+  }
+
+  private _details<Name extends JsonTypeName>(key: string, type: Name) {
+    const details = walk(this.root, 'videoDetails');
+    return details && getT(details, key, type);
+  }
+
+  private _requiredText(key: string): string {
+    return required(this._details(key, 'string'), `videoDetails.${key} of the player response`);
+  }
+
+  private _microformatDate(key: string): IsoDateTime | undefined {
+    const microformat = walk(this.root, 'microformat', 'playerMicroformatRenderer');
+    const text = microformat && getT(microformat, key, 'string');
+    return text === undefined ? undefined : IsoDateTime.parse(text);
+  }
+}
