@@ -47,6 +47,9 @@ const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
 ];
 
 const RATE_LIMIT_PATH_PREFIX = '/sorry/';
+const FIRST_SERVER_ERROR = 500;
+const TOO_MANY_REQUESTS = 429;
+const FIRST_CLIENT_ERROR = 400;
 
 /**
  * The client's only way to the network. It dresses every request as a desktop browser's, sorts
@@ -119,9 +122,9 @@ export class YoutubeHttpClient {
     if (url.hostname.endsWith(`.${this._rateLimitDomain}`) && url.pathname.startsWith(RATE_LIMIT_PATH_PREFIX)) {
       throw RequestLimitExceededException.httpRequest(response);
     }
-    if (response.status >= 500) throw TransientFailureException.httpRequest(response);
-    if (response.status === 429) throw RequestLimitExceededException.httpRequest(response);
-    if (response.status >= 400) throw FatalFailureException.httpRequest(response);
+    if (response.status >= FIRST_SERVER_ERROR) throw TransientFailureException.httpRequest(response);
+    if (response.status === TOO_MANY_REQUESTS) throw RequestLimitExceededException.httpRequest(response);
+    if (response.status >= FIRST_CLIENT_ERROR) throw FatalFailureException.httpRequest(response);
   }
 
   private _failureOf(error: unknown, request: Request): unknown {
