@@ -59,10 +59,6 @@ export class YoutubePlayerController {
     return this._value.metaData;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   addListener(listener: YoutubePlayerListener): void {
     if (this.disposed) throw new StateError('A YoutubePlayerController was used after being disposed.');
     this.listeners.add(listener);
@@ -92,11 +88,12 @@ export class YoutubePlayerController {
 
   /** `position` in milliseconds; playback resumes there. */
   seekTo(position: number, allowSeekAhead = true): void {
-    const seconds = realLiteral(Math.trunc(position) / MILLISECONDS_PER_SECOND, 'position');
+    const milliseconds = Math.trunc(position);
+    const seconds = realLiteral(milliseconds / MILLISECONDS_PER_SECOND, 'position');
     this._callMethod(`seekTo(${seconds},${allowSeekAhead})`);
     this.play();
     // The overlay shows the target at once rather than at the next time report.
-    this.value = this._value.copyWith({ position: Math.trunc(position) });
+    this.value = this._value.copyWith({ position: milliseconds });
   }
 
   setPlaybackRate(rate: number): void {
@@ -127,8 +124,8 @@ export class YoutubePlayerController {
   toggleFullScreenMode(): void {
     const isFullScreen = !this._value.isFullScreen;
     this.value = this._value.copyWith({ isFullScreen });
-    const lock = isFullScreen ? ScreenOrientation.OrientationLock.LANDSCAPE : ScreenOrientation.OrientationLock.PORTRAIT_UP;
-    ScreenOrientation.lockAsync(lock).catch((error: unknown) => {
+    const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+    ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP).catch((error: unknown) => {
       console.log(`Could not set the preferred orientations: ${String(error)}`);
     });
   }

@@ -30,7 +30,9 @@ export interface YoutubePlayerValueFields {
 }
 
 /** Fields to change; an absent (or null) one keeps its current value. */
-export type YoutubePlayerValueChanges = { readonly [K in keyof YoutubePlayerValueFields]?: YoutubePlayerValueFields[K] | null };
+export type YoutubePlayerValueChanges = {
+  readonly [K in keyof YoutubePlayerValueFields]?: YoutubePlayerValueFields[K] | null;
+};
 
 const initialFields: YoutubePlayerValueFields = {
   isReady: false,
