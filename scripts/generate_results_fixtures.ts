@@ -201,8 +201,8 @@ function mixedSection(): Fixture {
   const [pianist, studio] = channels(b.rng, 2) as [VideoSpecChannel, VideoSpecChannel];
   const entries = [
     b.channelEntry('Relaxing Piano Hub', { verified: true }),
-    b.video({ ...video(b.rng, pianist, 'compact'), title: 'Relaxing Piano Music for Sleep 🌙 8 Hours', length: '8:00:00', published: '3 weeks ago' }),
-    b.video({ ...video(b.rng, studio, 'compact'), title: 'Beautiful Piano – Rainy Day Study Session', length: '1:02:03', published: 'Streamed 2 years ago' }),
+    b.video({ ...video(b.rng, pianist, 'compact'), title: 'Relaxing Piano Music for Sleep 🌙 8 Hours', length: '8:00:00', published: '3 weeks ago', snippet: ['Calm ', 'piano', ' music to help you relax, study and sleep.'] }),
+    b.video({ ...video(b.rng, studio, 'compact'), title: 'Beautiful Piano – Rainy Day Study Session', length: '1:02:03', published: 'Streamed 2 years ago', snippet: undefined }),
     b.playlistEntry('Piano for studying', 'Relaxing Piano Hub'),
   ];
   return b.page('relaxing piano', b.firstPage('relaxing piano', [entries]));
@@ -251,8 +251,10 @@ function fullSize(): Fixture {
   const b = new Builder(0x5eed_0006);
   const owners = channels(b.rng, 16);
   const full = (i: number) => b.video(video(b.rng, owners[i % owners.length] as VideoSpecChannel, 'full'));
+  // Built in page order, so that the expected list follows the page.
+  const firstResults = [full(0), full(1)];
   const results: Entry[] = [b.channelEntry('Lofi Girl Radio', { verified: true })];
-  for (let i = 0; i < 44; i++) {
+  for (let i = 2; i < 46; i++) {
     if (i === 4) results.push(b.r.reelShelf(b.reels(12)));
     if (i === 9) results.push(b.r.shelf('Latest from Whisker TV', b.nestedVideos(4, 'full')));
     if (i === 14) results.push(b.r.shelf('People also watched', b.nestedVideos(6, 'full')));
@@ -262,7 +264,7 @@ function fullSize(): Fixture {
     results.push(full(i));
   }
   results.push(b.playlistEntry('lofi hip hop beats to relax/study to', 'Lofi Girl Radio'));
-  const sections = [[b.r.adSlot('Northwind Outfitters', 'northwind.example')], [full(22), full(23)], [b.r.adSlot('Contoso Audio', 'contoso.example')], results];
+  const sections = [[b.r.adSlot('Northwind Outfitters', 'northwind.example')], firstResults, [b.r.adSlot('Contoso Audio', 'contoso.example')], results];
   return b.page('lofi hip hop', b.firstPage('lofi hip hop', sections), { flags: REAL_PAGE_FLAGS });
 }
 

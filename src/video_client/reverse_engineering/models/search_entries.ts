@@ -1,0 +1,121 @@
+import { ChannelId } from '@/video_client/channels/channel_id';
+import { Thumbnail } from '@/video_client/common/thumbnail';
+import { FormatException } from '@/video_client/exceptions/exception';
+import { required, StateError } from '@/video_client/exceptions/program_errors';
+import {
+  elementAtSafe,
+  nullIfWhitespace,
+  parseInt,
+  parseRuns,
+  stripNonDigits,
+  type JsonMap,
+  type JsonValue,
+} from '@/video_client/extensions/helpers_extension';
+import { listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
+import { PlaylistId } from '@/video_client/playlists/playlist_id';
+import { SearchChannel } from '@/video_client/search/search_channel';
+import { SearchPlaylist } from '@/video_client/search/search_playlist';
+import { SearchVideo } from '@/video_client/search/search_video';
+import { VideoId } from '@/video_client/videos/video_id';
+
+/** The second view-count run of a live broadcast, as in "1,204" + " watching". */
+const LIVE_VIEWERS_WORD = 'watching';
+/** The channel entry's count when the page gives none, unlike a page that says 0. */
+const UNKNOWN_VIDEO_COUNT = -1;
+
+/** The first item of a list that must have one. */
+function first(list: readonly JsonMap[], what: string): JsonMap {
+  if (list.length === 0) throw new StateError(`No element: ${what} is empty`);
+  return list[0] as JsonMap;
+}
+
+/** A count's digits ("1,234 views" gives "1234"), or absent when the text has none. */
+function digitsOf(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : nullIfWhitespace(stripNonDigits(text));
+}
+
+function typeNameOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'nothing';
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
+/** Thumbnails are read without the typed access: a member of another type is a type error here. */
+function parseThumbnail(item: JsonMap): Thumbnail {
+  const { url, height, width } = item;
+  if (typeof url !== 'string') throw new TypeError(`Expected text under "url" of a thumbnail, found ${typeNameOf(url)}`);
+  if (!Number.isInteger(height) || !Number.isInteger(width)) {
+    throw new TypeError(`Expected integer sizes of a thumbnail, found ${typeNameOf(height)} and ${typeNameOf(width)}`);
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new FormatException(`Not a thumbnail URL: "${url}"`);
+  }
+  return new Thumbnail(parsed, height as number, width as number);
+}
+
+function parseThumbnails(items: readonly JsonMap[] | undefined): Thumbnail[] {
+  return items === undefined ? [] : items.map(parseThumbnail);
+}
+
+/** The view count's digits: the plain text, else the first run (live and premiere counts), else none. */
+function viewCountOf(renderer: JsonMap): number {
+  const digits =
+    digitsOf(textAt(renderer, 'viewCountText', 'simpleText')) ??
+    digitsOf(textAt(listAt(renderer, 'viewCountText', 'runs')?.[0], 'text'));
+  if (digits === undefined) return 0;
+  const count = parseInt(digits);
+  if (count === undefined) throw new FormatException(`A view count too large for a 64-bit integer: ${digits}`);
+  return count;
+}
+
+function isLiveOf(renderer: JsonMap): boolean {
+  const runs = listAt(renderer, 'viewCountText', 'runs');
+  const secondRun = runs === undefined ? undefined : elementAtSafe(runs, 1);
+  return textAt(secondRun, 'text')?.trim() === LIVE_VIEWERS_WORD;
+}
+
+/** A "videoRenderer"; its members are read in the order of the record's fields. */
+export function parseSearchVideo(renderer: JsonMap): SearchVideo {
+  const id = new VideoId(required(textAt(renderer, 'videoId'), 'videoRenderer.videoId'));
+  const title = parseRuns(required(listAt(renderer, 'title', 'runs'), 'videoRenderer.title.runs'));
+  const ownerRuns = required(listAt(renderer, 'ownerText', 'runs'), 'videoRenderer.ownerText.runs');
+  const author = parseRuns(ownerRuns);
+  const snippetRuns = listAt(listAt(renderer, 'detailedMetadataSnippets')?.[0], 'snippetText', 'runs');
+  const description = snippetRuns === undefined ? '' : parseRuns(snippetRuns);
+  const duration = textAt(renderer, 'lengthText', 'simpleText') ?? '';
+  const viewCount = viewCountOf(renderer);
+  const thumbnails = parseThumbnails(listAt(renderer, 'thumbnail', 'thumbnails'));
+  const uploadDate = textAt(renderer, 'publishedTimeText', 'simpleText');
+  const isLive = isLiveOf(renderer);
+  const channelId = required(
+    textAt(first(ownerRuns, 'videoRenderer.ownerText.runs'), 'navigationEndpoint', 'browseEndpoint', 'browseId'),
+    'videoRenderer.ownerText.runs[0].navigationEndpoint.browseEndpoint.browseId',
+  );
+  return new SearchVideo(id, title, author, description, duration, viewCount, thumbnails, uploadDate, isLive, channelId);
+}
+
+/** A "playlistRenderer" or a "radioRenderer" (a mix). */
+export function parseSearchPlaylist(renderer: JsonMap): SearchPlaylist {
+  const playlistId = new PlaylistId(required(textAt(renderer, 'playlistId'), 'playlistRenderer.playlistId'));
+  const playlistTitle = required(textAt(renderer, 'title', 'simpleText'), 'playlistRenderer.title.simpleText');
+  const countRuns = listAt(renderer, 'videoCountText', 'runs');
+  const playlistVideoCount = parseInt(countRuns === undefined ? undefined : parseRuns(countRuns)) ?? 0;
+  const stills = listAt(renderer, 'thumbnails');
+  if (stills?.length === 0) throw new RangeError('Index out of range: 0 of the empty playlistRenderer.thumbnails');
+  const thumbnails = parseThumbnails(listAt(stills?.[0], 'thumbnails'));
+  return new SearchPlaylist(playlistId, playlistTitle, playlistVideoCount, thumbnails);
+}
+
+/** A "channelRenderer". */
+export function parseSearchChannel(renderer: JsonMap): SearchChannel {
+  const id = new ChannelId(required(textAt(renderer, 'channelId'), 'channelRenderer.channelId'));
+  const name = required(textAt(renderer, 'title', 'simpleText'), 'channelRenderer.title.simpleText');
+  const descriptionRuns = listAt(renderer, 'descriptionSnippet', 'runs');
+  const description = descriptionRuns === undefined ? '' : parseRuns(descriptionRuns);
+  const countRuns = listAt(renderer, 'videoCountText', 'runs');
+  const countText = countRuns === undefined ? undefined : textAt(first(countRuns, 'channelRenderer.videoCountText.runs'), 'text');
+  const videoCount = parseInt(countText) ?? UNKNOWN_VIDEO_COUNT;
+  return new SearchChannel(id, name, description, videoCount);
+}

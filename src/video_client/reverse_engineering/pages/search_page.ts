@@ -1,0 +1,128 @@
+import type { Document } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+import { get, getList, type JsonMap } from '@/video_client/extensions/helpers_extension';
+import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
+import { listAt } from '@/video_client/reverse_engineering/models/json_path';
+import {
+  parseSearchChannel,
+  parseSearchPlaylist,
+  parseSearchVideo,
+} from '@/video_client/reverse_engineering/models/search_entries';
+import { scriptTextsOf, YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
+import type { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
+import { retry } from '@/video_client/retry';
+import type { BaseSearchContent } from '@/video_client/search/base_search_content';
+
+const PAGE_KIND = 'SearchPage';
+const RESULTS_PATH = '/results?search_query=';
+/** Asks for videos only; sent exactly as written, so the service sees its escapes ("%253D"). */
+const VIDEOS_ONLY_FILTER = 'EgIQAQ%253D%253D';
+
+/** The renderers of the entry kinds, by the member that names them, in the order they are tried. */
+const ENTRY_KINDS: readonly (readonly [string, (renderer: JsonMap) => BaseSearchContent])[] = [
+  ['videoRenderer', parseSearchVideo],
+  ['radioRenderer', parseSearchPlaylist],
+  ['playlistRenderer', parseSearchPlaylist],
+  ['channelRenderer', parseSearchChannel],
+];
+
+// A lone surrogate has no UTF-8 form: it is sent as U+FFFD, as UTF-8 encoders write it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const REPLACEMENT_CHARACTER = '\uFFFD';
+
+/**
+ * `text` as a form query component: UTF-8, unreserved characters kept, blanks as "+". The
+ * unreserved set of form encoding is exactly what `encodeURIComponent` leaves alone.
+ */
+function formEncode(text: string): string {
+  const wellFormed = text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : REPLACEMENT_CHARACTER));
+  return encodeURIComponent(wellFormed).replace(/%20/g, '+');
+}
+
+/** The address of the results page for `query`. */
+export function resultsPageUrl(webOrigin: string, query: string): string {
+  return `${webOrigin}${RESULTS_PATH}${formEncode(query)}&sp=${VIDEOS_ONLY_FILTER}`;
+}
+
+/** The item sections of either shape of the initial data: a first page, or a later page's appended items. */
+function sectionsOf(root: JsonMap): JsonMap[] | undefined {
+  if (get(root, 'contents') !== undefined) {
+    return listAt(root, 'contents', 'twoColumnSearchResultsRenderer', 'primaryContents', 'sectionListRenderer', 'contents');
+  }
+  return listAt(getList(root, 'onResponseReceivedCommands')?.[0], 'appendContinuationItemsAction', 'continuationItems');
+}
+
+/** The results page's initial data, which lists the page's search entries. */
+class _InitialData extends InitialData {
+  private _searchContent: readonly BaseSearchContent[] | undefined;
+
+  /** The video, playlist and channel entries in page order; read once, kept after a success. */
+  get searchContent(): readonly BaseSearchContent[] {
+    this._searchContent ??= this._readSearchContent();
+    return this._searchContent;
+  }
+
+  /**
+   * The entries of every item section, in page order; absent when the data has neither shape.
+   * The service interleaves sections that hold only an ad slot with the result sections, so
+   * reading the first section alone would miss most results.
+   */
+  getContentContext(): JsonMap[] | undefined {
+    const sections = sectionsOf(this.root);
+    if (sections === undefined) return undefined;
+    const entries: JsonMap[] = [];
+    for (const section of sections) {
+      // Other items, such as the continuation item at the end, hold no results.
+      const contents = listAt(section, 'itemSectionRenderer', 'contents');
+      for (const entry of contents ?? []) entries.push(entry);
+    }
+    return entries;
+  }
+
+  /** The search entry of `entry`, or absent when it is of another kind (shelves, ads, reels). */
+  _parseContent(entry: JsonMap | undefined): BaseSearchContent | undefined {
+    if (entry === undefined) return undefined;
+    for (const [member, parse] of ENTRY_KINDS) {
+      const renderer = get(entry, member);
+      if (renderer !== undefined) return parse(renderer);
+    }
+    return undefined;
+  }
+
+  private _readSearchContent(): readonly BaseSearchContent[] {
+    const content: BaseSearchContent[] = [];
+    for (const entry of this.getContentContext() ?? []) {
+      const parsed = this._parseContent(entry);
+      if (parsed !== undefined) content.push(parsed);
+    }
+    return Object.freeze(content);
+  }
+}
+
+/** A parsed results page. Its data is read on first use, after the fetch and its retries. */
+export class SearchPage extends YoutubePage<_InitialData> {
+  private constructor(private readonly _document: Document) {
+    super(PAGE_KIND, (root) => new _InitialData(root));
+  }
+
+  /** Parses the page's HTML; nothing of its data is read yet. */
+  static parse(html: string): SearchPage {
+    return new SearchPage(parseDocument(html));
+  }
+
+  /** Fetches and parses the results page for `query` under `retry`. */
+  static get(client: YoutubeHttpClient, query: string): Promise<SearchPage> {
+    const url = resultsPageUrl(client.origins.web, query);
+    return retry(client, async () => SearchPage.parse(await client.getString(url)));
+  }
+
+  /** The page's entries in page order, read from its initial data on first use. */
+  get searchContent(): readonly BaseSearchContent[] {
+    return this.initialData.searchContent;
+  }
+
+  protected override scriptTexts(): readonly string[] {
+    return scriptTextsOf(this._document);
+  }
+}
