@@ -20,36 +20,43 @@ export class VideoClient {
 
   // Only the fetch runs under retry: a page that fails to assemble fails at once.
   private async _getVideoFromWatchPage(videoId: VideoId): Promise<Video> {
-    const page = await WatchPage.get(this._httpClient, videoId);
-    const response = page.playerResponse;
-    const title = response.videoTitle;
-    const author = response.videoAuthor;
-    const channelId = new ChannelId(response.videoChannelId);
-    const upload = response.videoUploadDate;
-    const uploadDate = upload?.date ?? page.metaUploadDate;
-    // Written from the player response only: the microdata's date does not feed the text.
-    const uploadDateRaw = upload?.toString();
-    const publishDate = response.videoPublishDate?.date ?? page.metaPublishDate;
-    const description = response.videoDescription;
-    const duration = response.videoDuration;
-    const thumbnails = new ThumbnailSet(videoId.value);
-    const keywords = response.videoKeywords;
-    const engagement = new Engagement(response.videoViewCount, page.videoLikeCount, page.videoDislikeCount);
-    return new Video(
-      videoId,
-      title,
-      author,
-      channelId,
-      uploadDate,
-      uploadDateRaw,
-      publishDate,
-      description,
-      duration,
-      thumbnails,
-      keywords,
-      engagement,
-      response.isLive,
-      page,
-    );
+    return videoFromWatchPage(videoId, await WatchPage.get(this._httpClient, videoId));
   }
+}
+
+/**
+ * The record of a fetched watch page, its values read in a fixed order so that a damaged page
+ * always fails at the same value.
+ */
+export function videoFromWatchPage(videoId: VideoId, page: WatchPage): Video {
+  const response = page.playerResponse;
+  const title = response.videoTitle;
+  const author = response.videoAuthor;
+  const channelId = new ChannelId(response.videoChannelId);
+  const upload = response.videoUploadDate;
+  const uploadDate = upload?.date ?? page.metaUploadDate;
+  // Written from the player response only: the microdata's date does not feed the text.
+  const uploadDateRaw = upload?.toString();
+  const publishDate = response.videoPublishDate?.date ?? page.metaPublishDate;
+  const description = response.videoDescription;
+  const duration = response.videoDuration;
+  const thumbnails = new ThumbnailSet(videoId.value);
+  const keywords = response.videoKeywords;
+  const engagement = new Engagement(response.videoViewCount, page.videoLikeCount, page.videoDislikeCount);
+  return new Video(
+    videoId,
+    title,
+    author,
+    channelId,
+    uploadDate,
+    uploadDateRaw,
+    publishDate,
+    description,
+    duration,
+    thumbnails,
+    keywords,
+    engagement,
+    response.isLive,
+    page,
+  );
 }
