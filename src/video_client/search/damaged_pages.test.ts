@@ -1,0 +1,119 @@
+import { loadFixture } from '../../../test/support/fixtures';
+import { initialDataOf, initialDataSpan, withInitialData, type Json } from '../../../test/support/results_page_edits';
+import { Exception } from '@/video_client/exceptions/exception';
+import { ArgumentError, MissingValueError, StateError } from '@/video_client/exceptions/program_errors';
+import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
+import { videosOfPage } from '@/video_client/search/search_client';
+
+/** mulberry32: the same cases on every run. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type ErrorClass = new (...args: never[]) => Error;
+
+/**
+ * The failures a damaged page may end a search with. Type and range errors count only when the
+ * client raised them on purpose: an engine's "cannot read properties of undefined" is a crash.
+ */
+const ACCEPTED: readonly (readonly [ErrorClass, RegExp?])[] = [
+  // Format errors, the initial-data failure and "Invalid type: " are all exceptions.
+  [Exception],
+  [MissingValueError],
+  [ArgumentError],
+  [StateError],
+  [TypeError, /^Expected /],
+  [RangeError, /^$|^No unit of time|^Index out of range/],
+];
+
+const isAccepted = (error: unknown) =>
+  ACCEPTED.some(([kind, message]) => error instanceof kind && (message === undefined || message.test(error.message)));
+
+/** Values that the service's members never hold where the client reads them, and some they do. */
+const ODD_VALUES: readonly Json[] = [
+  null, 0, -1, 1.5, 2 ** 70, true, '', ' ', 'x', 'SHORTS', '1:02:03:04', '4:1x', '3 fortnights ago', 'yesterday', '7',
+  '92233720368547758070 views', 'not a url', 'UC', 'RD', ' watching', [], [7], ['text'], [{}], {}, { text: 7 }, { runs: [] },
+];
+const ODD_CHARACTERS = ['{', '}', '[', ']', '"', ':', ',', '\\', '<', ' '];
+
+/** Every member and item of the JSON, as its holder and its key. */
+function slotsOf(root: Json): [Json, string | number][] {
+  const slots: [Json, string | number][] = [];
+  const pending: Json[] = [root];
+  while (pending.length > 0) {
+    const holder = pending.pop();
+    const keys: (string | number)[] = Array.isArray(holder) ? holder.map((_, i) => i) : Object.keys(holder);
+    for (const key of keys) {
+      slots.push([holder, key]);
+      const value = holder[key];
+      if (value !== null && typeof value === 'object') pending.push(value);
+    }
+  }
+  return slots;
+}
+
+type Mutation = (html: string, next: () => number) => string;
+const pick = <T,>(items: readonly T[], next: () => number): T => items[Math.floor(next() * items.length)] as T;
+
+const MUTATIONS: Record<string, Mutation> = {
+  'cut anywhere': (html, next) => html.slice(0, Math.floor(next() * html.length)),
+  'cut inside the data': (html, next) => {
+    const { start, end } = initialDataSpan(html);
+    return html.slice(0, start + Math.floor(next() * (end - start)));
+  },
+  'members changed': (html, next) => {
+    const root = initialDataOf(html);
+    const slots = slotsOf(root);
+    for (let edits = 1 + Math.floor(next() * 3); edits > 0; edits--) {
+      const [holder, key] = pick(slots, next);
+      if (next() < 0.3 && !Array.isArray(holder)) delete holder[key];
+      else holder[key] = structuredClone(pick(ODD_VALUES, next));
+    }
+    return withInitialData(html, root);
+  },
+  'characters changed inside the data': (html, next) => {
+    const { start, end } = initialDataSpan(html);
+    let text = html;
+    for (let edits = 1 + Math.floor(next() * 4); edits > 0; edits--) {
+      const at = start + Math.floor(next() * (end - start));
+      text = text.slice(0, at) + pick(ODD_CHARACTERS, next) + text.slice(at + 1);
+    }
+    return text;
+  },
+};
+
+const FIXTURES: readonly (readonly [string, number])[] = [
+  ['mixed_section', 300],
+  ['continuation', 200],
+  ['ad_slots_interleaved', 200],
+  ['first_page', 60],
+];
+
+describe.each(FIXTURES)('copies of %s, damaged at random', (name, casesPerMutation) => {
+  const original = loadFixture(`results/${name}.html`);
+
+  test.each(Object.keys(MUTATIONS))('with %s, end in success or in a failure the client names', (mutation) => {
+    const next = random(name.length * 7919 + mutation.length);
+    const crashes: string[] = [];
+    const outcomes = new Set<string>();
+    for (let i = 0; i < casesPerMutation; i++) {
+      const page = (MUTATIONS[mutation] as Mutation)(original, next);
+      try {
+        videosOfPage(SearchPage.parse(page));
+        outcomes.add('success');
+      } catch (error) {
+        outcomes.add((error as Error).constructor.name);
+        if (!isAccepted(error)) crashes.push(`case ${i}: ${String(error)}`);
+      }
+    }
+    expect(crashes).toEqual([]);
+    // The damage must reach the reading code, or the run shows nothing.
+    expect([...outcomes]).not.toEqual(['success']);
+  });
+});
