@@ -6,15 +6,12 @@ import { parseDocument } from 'htmlparser2';
 
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
-import { walk } from '@/video_client/common/json_walk';
 import { MissingValueError } from '@/video_client/exceptions/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 import {
   elementAtSafe,
   extractGenericData,
-  getList,
-  getT,
   nullIfWhitespace,
   parseInt,
   stripNonDigits,
@@ -22,6 +19,7 @@ import {
 } from '@/video_client/extensions/helpers_extension';
 import { retry } from '@/video_client/retry';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
+import { listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlayerResponse } from '@/video_client/reverse_engineering/player/player_response';
 import { scriptTextsOf, YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
 import { decodeBody, type YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
@@ -85,17 +83,17 @@ export class _InitialData extends InitialData {
   /** The primary info's top-level buttons that are toggle buttons, in page order. */
   private _toggleButtons(): JsonMap[] | undefined {
     if (!hasMember(this.root, 'contents')) return undefined;
-    const results = walk(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results');
-    const primaryInfo = results && getList(results, 'contents')?.find((item) => hasMember(item, 'videoPrimaryInfoRenderer'));
-    const menu = walk(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer');
-    return menu && getList(menu, 'topLevelButtons')?.filter((button) => hasMember(button, 'toggleButtonRenderer'));
+    const primaryInfo = listAt(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results', 'contents')?.find(
+      (item) => hasMember(item, 'videoPrimaryInfoRenderer'),
+    );
+    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons');
+    return buttons?.filter((button) => hasMember(button, 'toggleButtonRenderer'));
   }
 }
 
 /** The number in a toggle button's accessibility label, such as "48,211 likes". */
 function labelCount(button: JsonMap | undefined): number | undefined {
-  const data = walk(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData');
-  return parseInt(data && getT(data, 'label', 'string'));
+  return parseInt(textAt(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData', 'label'));
 }
 
 function requireYscCookie(headers: Headers): void {
