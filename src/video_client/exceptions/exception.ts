@@ -3,10 +3,8 @@
  * `Exception` is a program error and passes through at once.
  */
 export class Exception extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = new.target.name;
-  }
+  // Each class names itself: a minified bundle renames classes, and the text form must not change.
+  override readonly name: string = 'Exception';
 
   override toString(): string {
     return `${this.name}: ${this.message}`;
@@ -14,4 +12,6 @@ export class Exception extends Error {
 }
 
 /** Malformed text, JSON, number, date or body. */
-export class FormatException extends Exception {}
+export class FormatException extends Exception {
+  override readonly name: string = 'FormatException';
+}
