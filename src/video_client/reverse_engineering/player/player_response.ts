@@ -1,8 +1,8 @@
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
 import { required } from '@/video_client/exceptions/program_errors';
-import { getT, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
-import { objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
+import { get, getT, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
+import { textAt } from '@/video_client/reverse_engineering/models/json_path';
 
 const MS_PER_SECOND = 1000;
 
@@ -62,7 +62,7 @@ export class PlayerResponse {
   }
 
   private _details<Name extends JsonTypeName>(key: string, type: Name) {
-    const details = objectAt(this.root, ['videoDetails']);
+    const details = get(this.root, 'videoDetails');
     return details && getT(details, key, type);
   }
 
