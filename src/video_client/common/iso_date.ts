@@ -1,14 +1,29 @@
 import { FormatException } from '@/video_client/exceptions/exception';
 
 // A calendar date, then an optional time of day and zone. Basic and extended forms are both
-// accepted; the date's two separators must agree.
+// accepted; the date's two separators must agree. Groups are numbered, not named: older Hermes
+// releases have no named groups.
 const ISO_DATE_TIME = new RegExp(
   [
-    '^(?<year>\\d{4})(?<sep>-?)(?<month>\\d{2})\\k<sep>(?<day>\\d{2})',
-    '(?:[Tt ](?<hour>\\d{2})(?::?(?<minute>\\d{2})(?::?(?<second>\\d{2})(?:[.,](?<fraction>\\d+))?)?)?',
-    ' ?(?:(?<zulu>[Zz])|(?<sign>[+-])(?<zoneHour>\\d{2})(?::?(?<zoneMinute>\\d{2}))?)?)?$',
+    '^(\\d{4})(-?)(\\d{2})\\2(\\d{2})',
+    '(?:[Tt ](\\d{2})(?::?(\\d{2})(?::?(\\d{2})(?:[.,](\\d+))?)?)?',
+    ' ?(?:([Zz])|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$',
   ].join(''),
 );
+/** The groups of `ISO_DATE_TIME`, by their number. */
+const GROUP = {
+  year: 1,
+  month: 3,
+  day: 4,
+  hour: 5,
+  minute: 6,
+  second: 7,
+  fraction: 8,
+  zulu: 9,
+  sign: 10,
+  zoneHour: 11,
+  zoneMinute: 12,
+} as const;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const FEBRUARY = 2;
@@ -72,9 +87,10 @@ export class IsoDateTime {
 
   /** Reads a bare date or a date-time with or without a zone; anything else is a format error. */
   static parse(text: string): IsoDateTime {
-    const groups = ISO_DATE_TIME.exec(text)?.groups;
-    if (!groups) throw new FormatException(`Invalid date format: ${text}`);
-    const number = (name: string) => Number(groups[name] ?? 0);
+    const match = ISO_DATE_TIME.exec(text);
+    if (!match) throw new FormatException(`Invalid date format: ${text}`);
+    const group = (name: keyof typeof GROUP) => match[GROUP[name]];
+    const number = (name: keyof typeof GROUP) => Number(group(name) ?? 0);
     const [year, month, day] = [number('year'), number('month'), number('day')];
     const [hour, minute, second] = [number('hour'), number('minute'), number('second')];
     const [zoneHour, zoneMinute] = [number('zoneHour'), number('zoneMinute')];
@@ -91,16 +107,16 @@ export class IsoDateTime {
     if (!inRange) throw new FormatException(`Invalid date: ${text}`);
 
     // Digits beyond microseconds are dropped, not rounded.
-    const fraction = (groups.fraction ?? '').slice(0, MICROSECOND_DIGITS).padEnd(MICROSECOND_DIGITS, '0');
+    const fraction = (group('fraction') ?? '').slice(0, MICROSECOND_DIGITS).padEnd(MICROSECOND_DIGITS, '0');
     const microseconds = Number(fraction);
     const ms = Math.floor(microseconds / MICROSECONDS_PER_MS);
-    const isUtc = groups.zulu !== undefined || groups.sign !== undefined;
+    const isUtc = group('zulu') !== undefined || group('sign') !== undefined;
     // setFullYear rather than the Date constructor, which reads years 0 to 99 as 1900 to 1999.
     const date = new Date(0);
     if (isUtc) {
       date.setUTCFullYear(year, month - 1, day);
       date.setUTCHours(hour, minute, second, ms);
-      const offsetMinutes = (groups.sign === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
+      const offsetMinutes = (group('sign') === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
       date.setTime(date.getTime() - offsetMinutes * MS_PER_MINUTE);
     } else {
       date.setFullYear(year, month - 1, day);
