@@ -1,6 +1,7 @@
 import { ChannelId } from '@/video_client/channels/channel_id';
 import { Engagement } from '@/video_client/common/engagement';
 import { ThumbnailSet } from '@/video_client/common/thumbnail_set';
+import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
 import { Video } from '@/video_client/videos/video';
 import { VideoId } from '@/video_client/videos/video_id';
 
@@ -21,7 +22,7 @@ interface VideoFields {
   keywords: readonly string[] | undefined;
   engagement: Engagement;
   isLive: boolean;
-  watchPage?: object;
+  watchPage?: WatchPage;
 }
 
 function searchFields(): VideoFields {
@@ -53,7 +54,7 @@ function video(fields: VideoFields): Video {
 const videoWith = (changes: Partial<VideoFields>) => video({ ...searchFields(), ...changes });
 
 describe('Video equality and hash', () => {
-  const page = {};
+  const page = WatchPage.parse('');
 
   test.each<[string, Partial<VideoFields>]>([
     ['from search results, no page', {}],
@@ -76,7 +77,7 @@ describe('Video equality and hash', () => {
     ['an empty and a filled keyword list', {}, { keywords: ['a'] }],
     ['an absent and a present like count', {}, { engagement: new Engagement(1_500_000_000, 7) }],
     ['live state', {}, { isLive: true }],
-    ['two fetches of the watch page', { watchPage: {} }, { watchPage: {} }],
+    ['two fetches of the watch page', { watchPage: WatchPage.parse('') }, { watchPage: WatchPage.parse('') }],
     ['a page and no page', {}, { watchPage: page }],
   ])('records that differ in %s are not equal', (_case, left, right) => {
     expect(videoWith(left).equals(videoWith(right))).toBe(false);
@@ -96,7 +97,7 @@ describe('Video text form', () => {
   });
 
   test('of a record with absent dates and duration, keywords and a page', () => {
-    const page = { toString: () => 'WatchPage' };
+    const page = WatchPage.parse('');
     const text = String(
       videoWith({
         uploadDate: undefined,

@@ -3,6 +3,7 @@ import type { Engagement } from '@/video_client/common/engagement';
 import { readOnlyList } from '@/video_client/common/read_only_list';
 import type { ThumbnailSet } from '@/video_client/common/thumbnail_set';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
+import type { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
 import type { VideoId } from '@/video_client/videos/video_id';
 
 /** The client's video record, built from a results entry or from a watch page. */
@@ -31,7 +32,7 @@ export class Video extends ValueObject {
     readonly engagement: Engagement,
     readonly isLive: boolean,
     /** The parsed watch page the record came from, shared and compared by identity; absent from a search. */
-    readonly watchPage?: object,
+    readonly watchPage?: WatchPage,
   ) {
     super();
     this.keywords = readOnlyList(keywords);

@@ -118,6 +118,11 @@ export class WatchPage extends YoutubePage<_InitialData> {
     return new WatchPage(parseDocument(text));
   }
 
+  /** A record's text form names its page without dumping the document. */
+  override toString(): string {
+    return 'WatchPage';
+  }
+
   /**
    * Fetches the video's watch page under `retry`. A page without the player is retried; one
    * without the YSC cookie or of a video that cannot be shown is not.
