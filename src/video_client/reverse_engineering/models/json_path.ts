@@ -1,20 +1,31 @@
 import { get, getList, getT, type JsonMap } from '@/video_client/extensions/helpers_extension';
 
+type Path = [...string[], string];
+
 /** The object at the end of `path`, each step read with `get`; absent from the first missing step on. */
-export function objectAt(map: JsonMap | undefined, path: readonly string[]): JsonMap | undefined {
+export function objectAt(map: JsonMap | undefined, path: readonly string[], steps = path.length): JsonMap | undefined {
   let current = map;
-  for (const key of path) current = current === undefined ? undefined : get(current, key);
+  for (let i = 0; i < steps && current !== undefined; i++) current = get(current, path[i] as string);
   return current;
 }
 
 /** The text under the last key of `path`, its holder reached through the keys before it. */
-export function textAt(map: JsonMap | undefined, ...path: [...string[], string]): string | undefined {
-  const holder = objectAt(map, path.slice(0, -1));
+export function textAt(map: JsonMap | undefined, ...path: Path): string | undefined {
+  const holder = objectAt(map, path, path.length - 1);
   return holder === undefined ? undefined : getT(holder, path[path.length - 1] as string, 'string');
 }
 
 /** The objects listed under the last key of `path`, its holder reached through the keys before it. */
-export function listAt(map: JsonMap | undefined, ...path: [...string[], string]): JsonMap[] | undefined {
-  const holder = objectAt(map, path.slice(0, -1));
+export function listAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | undefined {
+  const holder = objectAt(map, path, path.length - 1);
   return holder === undefined ? undefined : getList(holder, path[path.length - 1] as string);
+}
+
+/**
+ * The objects listed under the last key of `path`, every item read (and so checked) now, as a
+ * plain array: for the lists that are read whole, this reads each item once, not at every use.
+ */
+export function itemsAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | undefined {
+  const list = listAt(map, ...path);
+  return list === undefined ? undefined : [...list];
 }

@@ -11,7 +11,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/video_client/extensions/helpers_extension';
-import { listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
+import { itemsAt, listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlaylistId } from '@/video_client/playlists/playlist_id';
 import { SearchChannel } from '@/video_client/search/search_channel';
 import { SearchPlaylist } from '@/video_client/search/search_playlist';
@@ -56,7 +56,9 @@ function parseThumbnail(item: JsonMap): Thumbnail {
 }
 
 function parseThumbnails(items: readonly JsonMap[] | undefined): Thumbnail[] {
-  return items === undefined ? [] : items.map(parseThumbnail);
+  const thumbnails: Thumbnail[] = [];
+  for (const item of items ?? []) thumbnails.push(parseThumbnail(item));
+  return thumbnails;
 }
 
 /** The view count's digits: the plain text, else the first run (live and premiere counts), else none. */
@@ -79,14 +81,14 @@ function isLiveOf(renderer: JsonMap): boolean {
 /** A "videoRenderer"; its members are read in the order of the record's fields. */
 export function parseSearchVideo(renderer: JsonMap): SearchVideo {
   const id = new VideoId(required(textAt(renderer, 'videoId'), 'videoRenderer.videoId'));
-  const title = parseRuns(required(listAt(renderer, 'title', 'runs'), 'videoRenderer.title.runs'));
-  const ownerRuns = required(listAt(renderer, 'ownerText', 'runs'), 'videoRenderer.ownerText.runs');
+  const title = parseRuns(required(itemsAt(renderer, 'title', 'runs'), 'videoRenderer.title.runs'));
+  const ownerRuns = required(itemsAt(renderer, 'ownerText', 'runs'), 'videoRenderer.ownerText.runs');
   const author = parseRuns(ownerRuns);
-  const snippetRuns = listAt(listAt(renderer, 'detailedMetadataSnippets')?.[0], 'snippetText', 'runs');
+  const snippetRuns = itemsAt(listAt(renderer, 'detailedMetadataSnippets')?.[0], 'snippetText', 'runs');
   const description = snippetRuns === undefined ? '' : parseRuns(snippetRuns);
   const duration = textAt(renderer, 'lengthText', 'simpleText') ?? '';
   const viewCount = viewCountOf(renderer);
-  const thumbnails = parseThumbnails(listAt(renderer, 'thumbnail', 'thumbnails'));
+  const thumbnails = parseThumbnails(itemsAt(renderer, 'thumbnail', 'thumbnails'));
   const uploadDate = textAt(renderer, 'publishedTimeText', 'simpleText');
   const isLive = isLiveOf(renderer);
   const channelId = required(
@@ -100,11 +102,11 @@ export function parseSearchVideo(renderer: JsonMap): SearchVideo {
 export function parseSearchPlaylist(renderer: JsonMap): SearchPlaylist {
   const playlistId = new PlaylistId(required(textAt(renderer, 'playlistId'), 'playlistRenderer.playlistId'));
   const playlistTitle = required(textAt(renderer, 'title', 'simpleText'), 'playlistRenderer.title.simpleText');
-  const countRuns = listAt(renderer, 'videoCountText', 'runs');
+  const countRuns = itemsAt(renderer, 'videoCountText', 'runs');
   const playlistVideoCount = parseInt(countRuns === undefined ? undefined : parseRuns(countRuns)) ?? 0;
   const stills = listAt(renderer, 'thumbnails');
   if (stills?.length === 0) throw new RangeError('Index out of range: 0 of the empty playlistRenderer.thumbnails');
-  const thumbnails = parseThumbnails(listAt(stills?.[0], 'thumbnails'));
+  const thumbnails = parseThumbnails(itemsAt(stills?.[0], 'thumbnails'));
   return new SearchPlaylist(playlistId, playlistTitle, playlistVideoCount, thumbnails);
 }
 
@@ -112,7 +114,7 @@ export function parseSearchPlaylist(renderer: JsonMap): SearchPlaylist {
 export function parseSearchChannel(renderer: JsonMap): SearchChannel {
   const id = new ChannelId(required(textAt(renderer, 'channelId'), 'channelRenderer.channelId'));
   const name = required(textAt(renderer, 'title', 'simpleText'), 'channelRenderer.title.simpleText');
-  const descriptionRuns = listAt(renderer, 'descriptionSnippet', 'runs');
+  const descriptionRuns = itemsAt(renderer, 'descriptionSnippet', 'runs');
   const description = descriptionRuns === undefined ? '' : parseRuns(descriptionRuns);
   const countRuns = listAt(renderer, 'videoCountText', 'runs');
   const countText = countRuns === undefined ? undefined : textAt(first(countRuns, 'channelRenderer.videoCountText.runs'), 'text');

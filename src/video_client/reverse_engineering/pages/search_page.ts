@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { get, getList, type JsonMap } from '@/video_client/extensions/helpers_extension';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
-import { listAt } from '@/video_client/reverse_engineering/models/json_path';
+import { itemsAt, listAt } from '@/video_client/reverse_engineering/models/json_path';
 import {
   parseSearchChannel,
   parseSearchPlaylist,
@@ -74,8 +74,7 @@ class _InitialData extends InitialData {
     const entries: JsonMap[] = [];
     for (const section of sections) {
       // Other items, such as the continuation item at the end, hold no results.
-      const contents = listAt(section, 'itemSectionRenderer', 'contents');
-      for (const entry of contents ?? []) entries.push(entry);
+      for (const entry of itemsAt(section, 'itemSectionRenderer', 'contents') ?? []) entries.push(entry);
     }
     return entries;
   }
