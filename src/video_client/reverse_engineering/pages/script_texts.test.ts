@@ -78,6 +78,7 @@ describe('readScriptTexts hands over what it does not follow', () => {
     ['svg still open after a self-closing look-alike', '<svg a=b/><script>a</script>'],
     ['svg whose "/" is followed by an attribute', '<svg / a><script>a</script>'],
     ['an unmatched end tag leaving svg open', '<svg></math><script>a</script>'],
+    ['svg nested deeper than pages nest it', `${'<svg>'.repeat(40)}${'</svg>'.repeat(40)}<script>a</script>`],
     ['a CDATA section', '<![CDATA[<script>a</script>]]><script>b</script>'],
     ['a bogus "<![" comment', '<![if gte IE 9]><script>a</script>'],
     ['a control character that the tokenizer reads as "<"', '<script>a\x1c/script>b</script>'],

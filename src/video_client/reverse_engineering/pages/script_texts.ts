@@ -2,7 +2,7 @@
  * Reads the text of every `script` element of an HTML page without building a document.
  *
  * The phone's JavaScript engine has no JIT, and tokenizing a whole results page there costs
- * some twenty times the decode of the JSON the page is read for. This reader jumps from one
+ * some fifteen times the decode of the JSON the page is read for. This reader jumps from one
  * "<" to the next with native string search and follows htmlparser2's tokenizer wherever it
  * decides where a script starts and ends, so that it yields exactly what `parseDocument`,
  * the selector "script" and the text content yield. Where it cannot be certain of that, it
@@ -24,12 +24,18 @@ const TEXT_ONLY_ELEMENTS = new Set([
 const PLAINTEXT = 'plaintext';
 /** Start tags that switch the parser to foreign content, where no element is text-only. */
 const FOREIGN_ROOTS = new Set(['svg', 'math']);
+/** Deeper than any page nests svg and math; handing over beyond it keeps the reading linear. */
+const MAX_FOREIGN_DEPTH = 16;
 /**
  * The tokenizer matches the "<" and "/" of a text-only element's end tag by `code | 0x20`,
  * so these two control characters stand for them at some positions: rather than follow that,
  * a page that holds either is left to the full parser.
  */
 const END_TAG_LOOKALIKES = ['\x0f', '\x1c'];
+
+/** Where to go on from a piece of markup: the page ends inside it, or the reader is not sure. */
+const PAGE_END = -1;
+const UNSURE = -2;
 
 const GT = 0x3e;
 const SLASH = 0x2f;
@@ -61,61 +67,66 @@ function isAsciiLetter(code: number): boolean {
   return lower >= 0x61 && lower <= 0x7a;
 }
 
-/** Where a start tag ends and whether it closes itself ("/" before its ">"). */
-interface StartTagEnd {
-  gt: number;
-  selfClosing: boolean;
+interface Reading {
+  readonly html: string;
+  readonly texts: string[];
+  /** Open svg and math elements; conservative, since only their own end tags close them here. */
+  readonly foreign: string[];
 }
 
 /**
  * The script texts of `html` in document order, or `undefined` when the page holds markup
- * (foreign content with text-only elements inside, CDATA, end-tag look-alike characters) that
- * this reader does not follow with certainty.
+ * (text-only elements in foreign content, CDATA, end-tag look-alike characters) that this
+ * reader does not follow with certainty.
  */
 export function readScriptTexts(html: string): string[] | undefined {
   if (END_TAG_LOOKALIKES.some((character) => html.includes(character))) return undefined;
-  const texts: string[] = [];
-  // Open svg and math elements: conservative, since only their own end tags close them here.
-  const foreign: string[] = [];
-  let at = html.indexOf('<');
-  while (at !== -1) {
-    const next = html.charCodeAt(at + 1);
-    let resume: number;
-    if (isAsciiLetter(next)) {
-      TAG_NAME.lastIndex = at + 1;
-      const name = (TAG_NAME.exec(html) as RegExpExecArray)[0].toLowerCase();
-      const tag = startTagEnd(html, at + 1 + name.length);
-      if (tag === undefined) return texts;
-      const textOnly = TEXT_ONLY_ELEMENTS.has(name);
-      if (foreign.length > 0 && (textOnly || name === PLAINTEXT)) return undefined;
-      if (name === PLAINTEXT) return texts;
-      if (FOREIGN_ROOTS.has(name) && !tag.selfClosing) foreign.push(name);
-      if (textOnly) {
-        const contentStart = tag.gt + 1;
-        const endTag = textOnlyEndTag(html, name, contentStart);
-        if (name === 'script') texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
-        if (endTag === -1) return texts;
-        resume = html.indexOf('>', endTag + 2 + name.length);
-      } else {
-        resume = tag.gt;
-      }
-    } else if (next === SLASH) {
-      resume = html.indexOf('>', at + 2);
-      if (foreign.length > 0) closeForeign(foreign, html, at + 2);
-    } else if (next === BANG) {
-      const bogus = html.charCodeAt(at + 2) === OPEN_BRACKET;
-      if (bogus) return undefined;
-      resume = html.startsWith('--', at + 2) ? commentEnd(html, at + 4) : html.indexOf('>', at + 2);
-    } else if (next === QUESTION) {
-      resume = html.indexOf('>', at + 2);
-    } else {
-      // Not markup: the "<" is text, and the next character may open a tag itself.
-      resume = at;
-    }
-    if (resume === -1) return texts;
+  const reading: Reading = { html, texts: [], foreign: [] };
+  for (let at = html.indexOf('<'); at !== -1; ) {
+    const resume = markupEnd(reading, at);
+    if (resume === UNSURE) return undefined;
+    if (resume === PAGE_END) break;
     at = html.indexOf('<', resume + 1);
   }
-  return texts;
+  return reading.texts;
+}
+
+/** Where to go on from the "<" at `at`: the last character of what it opens. */
+function markupEnd(reading: Reading, at: number): number {
+  const { html } = reading;
+  const next = html.charCodeAt(at + 1);
+  if (isAsciiLetter(next)) return elementStartEnd(reading, at);
+  if (next === SLASH) return endTagEnd(reading, at);
+  // CDATA and the bogus comments that start like it.
+  if (next === BANG && html.charCodeAt(at + 2) === OPEN_BRACKET) return UNSURE;
+  if (next === BANG) return html.startsWith('--', at + 2) ? commentEnd(html, at + 4) : html.indexOf('>', at + 2);
+  // A bogus comment, up to the first ">".
+  if (next === QUESTION) return html.indexOf('>', at + 2);
+  // Not markup: the "<" is text, and the next character may open a tag itself.
+  return at;
+}
+
+/** The end of a start tag, or of a text-only element's end tag, whose content it takes. */
+function elementStartEnd(reading: Reading, at: number): number {
+  const { html, foreign } = reading;
+  TAG_NAME.lastIndex = at + 1;
+  const name = (TAG_NAME.exec(html) as RegExpExecArray)[0].toLowerCase();
+  const tag = startTagEnd(html, at + 1 + name.length);
+  if (tag === undefined) return PAGE_END;
+  const textOnly = TEXT_ONLY_ELEMENTS.has(name);
+  if (foreign.length > 0 && (textOnly || name === PLAINTEXT)) return UNSURE;
+  if (name === PLAINTEXT) return PAGE_END;
+  if (FOREIGN_ROOTS.has(name) && !tag.selfClosing) {
+    foreign.push(name);
+    if (foreign.length > MAX_FOREIGN_DEPTH) return UNSURE;
+  }
+  return textOnly ? textOnlyContentEnd(reading, name, tag.gt + 1) : tag.gt;
+}
+
+/** Where a start tag ends and whether it closes itself ("/" before its ">"). */
+interface StartTagEnd {
+  gt: number;
+  selfClosing: boolean;
 }
 
 /**
@@ -137,25 +148,23 @@ function startTagEnd(html: string, from: number): StartTagEnd | undefined {
     } else {
       selfClosing = false;
       at = attributeEnd(html, at);
-      if (at === -1) return undefined;
+      if (at === PAGE_END) return undefined;
     }
   }
   return undefined;
 }
 
-/** The position after one attribute starting at `from`, or -1 inside an unclosed quote. */
+/** The position after one attribute starting at `from`, or `PAGE_END` inside an unclosed quote. */
 function attributeEnd(html: string, from: number): number {
   let at = from + 1;
   while (at < html.length && !endsAttributeName(html.charCodeAt(at))) at += 1;
-  let afterName = at;
-  while (afterName < html.length && isTagSpace(html.charCodeAt(afterName))) afterName += 1;
-  if (html.charCodeAt(afterName) !== EQUALS) return afterName;
-  at = afterName + 1;
-  while (at < html.length && isTagSpace(html.charCodeAt(at))) at += 1;
+  at = skipTagSpace(html, at);
+  if (html.charCodeAt(at) !== EQUALS) return at;
+  at = skipTagSpace(html, at + 1);
   const quote = html.charCodeAt(at);
   if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
     const close = html.indexOf(String.fromCharCode(quote), at + 1);
-    return close === -1 ? -1 : close + 1;
+    return close === -1 ? PAGE_END : close + 1;
   }
   while (at < html.length && !isTagSpace(html.charCodeAt(at)) && html.charCodeAt(at) !== GT) at += 1;
   return at;
@@ -163,6 +172,21 @@ function attributeEnd(html: string, from: number): number {
 
 function endsAttributeName(code: number): boolean {
   return code === EQUALS || code === SLASH || code === GT || isTagSpace(code);
+}
+
+function skipTagSpace(html: string, from: number): number {
+  let at = from;
+  while (at < html.length && isTagSpace(html.charCodeAt(at))) at += 1;
+  return at;
+}
+
+/** Takes the text of a text-only element's content; returns the end of its end tag. */
+function textOnlyContentEnd(reading: Reading, name: string, contentStart: number): number {
+  const { html, texts } = reading;
+  const endTag = textOnlyEndTag(html, name, contentStart);
+  if (name === 'script') texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
+  // The end tag's name is followed by a delimiter, then anything up to a ">".
+  return endTag === -1 ? PAGE_END : html.indexOf('>', endTag + 2 + name.length);
 }
 
 /** The "<" of the end tag of a text-only element whose content starts at `from`, or -1. */
@@ -176,6 +200,23 @@ function textOnlyEndTag(html: string, name: string, from: number): number {
 }
 
 /**
+ * End tags and the bogus comments that start like them ("</ " or "</" and a non-letter) all
+ * end at the first ">"; attributes of an end tag are not read, so quotes do not count.
+ */
+function endTagEnd(reading: Reading, at: number): number {
+  if (reading.foreign.length > 0) closeForeign(reading, at + 2);
+  return reading.html.indexOf('>', at + 2);
+}
+
+/** An end tag of an open svg or math element closes it and everything opened inside it. */
+function closeForeign({ html, foreign }: Reading, nameStart: number): void {
+  TAG_NAME.lastIndex = nameStart;
+  const name = TAG_NAME.exec(html)?.[0].toLowerCase();
+  const open = name === undefined ? -1 : foreign.lastIndexOf(name);
+  if (open !== -1) foreign.length = open;
+}
+
+/**
  * The ">" that ends a comment whose body starts at `from`: the first "-->" or "--!>", except
  * that "<!-->" and "<!--->" end at once.
  */
@@ -184,14 +225,5 @@ function commentEnd(html: string, from: number): number {
   if (html.charCodeAt(from) === DASH && html.charCodeAt(from + 1) === GT) return from + 1;
   COMMENT_END.lastIndex = from;
   const end = COMMENT_END.exec(html);
-  return end === null ? -1 : end.index + end[0].length - 1;
-}
-
-/** An end tag of an open svg or math element closes it and everything opened inside it. */
-function closeForeign(foreign: string[], html: string, nameStart: number): void {
-  TAG_NAME.lastIndex = nameStart;
-  const name = TAG_NAME.exec(html)?.[0].toLowerCase();
-  if (name === undefined) return;
-  const open = foreign.lastIndexOf(name);
-  if (open !== -1) foreign.length = open;
+  return end === null ? PAGE_END : end.index + end[0].length - 1;
 }
