@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: how close the client's page paths come to their floor, on pages held in
- * memory. For each page it times the client's whole way from the page's text to its result
- * against the least any reader must do: parse the HTML once and decode the JSON it reads.
- * Prints medians and their ratio; not a test, so nothing here fails on a slow machine.
+ * memory. For each page it times (a) the client's whole way from the page's text to its result
+ * against (b) the least any reader must do: parse the HTML once and decode the JSON it reads.
+ * Prints the medians, their ratio and the median of each stage; not a test, so nothing here
+ * fails on a slow machine.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,17 +26,82 @@ const WATCH_PAGE = 'watch/watch_page.html';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
 const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 /** Runs of each path before timing, so that both are compiled and warm. */
-const WARM_UP_RUNS = 20;
+const WARM_UP_RUNS = 30;
 /** Timed runs of each path; the two paths alternate so that drift and collections hit both. */
-const TIMED_RUNS = 101;
+const TIMED_RUNS = 201;
+/** The ratio the results page must stay within: one parse, one decode, one walk of the entries. */
+const RESULTS_RATIO_BOUND = 1.3;
+
 // A young-generation collection before each run charges every run with its own garbage only,
 // not with what the run before it left.
 setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as (options: { type: 'minor' | 'major' }) => void;
-const collectGarbage = () => gc({ type: 'minor' });
+const gc = runInNewContext('gc') as (options: { type: 'minor' }) => void;
 
-/** The ratio the results page must stay within: one parse, one decode, one walk of the entries. */
-const RESULTS_RATIO_BOUND = 1.3;
+/** One run of a path: the time of each of its stages, in order, in milliseconds. */
+type Stages = Record<string, number>;
+
+/** Runs `steps` one after the other, timing each; a step hands its result to the next. */
+function timeStages(steps: readonly (readonly [string, (input: unknown) => unknown])[]): Stages {
+  const stages: Stages = {};
+  let input: unknown;
+  let last = performance.now();
+  for (const [name, step] of steps) {
+    input = step(input);
+    const now = performance.now();
+    stages[name] = now - last;
+    last = now;
+  }
+  return stages;
+}
+
+const total = (stages: Stages) => Object.values(stages).reduce((sum, ms) => sum + ms, 0);
+
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** The medians of the whole and of each stage over the timed runs of one path. */
+function medians(runs: readonly Stages[]): { whole: number; stages: Stages } {
+  const names = Object.keys(runs[0] ?? {});
+  const stages = Object.fromEntries(names.map((name) => [name, median(runs.map((run) => run[name] as number))]));
+  return { whole: median(runs.map(total)), stages };
+}
+
+type Path = () => Stages;
+
+/** Times `client` and `floor` in alternation. */
+function race(client: Path, floor: Path): [ReturnType<typeof medians>, ReturnType<typeof medians>] {
+  for (let i = 0; i < WARM_UP_RUNS; i++) {
+    client();
+    floor();
+  }
+  const clientRuns: Stages[] = [];
+  const floorRuns: Stages[] = [];
+  for (let i = 0; i < TIMED_RUNS; i++) {
+    gc({ type: 'minor' });
+    clientRuns.push(client());
+    gc({ type: 'minor' });
+    floorRuns.push(floor());
+  }
+  return [medians(clientRuns), medians(floorRuns)];
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const stageList = (stages: Stages) =>
+  Object.entries(stages)
+    .map(([name, value]) => `${name} ${ms(value)}`)
+    .join(', ');
+
+function report(title: string, html: string, client: Path, floor: Path, bound?: number): void {
+  const [a, b] = race(client, floor);
+  const ratio = a.whole / b.whole;
+  const verdict = bound === undefined ? '' : ratio <= bound ? `  (within ${bound})` : `  (above ${bound})`;
+  console.log(`${title}: ${(html.length / 1e6).toFixed(2)} M characters, medians of ${TIMED_RUNS} runs`);
+  console.log(`  (a) client, page text to result  ${ms(a.whole).padStart(10)}   ${stageList(a.stages)}`);
+  console.log(`  (b) floor, parse and decode      ${ms(b.whole).padStart(10)}   ${stageList(b.stages)}`);
+  console.log(`  a/b                              ${ratio.toFixed(2).padStart(7)}${verdict}`);
+}
 
 /**
  * The object that `marker` assigns, as it stands in the page: the longest slice from the first
@@ -57,51 +123,24 @@ function assignedObjectText(html: string, marker: string): string {
   throw new Error(`No object after ${marker.trim()}`);
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** The medians of `client` and `floor`, timed in alternation. */
-function race(client: () => unknown, floor: () => unknown): { clientMs: number; floorMs: number } {
-  for (let i = 0; i < WARM_UP_RUNS; i++) {
-    client();
-    floor();
-  }
-  const clientSamples: number[] = [];
-  const floorSamples: number[] = [];
-  for (let i = 0; i < TIMED_RUNS; i++) {
-    for (const [operation, samples] of [
-      [client, clientSamples],
-      [floor, floorSamples],
-    ] as const) {
-      collectGarbage();
-      const start = performance.now();
-      operation();
-      samples.push(performance.now() - start);
-    }
-  }
-  return { clientMs: median(clientSamples), floorMs: median(floorSamples) };
-}
-
-function report(title: string, html: string, client: () => unknown, floor: () => unknown, bound?: number): void {
-  const { clientMs, floorMs } = race(client, floor);
-  const ratio = clientMs / floorMs;
-  const verdict = bound === undefined ? '' : ratio <= bound ? `  (within ${bound})` : `  (ABOVE ${bound})`;
-  console.log(`${title}: ${(html.length / 1e6).toFixed(2)} M characters, medians of ${TIMED_RUNS} runs`);
-  console.log(`  (a) client, page text to result   ${clientMs.toFixed(2).padStart(8)} ms`);
-  console.log(`  (b) floor, parse + JSON.parse     ${floorMs.toFixed(2).padStart(8)} ms`);
-  console.log(`  a/b                               ${ratio.toFixed(2).padStart(8)}${verdict}`);
-}
-
 function benchResultsPage(): void {
   const html = readFileSync(join(FIXTURES, RESULTS_PAGE), 'utf8');
   const initialData = assignedObjectText(html, INITIAL_DATA_MARKER);
   report(
     `results page (${RESULTS_PAGE})`,
     html,
-    () => videosOfPage(SearchPage.parse(html)),
-    () => [parseDocument(html), JSON.parse(initialData)],
+    () =>
+      timeStages([
+        ['parse', () => SearchPage.parse(html)],
+        ['initial data', (page) => ((page as SearchPage).initialData, page)],
+        ['entries', (page) => ((page as SearchPage).searchContent, page)],
+        ['records', (page) => videosOfPage(page as SearchPage)],
+      ]),
+    () =>
+      timeStages([
+        ['parse', () => parseDocument(html)],
+        ['JSON.parse', () => JSON.parse(initialData)],
+      ]),
     RESULTS_RATIO_BOUND,
   );
 }
@@ -112,10 +151,18 @@ function benchWatchPage(): void {
   const initialData = assignedObjectText(html, INITIAL_DATA_MARKER);
   const videoId = new VideoId((JSON.parse(playerResponse) as { videoDetails: { videoId: string } }).videoDetails.videoId);
   report(
-    `watch page (${WATCH_PAGE}), player response, initial data and counts`,
+    `watch page (${WATCH_PAGE}): player response, initial data and counts`,
     html,
-    () => videoFromWatchPage(videoId, WatchPage.parse(html)),
-    () => [parseDocument(html), JSON.parse(playerResponse), JSON.parse(initialData)],
+    () =>
+      timeStages([
+        ['parse', () => WatchPage.parse(html)],
+        ['record', (page) => videoFromWatchPage(videoId, page as WatchPage)],
+      ]),
+    () =>
+      timeStages([
+        ['parse', () => parseDocument(html)],
+        ['JSON.parse', () => [JSON.parse(playerResponse), JSON.parse(initialData)]],
+      ]),
   );
 }
 
