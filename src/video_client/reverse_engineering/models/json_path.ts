@@ -2,7 +2,10 @@ import { get, getList, getT, type JsonMap } from '@/video_client/extensions/help
 
 type Path = [...string[], string];
 
-/** The object at the end of `path`, each step read with `get`; absent from the first missing step on. */
+/**
+ * The object at the end of `path`, each step read with `get`; absent from the first missing step
+ * on. `steps` follows only that many keys of the path (all by default).
+ */
 export function objectAt(map: JsonMap | undefined, path: readonly string[], steps = path.length): JsonMap | undefined {
   let current = map;
   for (let i = 0; i < steps && current !== undefined; i++) current = get(current, path[i] as string);

@@ -45,7 +45,7 @@ export function resultsPageUrl(webOrigin: string, query: string): string {
   return `${webOrigin}${RESULTS_PATH}${formEncode(query)}&sp=${VIDEOS_ONLY_FILTER}`;
 }
 
-/** The item sections of either shape of the initial data: a first page, or a later page's appended items. */
+/** The section list of either shape of the initial data: a first page's, or a later page's appended items. */
 function sectionsOf(root: JsonMap): JsonMap[] | undefined {
   if (get(root, 'contents') !== undefined) {
     return listAt(root, 'contents', 'twoColumnSearchResultsRenderer', 'primaryContents', 'sectionListRenderer', 'contents');
