@@ -82,6 +82,9 @@ export function getList(map: JsonMap, key: string): JsonMap[] | undefined {
   const value = memberOf(map, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new Exception(`Invalid type: ${typeNameOf(value)} should be of type List`);
+  // A list of objects only, the usual case, reads the same without checks at each read, and a
+  // Proxy is slow on the phone's engine.
+  if (value.every(isJsonMap)) return value.slice() as JsonMap[];
   return new Proxy(value.slice(), objectItems) as JsonMap[];
 }
 
@@ -146,6 +149,24 @@ function stringEnd(text: string, start: number): number {
   return -1;
 }
 
+// What may follow an assignment that ends its script: `var ytInitialData = {...};`.
+const ONLY_STATEMENT_END = /^[\s;]*$/;
+
+/**
+ * The slice from `start` to the last "}" decoded, when nothing but a statement's end follows
+ * that brace: the common case, where the backward walk's first decode is its answer and the
+ * scan can be skipped. Undefined when that is not the case or the slice does not decode.
+ */
+function objectToLastBrace(text: string, start: number): JsonMap | undefined {
+  const last = text.lastIndexOf('}');
+  if (last < start || !ONLY_STATEMENT_END.test(text.slice(last + 1))) return undefined;
+  try {
+    return JSON.parse(text.slice(start, last + 1)) as JsonMap;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The JSON object that `text` assigns after the first `marker`: the longest slice from the first
  * "{" to a "}" that decodes. Any slice that decodes as an object ends where its braces balance
@@ -156,6 +177,8 @@ export function extractJson(text: string, marker: string): JsonMap | undefined {
   if (markerAt < 0) return undefined;
   const start = text.indexOf('{', markerAt + marker.length);
   if (start < 0) return undefined;
+  const fromLastBrace = objectToLastBrace(text, start);
+  if (fromLastBrace !== undefined) return fromLastBrace;
   const end = objectEnd(text, start);
   if (end < 0) return undefined;
   try {
