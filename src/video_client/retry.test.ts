@@ -1,4 +1,5 @@
 import { FakeService } from '../../test/support/fake_service';
+import { fakeRetryClock, realTurn, settle } from '../../test/support/retry_clock';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -10,37 +11,8 @@ import { VideoUnavailableException } from '@/video_client/exceptions/video_unava
 import { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
 import { retry } from '@/video_client/retry';
 
-// Real sockets need the real immediate queue and microtasks; only the pause's clock is faked.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] }));
+beforeEach(fakeRetryClock);
 afterEach(() => jest.useRealTimers());
-
-const realTurn = () => new Promise((resolve) => setImmediate(resolve));
-
-/**
- * Settles `run`, letting real I/O proceed and jumping over each pause as soon as it is pending.
- * Gives the outcome and the length of every pause taken.
- */
-async function settle<T>(
-  run: Promise<T>,
-  beforePause: () => void = () => {},
-): Promise<{ value?: T; error?: unknown; pauses: number[] }> {
-  let outcome: { value: T } | { error: unknown } | undefined;
-  run.then(
-    (value) => (outcome = { value }),
-    (error: unknown) => (outcome = { error }),
-  );
-  const pauses: number[] = [];
-  while (!outcome) {
-    if (jest.getTimerCount() > 0) {
-      beforePause();
-      const start = Date.now();
-      jest.advanceTimersToNextTimer();
-      pauses.push(Date.now() - start);
-    }
-    await realTurn();
-  }
-  return { ...outcome, pauses };
-}
 
 const response = (status: number) => ({ request: { method: 'GET', url: new URL('https://host/x') }, status });
 

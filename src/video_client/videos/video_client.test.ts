@@ -1,5 +1,6 @@
 import { FakeService, type FakeResponse } from '../../../test/support/fake_service';
 import { loadFixture } from '../../../test/support/fixtures';
+import { fakeRetryClock, settle } from '../../../test/support/retry_clock';
 import { serviceOrigins } from '@/config';
 import { ChannelId } from '@/video_client/channels/channel_id';
 import { Engagement } from '@/video_client/common/engagement';
@@ -171,7 +172,7 @@ describe('the fetch', () => {
 
   test('a body that is not valid in its charset is a format error, retried', async () => {
     service.route('/watch', { ...watchPage(''), body: new Uint8Array([0x3c, 0xff, 0xfe]) }, watchPage(watchFixture('watch_page')));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    fakeRetryClock();
     const { value, pauses } = await settle(videos.get(VIDEO_ID));
     expect(value?.title).toBe('Ocean Waves at Dawn – 4K Relaxation Film');
     expect(pauses).toEqual([500]);
@@ -180,7 +181,7 @@ describe('the fetch', () => {
 
   test('a page without the player is tried five times with four pauses, then reported broken', async () => {
     service.route('/watch', watchPage(watchFixture('no_player')));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    fakeRetryClock();
     const { error, pauses } = await settle(videos.get(VIDEO_ID));
     expect(error).toEqual(new TransientFailureException('Video watch page is broken.'));
     expect(error).toBeInstanceOf(TransientFailureException);
@@ -203,23 +204,3 @@ describe('the fetch', () => {
 
 afterEach(() => jest.useRealTimers());
 
-const realTurn = () => new Promise((resolve) => setImmediate(resolve));
-
-/** Settles `run` with real I/O, jumping over each pause of `retry` once it is pending. */
-async function settle<T>(run: Promise<T>): Promise<{ value?: T; error?: unknown; pauses: number[] }> {
-  let outcome: { value: T } | { error: unknown } | undefined;
-  run.then(
-    (value) => (outcome = { value }),
-    (error: unknown) => (outcome = { error }),
-  );
-  const pauses: number[] = [];
-  while (!outcome) {
-    if (jest.getTimerCount() > 0) {
-      const start = Date.now();
-      jest.advanceTimersToNextTimer();
-      pauses.push(Date.now() - start);
-    }
-    await realTurn();
-  }
-  return { ...outcome, pauses };
-}
