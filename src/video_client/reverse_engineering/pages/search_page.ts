@@ -1,4 +1,3 @@
-import type { Document } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
 import { get, getList, type JsonMap } from '@/video_client/extensions/helpers_extension';
@@ -9,6 +8,7 @@ import {
   parseSearchPlaylist,
   parseSearchVideo,
 } from '@/video_client/reverse_engineering/models/search_entries';
+import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { scriptTextsOf, YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
 import type { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
 import { retry } from '@/video_client/retry';
@@ -101,13 +101,15 @@ class _InitialData extends InitialData {
 
 /** A parsed results page. Its data is read on first use, after the fetch and its retries. */
 export class SearchPage extends YoutubePage<_InitialData> {
-  private constructor(private readonly _document: Document) {
+  private constructor(private readonly _scriptTexts: readonly string[]) {
     super(PAGE_KIND, (root) => new _InitialData(root));
   }
 
-  /** Parses the page's HTML; nothing of its data is read yet. */
+  /** Reads the page's script texts from its HTML; nothing of its data is read yet. */
   static parse(html: string): SearchPage {
-    return new SearchPage(parseDocument(html));
+    // Only the scripts are read, and on the phone a full parse costs many times the decode of
+    // their data: the full parser runs only where the narrow reader is not sure.
+    return new SearchPage(readScriptTexts(html) ?? scriptTextsOf(parseDocument(html)));
   }
 
   /** Fetches and parses the results page for `query` under `retry`. */
@@ -122,6 +124,6 @@ export class SearchPage extends YoutubePage<_InitialData> {
   }
 
   protected override scriptTexts(): readonly string[] {
-    return scriptTextsOf(this._document);
+    return this._scriptTexts;
   }
 }
