@@ -163,6 +163,8 @@ function page(random: (below: number) => number): string {
 const SOUPS = 10000;
 const PAGES = 300;
 const CUT_PAGES = 5;
+/** Around each "<" and ">": before it, at it, and through the longest end tag after it. */
+const CUT_OFFSETS = Array.from({ length: 13 }, (_, i) => i - 1);
 
 describe('readScriptTexts agrees with the full parser on generated pages', () => {
   test('random mixes of tricky pieces', () => {
@@ -186,9 +188,9 @@ describe('readScriptTexts agrees with the full parser on generated pages', () =>
     }
   });
 
-  test('a fixture cut around every "<" and ">"', () => {
-    const html = loadFixture('results/no_initial_data.html');
-    const cuts = [...html.matchAll(/[<>]/g)].flatMap(({ index }) => [index - 1, index, index + 1, index + 2]);
+  test('the smallest fixture cut at and inside every tag', () => {
+    const [html = ''] = resultsFixtures.map((name) => loadFixture(`results/${name}`)).sort((a, b) => a.length - b.length);
+    const cuts = [...html.matchAll(/[<>]/g)].flatMap(({ index }) => CUT_OFFSETS.map((offset) => index + offset));
     for (const cut of cuts) expectAgreementOrHandOver(html.slice(0, cut));
   });
 });
