@@ -1,4 +1,5 @@
 import { ChannelId } from '@/video_client/channels/channel_id';
+import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
 import { Thumbnail } from '@/video_client/common/thumbnail';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { required, StateError } from '@/video_client/exceptions/program_errors';
@@ -39,6 +40,14 @@ function typeNameOf(value: JsonValue | undefined): string {
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
+function assertParses(url: string): void {
+  try {
+    new URL(url);
+  } catch {
+    throw new FormatException(`Not a thumbnail URL: "${url}"`);
+  }
+}
+
 /** Thumbnails are read without the typed access: a member of another type is a type error here. */
 function parseThumbnail(item: JsonMap): Thumbnail {
   const { url, height, width } = item;
@@ -46,13 +55,8 @@ function parseThumbnail(item: JsonMap): Thumbnail {
   if (!Number.isInteger(height) || !Number.isInteger(width)) {
     throw new TypeError(`Expected integer sizes of a thumbnail, found ${typeNameOf(height)} and ${typeNameOf(width)}`);
   }
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new FormatException(`Not a thumbnail URL: "${url}"`);
-  }
-  return new Thumbnail(parsed, height as number, width as number);
+  if (!isPlainWebAddress(url)) assertParses(url);
+  return new Thumbnail(url, height as number, width as number);
 }
 
 function parseThumbnails(items: readonly JsonMap[] | undefined): Thumbnail[] {

@@ -42,7 +42,7 @@ describe('the entries of a results page', () => {
     const c = channel.channelRenderer;
     const description = 'Welcome to Relaxing Piano Hub! New videos every Tuesday and Friday.';
     expect(content[0]?.equals(new SearchChannel(new ChannelId(c.channelId), 'Relaxing Piano Hub', description, 3660))).toBe(true);
-    expect((content[1] as SearchVideo).thumbnails).toEqual(stills(first.videoRenderer.thumbnail.thumbnails));
+    expect((content[1] as SearchVideo).thumbnails.map(String)).toEqual(stills(first.videoRenderer.thumbnail.thumbnails).map(String));
     const p = playlist.playlistRenderer;
     expect(
       content[3]?.equals(new SearchPlaylist(new PlaylistId(p.playlistId), 'Piano for studying', 23, stills(p.thumbnails[0].thumbnails))),

@@ -1,0 +1,47 @@
+import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
+
+describe('isPlainWebAddress', () => {
+  test.each([
+    'https://i.ytimg.com/vi/bz_HYdLHfzy/hq720.jpg?sqp=-oaymwEcCOgCEMoBSFXyq4qpAw4IARUAAIhCGAFwAcABBg==&rs=AOn4CLd/TPCT3xc++DYi',
+    'http://yt3.ggpht.example/a-b_c~d',
+    'https://host',
+    'https://a.b.c/?',
+  ])('takes %s', (text) => {
+    expect(isPlainWebAddress(text)).toBe(true);
+  });
+
+  test.each([
+    ['a relative path', '/vi/x/hq720.jpg'],
+    ['a protocol-relative address', '//i.ytimg.com/vi/x.jpg'],
+    ['an IPv4 number as host', 'https://1.2.3.999/x'],
+    ['a hexadecimal host label', 'https://0x1f/x'],
+    ['a port', 'https://host:99999/x'],
+    ['a fragment', 'https://host/x#y'],
+    ['a blank', 'https://host/a b'],
+    ['an empty label', 'https://a..b/x'],
+    ['another scheme', 'javascript://host/x'],
+  ])('leaves %s to the real parser', (_case, text) => {
+    expect(isPlainWebAddress(text)).toBe(false);
+  });
+
+  // The promise that lets callers skip the parse: whatever it takes, the parser takes too.
+  test('every generated text it takes parses as a URL', () => {
+    const schemes = ['https://', 'http://', 'HTTP://', 'ftp://', ''];
+    const hosts = ['a', 'a.b', 'x-1.y9', '0.a', 'a.0', '-a.b-', 'a.', '.a', 'a..b', '1.2.3.4', 'xn--a', ''];
+    const pieces = ['/', '?', '%', '%zz', '%41', '&', '=', ':', '@', '!', "'", '(', '*', '+', ',', ';', '~', '_', '$', '.', '..', 'a', '0', '-', '#', ' ', '\\'];
+    let seed = 7;
+    const pick = <T,>(list: readonly T[]): T => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return list[seed % list.length] as T;
+    };
+    let taken = 0;
+    for (let i = 0; i < 20_000; i++) {
+      let text = pick(schemes) + pick(hosts);
+      for (let j = 0, length = pick([0, 1, 2, 4, 8]); j < length; j++) text += pick(pieces);
+      if (!isPlainWebAddress(text)) continue;
+      taken++;
+      expect(() => new URL(text)).not.toThrow();
+    }
+    expect(taken).toBeGreaterThan(500);
+  });
+});
