@@ -93,7 +93,9 @@ export function getList(map: JsonMap, key: string): JsonMap[] | undefined {
 
 /** The runs' texts joined with nothing between them; a run without text reads "null". */
 export function parseRuns(runs: readonly JsonMap[]): string {
-  return runs.map((run) => String(memberOf(run, 'text') ?? null)).join('');
+  let text = '';
+  for (const run of runs) text += String(memberOf(run, 'text') ?? null);
+  return text;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -203,8 +205,12 @@ function fitsInt64(digits: string, negative: boolean): boolean {
 
 const DECIMAL_INTEGER = /^([+-]?)(\d+)$/;
 
+// Up to 15 digits always fit, and need none of the checks: the usual count or length part.
+const PLAIN_SHORT_DIGITS = /^\d{1,15}$/;
+
 /** `text` as a signed decimal integer of 64 bits, or a `FormatException`. */
 function decimalInteger(text: string, source: string): number {
+  if (PLAIN_SHORT_DIGITS.test(text)) return Number(text);
   const [, sign = '', digits = ''] = DECIMAL_INTEGER.exec(text.trim()) ?? [];
   if (digits === '' || !fitsInt64(digits, sign === '-')) {
     throw new FormatException(`Not a 64-bit decimal integer: "${text}" in "${source}"`);
@@ -231,14 +237,14 @@ export function toDuration(text: string): number | undefined {
 }
 
 /** Units of relative dates by the prefix they start with, tried in this order. */
-const UNIT_SECONDS: readonly (readonly [string, number])[] = [
-  ['second', 1],
-  ['minute', 60],
-  ['hour', 3_600],
-  ['day', 86_400],
-  ['week', 7 * 86_400],
-  ['month', 30 * 86_400],
-  ['year', 365 * 86_400],
+const UNITS: readonly { readonly prefix: string; readonly seconds: number }[] = [
+  { prefix: 'second', seconds: 1 },
+  { prefix: 'minute', seconds: 60 },
+  { prefix: 'hour', seconds: 3_600 },
+  { prefix: 'day', seconds: 86_400 },
+  { prefix: 'week', seconds: 7 * 86_400 },
+  { prefix: 'month', seconds: 30 * 86_400 },
+  { prefix: 'year', seconds: 365 * 86_400 },
 ];
 
 // "Streamed 2 hours ago": a leading word ahead of the count.
@@ -255,7 +261,7 @@ export function toDateTime(text: string): Date {
   const count = decimalInteger(parts[0] ?? '', text);
   const unit = parts[1];
   if (unit === undefined) throw new RangeError(`No unit of time in "${text}"`);
-  const unitSeconds = UNIT_SECONDS.find(([prefix]) => unit.startsWith(prefix))?.[1];
+  const unitSeconds = UNITS.find(({ prefix }) => unit.startsWith(prefix))?.seconds;
   if (unitSeconds === undefined) {
     throw new StateError(`Couldn't parse ${unit} unit of time. Please report this to the project page!`);
   }

@@ -1,9 +1,8 @@
-import type { ValueDescription } from '@/video_client/common/value_object';
 import type { ChannelId } from '@/video_client/channels/channel_id';
-import { BaseSearchContent } from '@/video_client/search/base_search_content';
+import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 
 /** A channel entry of a results page. */
-export class SearchChannel extends BaseSearchContent {
+export class SearchChannel extends ValueObject {
   constructor(
     readonly id: ChannelId,
     readonly name: string,

@@ -1,22 +1,25 @@
 import type { Thumbnail } from '@/video_client/common/thumbnail';
-import { readOnlyList } from '@/video_client/common/read_only_list';
-import type { ValueDescription } from '@/video_client/common/value_object';
+import { DeferredList, type ListSource } from '@/video_client/common/deferred_list';
 import type { PlaylistId } from '@/video_client/playlists/playlist_id';
-import { BaseSearchContent } from '@/video_client/search/base_search_content';
+import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 
 /** A playlist (or mix) entry of a results page. */
-export class SearchPlaylist extends BaseSearchContent {
-  readonly thumbnails: readonly Thumbnail[];
+export class SearchPlaylist extends ValueObject {
+  private readonly _thumbnails: DeferredList<Thumbnail>;
 
   constructor(
     readonly playlistId: PlaylistId,
     readonly playlistTitle: string,
     /** 0 when the page gives none. */
     readonly playlistVideoCount: number,
-    thumbnails: readonly Thumbnail[],
+    thumbnails: ListSource<Thumbnail>,
   ) {
     super();
-    this.thumbnails = readOnlyList(thumbnails);
+    this._thumbnails = new DeferredList(thumbnails);
+  }
+
+  get thumbnails(): readonly Thumbnail[] {
+    return this._thumbnails.items;
   }
 
   protected override describe(): ValueDescription {

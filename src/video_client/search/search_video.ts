@@ -1,12 +1,11 @@
 import type { Thumbnail } from '@/video_client/common/thumbnail';
-import { readOnlyList } from '@/video_client/common/read_only_list';
-import type { ValueDescription } from '@/video_client/common/value_object';
-import { BaseSearchContent } from '@/video_client/search/base_search_content';
+import { DeferredList, type ListSource } from '@/video_client/common/deferred_list';
+import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import type { VideoId } from '@/video_client/videos/video_id';
 
 /** A video entry of a results page, its texts as the page shows them. */
-export class SearchVideo extends BaseSearchContent {
-  readonly thumbnails: readonly Thumbnail[];
+export class SearchVideo extends ValueObject {
+  private readonly _thumbnails: DeferredList<Thumbnail>;
 
   constructor(
     readonly id: VideoId,
@@ -18,7 +17,7 @@ export class SearchVideo extends BaseSearchContent {
     readonly duration: string,
     /** 0 when the page gives none. */
     readonly viewCount: number,
-    thumbnails: readonly Thumbnail[],
+    thumbnails: ListSource<Thumbnail>,
     /** The relative time text the page shows, such as "3 days ago". */
     readonly uploadDate: string | undefined,
     readonly isLive: boolean,
@@ -26,7 +25,11 @@ export class SearchVideo extends BaseSearchContent {
     readonly channelId: string,
   ) {
     super();
-    this.thumbnails = readOnlyList(thumbnails);
+    this._thumbnails = new DeferredList(thumbnails);
+  }
+
+  get thumbnails(): readonly Thumbnail[] {
+    return this._thumbnails.items;
   }
 
   protected override describe(): ValueDescription {

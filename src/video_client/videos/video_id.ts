@@ -49,9 +49,9 @@ export class VideoId extends ValueObject {
 
   /** The bare id in the text, or undefined. */
   static parseVideoId(text: string): string | undefined {
-    if (isNullOrWhiteSpace(text)) return undefined;
-    // Bare ids are the usual input: accept them before any pattern runs.
+    // Bare ids are the usual input: accept them before any pattern runs (an id is never blank).
     if (VideoId.validateVideoId(text)) return text;
+    if (isNullOrWhiteSpace(text)) return undefined;
     return firstValidCapture(text, VideoId._linkPatterns, VideoId.validateVideoId);
   }
 

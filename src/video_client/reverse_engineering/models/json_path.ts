@@ -18,10 +18,14 @@ export function textAt(map: JsonMap | undefined, ...path: Path): string | undefi
   return holder === undefined ? undefined : getT(holder, path[path.length - 1] as string, 'string');
 }
 
-/** The objects listed under the last key of `path`, its holder reached through the keys before it. */
-export function listAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | undefined {
+function listAtPath(map: JsonMap | undefined, path: Path): JsonMap[] | undefined {
   const holder = objectAt(map, path, path.length - 1);
   return holder === undefined ? undefined : getList(holder, path[path.length - 1] as string);
+}
+
+/** The objects listed under the last key of `path`, its holder reached through the keys before it. */
+export function listAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | undefined {
+  return listAtPath(map, path);
 }
 
 /**
@@ -29,6 +33,7 @@ export function listAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | und
  * plain array: for the lists that are read whole, this reads each item once, not at every use.
  */
 export function itemsAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | undefined {
-  const list = listAt(map, ...path);
-  return list === undefined ? undefined : [...list];
+  // slice reads every index through the list's checks, in order, as a spread would, without
+  // the iterator protocol that the phone's lowered code pays for.
+  return listAtPath(map, path)?.slice();
 }

@@ -1,4 +1,5 @@
 import { ChannelId } from '@/video_client/channels/channel_id';
+import type { ListSource } from '@/video_client/common/deferred_list';
 import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
 import { Thumbnail } from '@/video_client/common/thumbnail';
 import { FormatException } from '@/video_client/exceptions/exception';
@@ -48,21 +49,28 @@ function assertParses(url: string): void {
   }
 }
 
+interface CheckedStill {
+  readonly url: string;
+  readonly height: number;
+  readonly width: number;
+}
+
 /** Thumbnails are read without the typed access: a member of another type is a type error here. */
-function parseThumbnail(item: JsonMap): Thumbnail {
+function checkedStill(item: JsonMap): CheckedStill {
   const { url, height, width } = item;
   if (typeof url !== 'string') throw new TypeError(`Expected text under "url" of a thumbnail, found ${typeNameOf(url)}`);
   if (!Number.isInteger(height) || !Number.isInteger(width)) {
     throw new TypeError(`Expected integer sizes of a thumbnail, found ${typeNameOf(height)} and ${typeNameOf(width)}`);
   }
   if (!isPlainWebAddress(url)) assertParses(url);
-  return new Thumbnail(url, height as number, width as number);
+  return { url, height: height as number, width: width as number };
 }
 
-function parseThumbnails(items: readonly JsonMap[] | undefined): Thumbnail[] {
-  const thumbnails: Thumbnail[] = [];
-  for (const item of items ?? []) thumbnails.push(parseThumbnail(item));
-  return thumbnails;
+/** The stills, every one checked now and built when first read. */
+function parseThumbnails(items: readonly JsonMap[] | undefined): ListSource<Thumbnail> {
+  if (items === undefined || items.length === 0) return [];
+  const stills = items.map(checkedStill);
+  return () => stills.map(({ url, height, width }) => new Thumbnail(url, height, width));
 }
 
 /** The view count's digits: the plain text, else the first run (live and premiere counts), else none. */

@@ -20,11 +20,11 @@ const RESULTS_PATH = '/results?search_query=';
 const VIDEOS_ONLY_FILTER = 'EgIQAQ%253D%253D';
 
 /** The renderers of the entry kinds, by the member that names them, in the order they are tried. */
-const ENTRY_KINDS: readonly (readonly [string, (renderer: JsonMap) => BaseSearchContent])[] = [
-  ['videoRenderer', parseSearchVideo],
-  ['radioRenderer', parseSearchPlaylist],
-  ['playlistRenderer', parseSearchPlaylist],
-  ['channelRenderer', parseSearchChannel],
+const ENTRY_KINDS: readonly { readonly member: string; readonly parse: (renderer: JsonMap) => BaseSearchContent }[] = [
+  { member: 'videoRenderer', parse: parseSearchVideo },
+  { member: 'radioRenderer', parse: parseSearchPlaylist },
+  { member: 'playlistRenderer', parse: parseSearchPlaylist },
+  { member: 'channelRenderer', parse: parseSearchChannel },
 ];
 
 // A lone surrogate has no UTF-8 form: it is sent as U+FFFD, as UTF-8 encoders write it.
@@ -82,7 +82,7 @@ class _InitialData extends InitialData {
   /** The search entry of `entry`, or absent when it is of another kind (shelves, ads, reels). */
   _parseContent(entry: JsonMap | undefined): BaseSearchContent | undefined {
     if (entry === undefined) return undefined;
-    for (const [member, parse] of ENTRY_KINDS) {
+    for (const { member, parse } of ENTRY_KINDS) {
       const renderer = get(entry, member);
       if (renderer !== undefined) return parse(renderer);
     }
