@@ -21,7 +21,7 @@ declare const print: (line: string) => void;
 
 /** `Date.now()` ticks in whole milliseconds, so one sample repeats a fast operation until it spans this long. */
 const MIN_SAMPLE_MS = 50;
-const SAMPLES = 15;
+const SAMPLES = 21;
 /** Markup the narrow reader does not follow: behind it, a page takes the full parser's path. */
 const HAND_OVER_PREFIX = '<![CDATA[]]>';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
@@ -31,14 +31,34 @@ interface Figure {
   run: () => unknown;
 }
 
-/** The median time of one run of `operation`, in milliseconds, after a warm-up run. */
-function medianMs(operation: () => unknown): number {
+/** How many runs of `operation` make one sample of at least MIN_SAMPLE_MS, after a warm-up run. */
+function repeatsFor(operation: () => unknown): number {
   operation();
   let repeats = 1;
   while (timeRepeats(operation, repeats) < MIN_SAMPLE_MS) repeats *= 2;
-  const samples = Array.from({ length: SAMPLES }, () => timeRepeats(operation, repeats) / repeats);
+  return repeats;
+}
+
+function median(samples: number[]): number {
   samples.sort((a, b) => a - b);
-  return samples[Math.floor(SAMPLES / 2)] as number;
+  return samples[Math.floor(samples.length / 2)] as number;
+}
+
+/**
+ * The median times of one run of `floor` and of `operation`, in milliseconds. Their samples
+ * alternate, so that both meet the same state of the collector's heap: measured apart, the
+ * same decode moved by half between runs.
+ */
+function pairedMediansMs(floor: () => unknown, operation: () => unknown): [number, number] {
+  const floorRepeats = repeatsFor(floor);
+  const repeats = repeatsFor(operation);
+  const floorSamples: number[] = [];
+  const samples: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    floorSamples.push(timeRepeats(floor, floorRepeats) / floorRepeats);
+    samples.push(timeRepeats(operation, repeats) / repeats);
+  }
+  return [median(floorSamples), median(samples)];
 }
 
 function timeRepeats(operation: () => unknown, repeats: number): number {
@@ -56,13 +76,15 @@ function report(kind: string, page: BenchPage, figures: readonly Figure[]): void
   const agrees = JSON.stringify(readScriptTexts(page.html)) === JSON.stringify(scriptTextsByFullParser(page.html));
   print(`${kind}: ${page.source}, ${(page.html.length / 1e6).toFixed(2)} M characters`);
   print(`  narrow reader agrees with parseDocument here: ${agrees ? 'yes' : 'NO'}`);
-  const floorMs = medianMs(() => JSON.parse(page.initialDataJson));
-  printFigure('JSON.parse of the initial data alone', floorMs, floorMs);
-  for (const { label, run } of figures) printFigure(label, medianMs(run), floorMs);
+  print(`  ${'figure'.padEnd(56)} ${'time'.padStart(11)} ${'JSON.parse'.padStart(11)} ${'factor'.padStart(7)}`);
+  const decode = () => JSON.parse(page.initialDataJson);
+  for (const { label, run } of figures) printFigure(label, ...pairedMediansMs(decode, run));
 }
 
-function printFigure(label: string, ms: number, floorMs: number): void {
-  print(`  ${label.padEnd(56)} ${ms.toFixed(2).padStart(8)} ms ${(ms / floorMs).toFixed(2).padStart(7)} x`);
+/** One figure beside the decode of the initial data alone, timed alongside it. */
+function printFigure(label: string, floorMs: number, ms: number): void {
+  const time = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
+  print(`  ${label.padEnd(56)} ${time(ms)} ${time(floorMs)} ${(ms / floorMs).toFixed(2).padStart(6)} x`);
 }
 
 function videoOfWatchPage(html: string, videoId: VideoId): unknown {
