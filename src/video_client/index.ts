@@ -11,7 +11,7 @@ export { PlaylistId } from '@/video_client/playlists/playlist_id';
 export { ThumbnailSet } from '@/video_client/common/thumbnail_set';
 export { Engagement } from '@/video_client/common/engagement';
 export { Thumbnail } from '@/video_client/common/thumbnail';
-export { BaseSearchContent } from '@/video_client/search/base_search_content';
+export type { BaseSearchContent } from '@/video_client/search/base_search_content';
 export { SearchVideo } from '@/video_client/search/search_video';
 export { SearchPlaylist } from '@/video_client/search/search_playlist';
 export { SearchChannel } from '@/video_client/search/search_channel';
