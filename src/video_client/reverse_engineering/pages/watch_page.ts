@@ -108,6 +108,7 @@ function requireYscCookie(headers: Headers): void {
 export class WatchPage extends YoutubePage<_InitialData> {
   private _scriptTexts: readonly string[] | undefined;
   private _playerResponse: PlayerResponse | undefined;
+  private _html: string | undefined;
 
   private constructor(private readonly _document: Document) {
     super('WatchPage', (root) => new _InitialData(root));
@@ -194,7 +195,9 @@ export class WatchPage extends YoutubePage<_InitialData> {
   }
 
   private _digitsInHtml(pattern: RegExp): string | undefined {
-    const label = pattern.exec(render(this._document))?.[1];
+    // Both counts may fall back to the page's text: serialise the document once.
+    this._html ??= render(this._document);
+    const label = pattern.exec(this._html)?.[1];
     return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
   }
 
