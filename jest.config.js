@@ -16,16 +16,21 @@ const nativePackages = [
   'react-native',
   '@react-native',
   '@react-native-community',
-  'expo',
-  // ES modules too: jest-expo's setup loads expo-modules-core (no app test runs without it), and
-  // the player imports expo-screen-orientation.
-  'expo-modules-core',
-  'expo-screen-orientation',
+  // Expo's modules ship ES modules or TypeScript sources, nested ones too (expo's own expo-asset).
+  'expo(-[a-z-]+)?',
   '@expo',
   'react-native-paper',
   'react-native-webview',
   'react-native-safe-area-context',
   'react-native-vector-icons',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-svg',
+  'react-native-screens',
+  'react-native-drawer-layout',
+  'react-native-applovin-max',
+  '@react-navigation',
 ];
 const ignoreAllBut = (names) => [`/node_modules/(?!(${names.join('|')})/)`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
@@ -51,6 +56,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/app/**/*.test.ts?(x)', '<rootDir>/src/player/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
+      // The worklets runtime has no native half here; its resolver picks the JavaScript one.
+      resolver: 'react-native-worklets/jest/resolver.js',
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
       moduleNameMapper,
     },
   ],

@@ -4,7 +4,7 @@ import { Exception, FormatException } from '@/video_client/exceptions/exception'
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
-import { MissingValueError } from '@/video_client/exceptions/program_errors';
+import { MissingValueError } from '@/common/program_errors';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';

@@ -1,6 +1,6 @@
 import { buildPlayerPage } from '@/player/player/player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 

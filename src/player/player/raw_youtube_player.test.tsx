@@ -7,7 +7,7 @@ import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
-import { StateError } from '@/video_client/exceptions/program_errors';
+import { StateError } from '@/common/program_errors';
 
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 

@@ -9,7 +9,7 @@ import { useYoutubePlayerController } from '@/player/utils/inherited_youtube_pla
 import { isWellFormedVideoId } from '@/player/utils/script_literals';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { StateError } from '@/video_client/exceptions/program_errors';
+import { StateError } from '@/common/program_errors';
 
 export interface RawYoutubePlayerProps {
   /** Called with the metadata current at that moment when the video has played to its end. */

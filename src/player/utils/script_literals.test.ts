@@ -1,5 +1,5 @@
 import { integerLiteral, realLiteral, realText, textLiteral, videoIdLiteral } from '@/player/utils/script_literals';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 test.each([
   [90.5, '90.5'],

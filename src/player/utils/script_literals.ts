@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 // Everything the app writes into the player page goes through here, so that page text and
 // commands are built from checked values only.

@@ -1,5 +1,5 @@
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 const entries = { videoId: 'dQw4w9WgXcQ', title: 'A title', author: 'A channel' };
 

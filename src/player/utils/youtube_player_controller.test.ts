@@ -1,7 +1,7 @@
 import { PlayerState } from '@/player/enums/player_state';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
-import { ArgumentError, StateError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError, StateError } from '@/common/program_errors';
 
 import {
   fakeScreenOrientation,

@@ -5,7 +5,7 @@ import { isWellFormedVideoId, realLiteral, videoIdLiteral } from '@/player/utils
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
-import { StateError } from '@/video_client/exceptions/program_errors';
+import { StateError } from '@/common/program_errors';
 
 export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
 export type { PlayerWebView, YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';

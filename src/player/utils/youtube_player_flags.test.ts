@@ -1,5 +1,5 @@
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 test('defaults', () => {
   expect({ ...new YoutubePlayerFlags() }).toEqual({

@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 export interface YoutubePlayerFlagsOptions {
   autoplay?: boolean;

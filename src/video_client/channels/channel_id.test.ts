@@ -1,5 +1,5 @@
 import { ChannelId } from '@/video_client/channels/channel_id';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 const ID = 'UCuAXFkgsw1L7xaCfnd5JJOw';
 

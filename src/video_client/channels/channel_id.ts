@@ -5,7 +5,7 @@ import {
   lazyPattern,
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 const CHANNEL_ID_LENGTH = 24;
 const CHANNEL_ID_PREFIX = 'UC';

@@ -1,5 +1,5 @@
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
-import { StateError } from '@/video_client/exceptions/program_errors';
+import { StateError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import {
   elementAtSafe,

@@ -1,5 +1,5 @@
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
-import { StateError } from '@/video_client/exceptions/program_errors';
+import { StateError } from '@/common/program_errors';
 
 /** A JSON value as `JSON.parse` gives it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;

@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 import { PlaylistId } from '@/video_client/playlists/playlist_id';
 
 const LIST = 'PLrAXtmErZgOeiKm4sgNOknGvNjby9efdf';

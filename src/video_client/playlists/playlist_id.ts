@@ -6,7 +6,7 @@ import {
   TO_NEXT_SLASH,
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 import { isNullOrWhiteSpace } from '@/video_client/extensions/helpers_extension';
 
 /** Watch later and my mix: ids that carry no list part. */

@@ -3,7 +3,7 @@ import { FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { decodeBody, YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';

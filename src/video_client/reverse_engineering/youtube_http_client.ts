@@ -5,7 +5,7 @@ import { HttpClientClosedException } from '@/video_client/exceptions/http_client
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 
 /** A whole response: the request as it was sent, the status, the headers and every body byte. */
 export interface HttpResponse {

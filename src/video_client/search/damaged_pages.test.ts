@@ -1,7 +1,7 @@
 import { loadFixture } from '../../../test/support/fixtures';
 import { initialDataOf, initialDataSpan, withInitialData, type Json } from '../../../test/support/results_page_edits';
 import { Exception } from '@/video_client/exceptions/exception';
-import { ArgumentError, MissingValueError, StateError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError, MissingValueError, StateError } from '@/common/program_errors';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { videosOfPage } from '@/video_client/search/search_client';
 

@@ -3,7 +3,7 @@ import { loadFixture } from '../../../test/support/fixtures';
 import { editInitialData, firstSectionOf, type Json } from '../../../test/support/results_page_edits';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
-import { ArgumentError, MissingValueError, StateError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError, MissingValueError, StateError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';

@@ -2,7 +2,7 @@ import { ChannelId } from '@/video_client/channels/channel_id';
 import { Engagement } from '@/video_client/common/engagement';
 import { Thumbnail } from '@/video_client/common/thumbnail';
 import { ThumbnailSet } from '@/video_client/common/thumbnail_set';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 import { SearchVideo } from '@/video_client/search/search_video';
 import { videoOfSearchVideo } from '@/video_client/search/search_video_conversion';
 import { Video } from '@/video_client/videos/video';

@@ -1,6 +1,6 @@
 import { loadFixture } from '../../../test/support/fixtures';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
-import { ArgumentError, MissingValueError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError, MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import type { JsonValue } from '@/video_client/extensions/helpers_extension';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';

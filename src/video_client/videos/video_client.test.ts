@@ -7,7 +7,7 @@ import { Engagement } from '@/video_client/common/engagement';
 import { ThumbnailSet } from '@/video_client/common/thumbnail_set';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
-import { ArgumentError, MissingValueError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError, MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';

@@ -1,6 +1,6 @@
 import { MAX_LINK_LENGTH } from '@/video_client/common/id_patterns';
 import { Exception } from '@/video_client/exceptions/exception';
-import { ArgumentError } from '@/video_client/exceptions/program_errors';
+import { ArgumentError } from '@/common/program_errors';
 import { VideoId } from '@/video_client/videos/video_id';
 
 const ID = 'dQw4w9WgXcQ';

@@ -3,7 +3,7 @@ import type { ListSource } from '@/video_client/common/deferred_list';
 import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
 import { Thumbnail } from '@/video_client/common/thumbnail';
 import { FormatException } from '@/video_client/exceptions/exception';
-import { required, StateError } from '@/video_client/exceptions/program_errors';
+import { required, StateError } from '@/common/program_errors';
 import {
   elementAtSafe,
   nullIfWhitespace,

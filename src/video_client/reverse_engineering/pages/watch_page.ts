@@ -6,7 +6,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
-import { MissingValueError } from '@/video_client/exceptions/program_errors';
+import { MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 import {

@@ -1,5 +1,5 @@
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
-import { MissingValueError } from '@/video_client/exceptions/program_errors';
+import { MissingValueError } from '@/common/program_errors';
 import type { JsonMap } from '@/video_client/extensions/helpers_extension';
 import { PlayerResponse } from '@/video_client/reverse_engineering/player/player_response';
 

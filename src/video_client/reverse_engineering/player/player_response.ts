@@ -1,6 +1,6 @@
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
-import { required } from '@/video_client/exceptions/program_errors';
+import { required } from '@/common/program_errors';
 import { get, getT, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
 import { textAt } from '@/video_client/reverse_engineering/models/json_path';
 
