@@ -6,6 +6,7 @@ import { HttpTransportException } from '@/video_client/exceptions/http_transport
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { ArgumentError } from '@/common/program_errors';
+import { platformFetch } from '@/video_client/reverse_engineering/platform_fetch';
 
 /** A whole response: the request as it was sent, the status, the headers and every body byte. */
 export interface HttpResponse {
@@ -27,7 +28,7 @@ export interface YoutubeHttpClientOptions {
  * cookie accepts its cookie notice and the language asks for the English texts that the
  * parsers read.
  */
-const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
+export const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
   [
     'user-agent',
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/93.0.4577.63 Safari/537.36',
@@ -79,7 +80,7 @@ export class YoutubeHttpClient {
       if (!headers.has(name)) headers.set(name, value);
     }
     try {
-      return await fetch(request, { headers, signal: AbortSignal.any([request.signal, this._abort.signal]) });
+      return await platformFetch(request, { headers, signal: AbortSignal.any([request.signal, this._abort.signal]) });
     } catch (error) {
       throw this._failureOf(error, request);
     }
