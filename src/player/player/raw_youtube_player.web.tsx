@@ -1,0 +1,110 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { controllerKey } from '@/player/player/controller_keys';
+import { PlayerBridge } from '@/player/player/player_bridge';
+import type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
+import { buildWebPlayerPage } from '@/player/player/web_player_page';
+import { useYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { isWellFormedVideoId } from '@/player/utils/script_literals';
+import type { PlayerWebView, YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { StateError } from '@/common/program_errors';
+
+export type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
+
+/**
+ * The browser's stand-in for the phone's web view: an iframe that holds the same player page
+ * and talks to the same bridge. It draws nothing else and takes no pointer input.
+ */
+export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
+  const controller = useYoutubePlayerController();
+  if (!controller) throw new StateError('RawYoutubePlayer must be placed inside an InheritedYoutubePlayer.');
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
+      {/* No page for a malformed id: the controller already reports it as error 1. */}
+      {isWellFormedVideoId(controller.initialVideoId) && (
+        <PlayerFrame key={controllerKey(controller)} controller={controller} onEnded={onEnded} />
+      )}
+    </View>
+  );
+}
+
+interface PlayerFrameProps extends RawYoutubePlayerProps {
+  controller: YoutubePlayerController;
+}
+
+// The page loads the service's player script, which must run at a real origin for the player
+// to talk to its own frame; the sandbox keeps it from navigating the app, opening windows or
+// submitting forms.
+const SANDBOX = 'allow-scripts allow-same-origin';
+// The phone's web view lets media start without a gesture.
+const ALLOW = 'autoplay; encrypted-media';
+
+// The page and the bridge are made once per mounted frame: a new document would reload it.
+function PlayerFrame({ controller, onEnded }: PlayerFrameProps) {
+  const [page] = useState(() => buildWebPlayerPage(controller.initialVideoId, controller.flags));
+  const [bridge] = useState(() => new PlayerBridge(controller));
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // Layout effects run before the browser can deliver anything from the new frame.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    bridge.webViewCreated(frameWebView(element));
+    return () => bridge.webViewCreated(null);
+  }, [bridge]);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    // Only envelopes that this frame's page posted reach the bridge, which checks them in turn.
+    const receive = (event: MessageEvent) => {
+      if (event.source !== element.contentWindow || event.origin !== window.location.origin) return;
+      if (typeof event.data !== 'string') return;
+      bridge.receive(event.data, onEnded);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [bridge, onEnded]);
+
+  return (
+    <iframe
+      ref={frame}
+      title="Video player"
+      srcDoc={page}
+      sandbox={SANDBOX}
+      allow={ALLOW}
+      onLoad={bridge.loadStopped}
+      style={frameStyle}
+    />
+  );
+}
+
+/**
+ * The frame as the controller's web view handle. A script is run as a script element of the
+ * page, as a web view runs injected script: its failures stay in the page.
+ */
+function frameWebView(element: HTMLIFrameElement): PlayerWebView {
+  return {
+    injectJavaScript: (script) => {
+      const document = element.contentDocument;
+      if (!document?.body) return;
+      const scriptElement = document.createElement('script');
+      scriptElement.text = script;
+      document.body.appendChild(scriptElement);
+      scriptElement.remove();
+    },
+  };
+}
+
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+});
