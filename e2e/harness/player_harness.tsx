@@ -1,0 +1,55 @@
+// A page of the web preview for tests of the pieces below the screens: the iframe player with
+// its bridge, and the client with the web transport.
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { VidScout } from '@/video_client';
+
+import { HARNESS_VIDEO_ID, type Harness } from './harness_api';
+
+function PlayerHarness() {
+  const [controller] = useState(() => new YoutubePlayerController(HARNESS_VIDEO_ID));
+  useEffect(() => {
+    const client = new VidScout();
+    window.harness = harnessOf(controller, client);
+    return () => client.close();
+  }, [controller]);
+  return (
+    <InheritedYoutubePlayer controller={controller}>
+      <View style={styles.stage}>
+        <RawYoutubePlayer />
+      </View>
+    </InheritedYoutubePlayer>
+  );
+}
+
+function harnessOf(controller: YoutubePlayerController, client: VidScout): Harness {
+  return {
+    controller,
+    snapshot: () => {
+      const { value } = controller;
+      return {
+        isReady: value.isReady,
+        playerState: value.playerState.name,
+        position: value.position,
+        buffered: value.buffered,
+        playbackRate: value.playbackRate,
+        errorCode: value.errorCode,
+        title: value.metaData.title,
+        videoId: value.metaData.videoId,
+      };
+    },
+    searchTitles: async (query) => (await client.search.search(query)).map((video) => video.title),
+    videoTitle: async (videoId) => (await client.videos.get(videoId)).title,
+  };
+}
+
+const styles = StyleSheet.create({
+  stage: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});
+
+registerRootComponent(PlayerHarness);

@@ -1,0 +1,76 @@
+import { describeInChromium } from '../test/support/chromium';
+import { loadFixture } from '../test/support/fixtures';
+import { HARNESS_VIDEO_ID } from './harness/harness_api';
+import { seriousAccessibilityViolations } from './support/axe';
+import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
+import { usePreviewSession } from './support/preview_session';
+
+const resultTitles: string[] = JSON.parse(loadFixture('results/first_page.expected.json')).map(
+  (video: { title: string }) => video.title,
+);
+
+describeInChromium('the web preview', (browser) => {
+  const session = usePreviewSession();
+  let preview: PreviewPage;
+
+  beforeEach(async () => {
+    preview = await openPreviewPage(browser(), session());
+  });
+
+  afterEach(async () => {
+    await preview.close();
+  });
+
+  test('serves the app', async () => {
+    const { page, pageErrors } = preview;
+    await page.goto(session().preview.origin);
+    await page.waitForFunction(() => document.querySelector('#root')?.childElementCount, undefined, { timeout: 60_000 });
+
+    expect(await page.title()).toBe('reel haven');
+    expect(pageErrors).toEqual([]);
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'app');
+  });
+
+  test('answers the results page from the upstream, sent with the transport headers', async () => {
+    const { page } = preview;
+    await page.goto(session().preview.origin);
+    // Given as text: Babel's helpers for async functions do not exist in the page.
+    const answer = await page.evaluate(`
+      fetch('/service/results?search_query=trending+videos', { credentials: 'omit' }).then(function (response) {
+        return response.text().then(function (text) {
+          return { status: response.status, type: response.headers.get('content-type'), text: text };
+        });
+      })
+    `);
+
+    expect(answer).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: loadFixture('results/first_page.html') });
+    const received = session().service.requestsTo('/results').at(-1);
+    expect(received?.path).toBe('/results?search_query=trending+videos');
+    // The headers that a browser refuses to send.
+    expect(received?.headers).toMatchObject({
+      'user-agent': expect.stringContaining('Chrome/93.0.4577.63'),
+      cookie: 'CONSENT=YES+cb',
+      'sec-fetch-dest': 'document',
+      'sec-fetch-mode': 'navigate',
+      'sec-fetch-site': 'none',
+      'sec-fetch-user': '?1',
+    });
+  });
+
+  test('the client above the web transport reads both pages through the proxy', async () => {
+    const { page } = preview;
+    await page.goto(`${session().preview.origin}${harnessPath}`);
+    await page.waitForFunction(() => window.harness, undefined, { timeout: 60_000 });
+
+    const titles = await page.evaluate((query) => window.harness?.searchTitles(query), 'rainy day piano');
+    const title = await page.evaluate((videoId) => window.harness?.videoTitle(videoId), HARNESS_VIDEO_ID);
+
+    expect(titles).toEqual(resultTitles);
+    expect(title).toBe('Ocean Waves at Dawn – 4K Relaxation Film');
+    expect(session().service.requestsTo('/results').at(-1)?.path).toBe(
+      '/results?search_query=rainy+day+piano&sp=EgIQAQ%253D%253D',
+    );
+    expect(session().service.requestsTo('/watch').at(-1)?.path).toMatch(`/watch?v=${HARNESS_VIDEO_ID}&`);
+  });
+});

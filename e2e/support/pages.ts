@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { serviceOrigins } from '@/config';
+
+import { HARNESS_ENTRY } from '../harness/harness_api';
+import { playerScriptUrl, type PreviewSession } from './preview_session';
+
+/** A phone-sized window, as the app is laid out for. */
+const PHONE_VIEWPORT = { width: 412, height: 915 };
+const resultsDir = join(__dirname, '..', '..', 'test-results');
+// Every still of the image host shows the app's icon: the browser reaches nothing outside.
+const stillPicture = readFileSync(join(__dirname, '..', '..', 'src', 'app', 'assets', 'app_icon.png'));
+
+/** A browser context whose pages reach the loopback preview and fake service only. */
+export interface PreviewPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The page's uncaught errors, in order. */
+  readonly pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+export async function openPreviewPage(browser: Browser, { preview, service }: PreviewSession): Promise<PreviewPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const loopback = [preview.origin, service.origin];
+  await context.route(
+    (url) => !loopback.some((origin) => url.href.startsWith(`${origin}/`)),
+    (route) => route.abort('blockedbyclient'),
+  );
+  // The player script and the stills live on the service's hosts; the fake service stands in.
+  await context.route(playerScriptUrl, async (route) => {
+    const script = await fetch(`${service.origin}/iframe_api`);
+    await route.fulfill({ status: script.status, contentType: 'text/javascript', body: await script.text() });
+  });
+  await context.route(`${serviceOrigins.image}/**`, (route) => route.fulfill({ contentType: 'image/png', body: stillPicture }));
+  // The harness page is written here and takes its bundle from the preview, like the app.
+  await context.route(`${preview.origin}/e2e/player.html`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: harnessPage() }),
+  );
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return { context, page, pageErrors, close: () => context.close() };
+}
+
+/** The harness page's address on the preview. */
+export const harnessPath = '/e2e/player.html';
+
+function harnessPage(): string {
+  const bundle = `/${HARNESS_ENTRY}.bundle?platform=web&dev=true&hot=false&lazy=true`;
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>Player harness</title>
+<style>html, body, #root { height: 100%; margin: 0; }</style>
+</head>
+<body>
+<main id="root"></main>
+<script src="${bundle}" defer></script>
+</body>
+</html>
+`;
+}
+
+/** Saves a screenshot of the page under test-results/ for people to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+}

@@ -1,0 +1,54 @@
+import { serviceOrigins } from '@/config';
+
+import { autoplayPlayerScript } from '../../test/support/autoplay_player_script';
+import { FakeService } from '../../test/support/fake_service';
+import { loadFixture } from '../../test/support/fixtures';
+import { WebPreview } from './web_preview';
+
+/** The watch page's cookie, as the service sets it. */
+export const WATCH_PAGE_COOKIE = 'YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly';
+
+const HTML = { 'content-type': 'text/html; charset=utf-8' };
+
+/** The fake service's pages for a run that works: every search gets the same results page. */
+export function serveFixturePages(service: FakeService): void {
+  service
+    .route('/results', { headers: HTML, body: loadFixture('results/first_page.html') })
+    .route('/watch', { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body: loadFixture('watch/watch_page.html') })
+    .route('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: autoplayPlayerScript });
+}
+
+/** The loopback fake service and the web preview whose proxy forwards to it. */
+export interface PreviewSession {
+  readonly service: FakeService;
+  readonly preview: WebPreview;
+}
+
+/**
+ * Declares one fake service and one web preview for the tests of the enclosing suite: started
+ * before them (the service scripted by `script`, by default `serveFixturePages`), stopped after.
+ */
+export function usePreviewSession(script: (service: FakeService) => void = serveFixturePages): () => PreviewSession {
+  let session: PreviewSession | undefined;
+  beforeAll(async () => {
+    const service = await FakeService.start();
+    script(service);
+    try {
+      session = { service, preview: await WebPreview.start(service.origin) };
+    } catch (error) {
+      await service.close();
+      throw error;
+    }
+  });
+  afterAll(async () => {
+    await session?.preview.stop();
+    await session?.service.close();
+  });
+  return () => {
+    if (!session) throw new Error('The preview session did not start');
+    return session;
+  };
+}
+
+/** The service's player script, which the page loads from the service's host. */
+export const playerScriptUrl = `${serviceOrigins.playerScript}/iframe_api`;
