@@ -37,8 +37,8 @@ interface PlayerFrameProps extends RawYoutubePlayerProps {
 // to talk to its own frame; the sandbox keeps it from navigating the app, opening windows or
 // submitting forms.
 const SANDBOX = 'allow-scripts allow-same-origin';
-// The phone's web view lets media start without a gesture.
-const ALLOW = 'autoplay; encrypted-media';
+// As in the phone's web view: media may start without a gesture, and picture-in-picture.
+const ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
 // The page and the bridge are made once per mounted frame: a new document would reload it.
 function PlayerFrame({ controller, onEnded }: PlayerFrameProps) {

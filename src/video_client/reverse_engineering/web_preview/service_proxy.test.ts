@@ -118,7 +118,8 @@ test.each([
   ['a path below a proxied page', 'GET', '/service/results/more', 404],
   ['the prefix alone', 'GET', '/service', 404],
   ['an escaped path that decodes to a proxied one', 'GET', '/service/%72esults', 404],
-  ['a method other than GET and HEAD', 'POST', '/service/results', 405],
+  ['a POST', 'POST', '/service/results', 405],
+  ['a HEAD', 'HEAD', '/service/watch', 405],
 ])('refuses %s without asking the upstream', async (_case, method, path, status) => {
   service.reply({ body: 'should not be asked' });
   expect((await ask(path, { method })).status).toBe(status);

@@ -17,7 +17,6 @@ export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
 /** The browser's own headers that still go upstream; the transport's ten replace the rest. */
 const KEPT_BROWSER_HEADERS = new Set(['host', 'accept-encoding']);
-const FORWARDED_METHODS = new Set(['GET', 'HEAD']);
 // Only the path and query of a request are read; its host and any absolute form are ignored.
 const PARSE_BASE = 'http://proxy.invalid';
 
@@ -34,7 +33,8 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins): M
     if (url.pathname !== PROXY_PREFIX && !url.pathname.startsWith(`${PROXY_PREFIX}/`)) return next();
     const forward = pages.get(url.pathname.slice(PROXY_PREFIX.length));
     if (!forward) return refuse(response, 404, 'Not a proxied page');
-    if (!FORWARDED_METHODS.has(request.method ?? '')) return refuse(response, 405, 'Only GET and HEAD are forwarded');
+    // The transport only ever reads pages.
+    if (request.method !== 'GET') return refuse(response, 405, 'Only GET is forwarded');
     request.url = `${url.pathname.slice(PROXY_PREFIX.length)}${url.search}`;
     request.headers = upstreamHeaders(request.headers);
     forward(request, response, next).catch(next);
