@@ -19,8 +19,8 @@ describeInChromium('the player in an iframe', (browser) => {
   });
 
   afterEach(async () => {
-    expect(preview.pageErrors).toEqual([]);
     await preview.close();
+    expect(preview.pageErrors).toEqual([]);
   });
 
   const snapshot = () => page.evaluate(() => window.harness?.snapshot()) as Promise<HarnessSnapshot>;

@@ -6,10 +6,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serviceOrigins } from '@/config';
 
 import { HARNESS_ENTRY } from '../harness/harness_api';
-import { playerScriptUrl, type PreviewSession } from './preview_session';
+import type { PreviewSession } from './preview_session';
 
 /** A phone-sized window, as the app is laid out for. */
 const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** The service's player script, which the player page loads from the service's host. */
+const playerScriptUrl = `${serviceOrigins.playerScript}/iframe_api`;
 const resultsDir = join(__dirname, '..', '..', 'test-results');
 // Every still of the image host shows the app's icon: the browser reaches nothing outside.
 const stillPicture = readFileSync(join(__dirname, '..', '..', 'src', 'app', 'assets', 'app_icon.png'));

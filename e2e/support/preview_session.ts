@@ -1,12 +1,10 @@
-import { serviceOrigins } from '@/config';
-
 import { autoplayPlayerScript } from '../../test/support/autoplay_player_script';
 import { FakeService } from '../../test/support/fake_service';
 import { loadFixture } from '../../test/support/fixtures';
 import { WebPreview } from './web_preview';
 
 /** The watch page's cookie, as the service sets it. */
-export const WATCH_PAGE_COOKIE = 'YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly';
+const WATCH_PAGE_COOKIE = 'YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 
@@ -49,6 +47,3 @@ export function usePreviewSession(script: (service: FakeService) => void = serve
     return session;
   };
 }
-
-/** The service's player script, which the page loads from the service's host. */
-export const playerScriptUrl = `${serviceOrigins.playerScript}/iframe_api`;
