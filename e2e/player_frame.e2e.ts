@@ -80,4 +80,19 @@ describeInChromium('the player in an iframe', (browser) => {
 
     expect((await snapshot()).errorCode).toBe(0);
   });
+
+  test('keeps the page from navigating the app or opening windows', async () => {
+    const playerFrame = page.frames().find((frame) => frame !== page.mainFrame());
+    const harnessUrl = page.url();
+
+    const opened = await playerFrame?.evaluate(`
+      try { top.location.href = '/elsewhere'; } catch (error) {}
+      window.open('/popup') !== null
+    `);
+    await page.waitForTimeout(500);
+
+    expect(opened).toBe(false);
+    expect(page.url()).toBe(harnessUrl);
+    expect(preview.context.pages()).toHaveLength(1);
+  });
 });
