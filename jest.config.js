@@ -52,12 +52,13 @@ module.exports = {
     },
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      // The app is Android's.
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test/support/app_environment.js',
       testMatch: ['<rootDir>/src/app/**/*.test.ts?(x)', '<rootDir>/src/player/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
-      // The worklets runtime has no native half here; its resolver picks the JavaScript one.
-      resolver: 'react-native-worklets/jest/resolver.js',
+      resolver: '<rootDir>/test/support/app_resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
       moduleNameMapper,

@@ -1,17 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { StrictMode, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdManager } from '@/app/ads_manager';
+import { darkTheme, lightTheme } from '@/app/app_themes';
+import { HomePage } from '@/app/home_page';
+import type { RootStackParamList } from '@/app/navigation';
+import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
+
+const APP_TITLE = 'reel haven';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const subscribe = (listener: ThemeModeListener) => {
+  themeNotifier.addListener(listener);
+  return () => themeNotifier.removeListener(listener);
+};
+const readMode = () => themeNotifier.value;
+
+/**
+ * The root: the theme the mode asks for, and the stack with the home screen at its bottom. A
+ * change of theme redraws the tree in place; the screens keep their state.
+ */
 export function MyApp() {
+  const mode = useSyncExternalStore(subscribe, readMode);
+  const deviceScheme = useColorScheme();
+  const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
   return (
-    <PaperProvider theme={MD3LightTheme}>
-      <View style={[styles.root, { backgroundColor: MD3LightTheme.colors.background }]} />
-    </PaperProvider>
+    <StrictMode>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme.paper}>
+            <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+              <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={HomePage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StrictMode>
   );
 }
 
+/** Process-wide and never saved: every launch starts light. */
+MyApp.themeNotifier = themeNotifier;
+
+/** Hands the root to the toolkit, then starts the ad SDK without waiting for it. */
 export function main(): void {
   registerRootComponent(MyApp);
+  void AdManager.initialize();
 }
 
 const styles = StyleSheet.create({

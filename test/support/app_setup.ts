@@ -1,2 +1,12 @@
 // The animation library's native half cannot run here; its own mock keeps the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Node's fetch, kept aside by test/support/app_environment.js: the transport runs over a real
+// HTTP client against the loopback fake service, as it runs over the phone's on a device.
+Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
+
+// Safe-area insets come from the native side; the library's mock gives a fixed phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

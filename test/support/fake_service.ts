@@ -88,6 +88,12 @@ export class FakeService {
     return this;
   }
 
+  /** Drop what is still queued for `pathname` and queue these answers instead. */
+  reroute(pathname: string, ...responses: FakeResponse[]): this {
+    this.scripts.delete(pathname);
+    return this.route(pathname, ...responses);
+  }
+
   /** The requests whose path (without query) is `pathname`. */
   requestsTo(pathname: string): RecordedRequest[] {
     return this.requests.filter((r) => new URL(r.path, this.origin).pathname === pathname);

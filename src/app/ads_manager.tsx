@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import AppLovinMAX, {
+  AdFormat,
+  AdView,
+  InterstitialAd,
+  type AdDisplayFailedInfo,
+  type AdLoadFailedInfo,
+} from 'react-native-applovin-max';
+
+import { adSettings } from '@/config';
+import { describeAdError } from '@/app/ad_error';
+
+/**
+ * The app's only contact with the ad SDK. Every ad event writes one console line, nothing else.
+ * Made once per launch: it loads one interstitial at most, even when a screen's creation step
+ * runs twice (React's strict mode in development); the SDK keeps its listeners for the process.
+ */
+export function createAdManager() {
+  let interstitialRequested = false;
+  return {
+    /** Starts the SDK. Never fails toward the app: nothing waits on it and nothing depends on it. */
+    async initialize(): Promise<void> {
+      try {
+        await AppLovinMAX.initialize(adSettings.sdkKey);
+      } catch (error) {
+        console.log(`Ad SDK failed to initialise: ${String(error)}`);
+      }
+    },
+
+    /** Loads the interstitial and shows it as soon as it has loaded; at most once per launch. */
+    loadInterstitialAd(): void {
+      if (interstitialRequested) return;
+      interstitialRequested = true;
+      const adUnitId = adSettings.interstitialAdUnitId;
+      InterstitialAd.addAdLoadedEventListener(() => {
+        console.log('Interstitial loaded');
+        InterstitialAd.showAd(adUnitId);
+      });
+      InterstitialAd.addAdLoadFailedEventListener((error: AdLoadFailedInfo) => {
+        console.log(`Interstitial failed to load: ${describeAdError(error)}`);
+      });
+      InterstitialAd.addAdDisplayedEventListener(() => console.log('Interstitial displayed'));
+      InterstitialAd.addAdFailedToDisplayEventListener((error: AdDisplayFailedInfo) => {
+        console.log(`Display failed: ${describeAdError(error)}`);
+      });
+      InterstitialAd.addAdClickedEventListener(() => console.log('Interstitial clicked'));
+      InterstitialAd.addAdHiddenEventListener(() => console.log('Interstitial hidden'));
+      InterstitialAd.loadAd(adUnitId);
+    },
+
+    /** A new banner view that loads, shows and refreshes banners by itself. */
+    bannerAd(): ReactElement {
+      return (
+        <AdView
+          adUnitId={adSettings.bannerAdUnitId}
+          adFormat={AdFormat.BANNER}
+          autoRefresh
+          onAdLoaded={bannerLoaded}
+          onAdLoadFailed={bannerLoadFailed}
+          onAdClicked={bannerClicked}
+          onAdExpanded={bannerExpanded}
+          onAdCollapsed={bannerCollapsed}
+          style={styles.banner}
+        />
+      );
+    },
+  };
+}
+
+export const AdManager = createAdManager();
+
+const bannerLoaded = () => console.log('Banner loaded');
+const bannerLoadFailed = (error: AdLoadFailedInfo) => console.log(`Banner failed to load: ${describeAdError(error)}`);
+const bannerClicked = () => console.log('Banner clicked');
+const bannerExpanded = () => console.log('Banner expanded');
+const bannerCollapsed = () => console.log('Banner collapsed');
+
+const styles = StyleSheet.create({
+  banner: { width: 320, height: 50 },
+});

@@ -1,0 +1,29 @@
+import { useEffect, type ReactElement } from 'react';
+
+// The ad SDK has no web side: the preview runs without ads and says so where the phone would
+// report a failed load.
+const NO_SDK = 'the ad SDK does not run in a browser';
+
+export function createAdManager() {
+  let interstitialRequested = false;
+  return {
+    async initialize(): Promise<void> {},
+
+    loadInterstitialAd(): void {
+      if (interstitialRequested) return;
+      interstitialRequested = true;
+      console.log(`Interstitial failed to load: ${NO_SDK}`);
+    },
+
+    bannerAd(): ReactElement {
+      return <NoBanner />;
+    },
+  };
+}
+
+export const AdManager = createAdManager();
+
+function NoBanner() {
+  useEffect(() => console.log(`Banner failed to load: ${NO_SDK}`), []);
+  return null;
+}

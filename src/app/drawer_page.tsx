@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { themeNotifier } from '@/app/theme_mode_notifier';
+import { materialIcon } from '@/app/material_icon';
+import { storeListingUrl } from '@/config';
+
+const APP_ICON = require('@/app/assets/app_icon.png');
+const CANNOT_LAUNCH = 'Could not launch the Play Store.';
+
+export interface AppDrawerProps {
+  closeMenu: () => void;
+  /** Shows a snack bar on the screen under the menu. */
+  showSnackBar: (text: string) => void;
+}
+
+/** The side menu: a header, "Home", the theme switch and "Rate Me". */
+export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
+  const [_isDarkMode, setIsDarkMode] = useState(() => themeNotifier.value === 'dark');
+  const { top } = useSafeAreaInsets();
+
+  const switchTheme = () => {
+    const isDarkMode = !_isDarkMode;
+    setIsDarkMode(isDarkMode);
+    themeNotifier.value = isDarkMode ? 'dark' : 'light';
+    closeMenu();
+  };
+  const rateMe = () => {
+    closeMenu();
+    void _rateApp(showSnackBar);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <LinearGradient
+        colors={HEADER_COLORS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { paddingTop: top + 24 }]}
+      >
+        <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        <View style={styles.iconGap} />
+        <Text style={styles.title} accessibilityRole="header">
+          reel haven
+        </Text>
+      </LinearGradient>
+      <Drawer.Item icon={materialIcon('home')} label="Home" onPress={closeMenu} />
+      <Drawer.Item
+        icon={materialIcon(_isDarkMode ? 'dark-mode' : 'light-mode')}
+        label={_isDarkMode ? 'Switch to Light Theme' : 'Switch to Dark Theme'}
+        onPress={switchTheme}
+      />
+      <Drawer.Item icon={materialIcon('star-rate')} label="Rate Me" onPress={rateMe} />
+    </ScrollView>
+  );
+}
+
+/** Opens the store listing in an outside app; where nothing can, says so in a snack bar. */
+export async function _rateApp(showSnackBar: (text: string) => void): Promise<void> {
+  const url = new URL(storeListingUrl).href;
+  let canOpen: boolean;
+  try {
+    canOpen = await Linking.canOpenURL(url);
+  } catch {
+    canOpen = false;
+  }
+  if (!canOpen) {
+    showSnackBar(CANNOT_LAUNCH);
+    return;
+  }
+  // A failed opening after the check said yes is not reported.
+  await Linking.openURL(url).catch(() => undefined);
+}
+
+const HEADER_COLORS = ['#B71C1C', '#4A148C'] as const;
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, marginBottom: 8 },
+  icon: { width: 50, height: 50 },
+  iconGap: { width: 10 },
+  title: {
+    color: 'white',
+    fontSize: 22,
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 1, height: 2 },
+    textShadowRadius: 4,
+  },
+});

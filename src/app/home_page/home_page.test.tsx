@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { appHarness } from '../../../test/support/app_harness';
+import { fakeAdSdk } from '../../../test/support/fake_ad_sdk';
+import { loadFixture } from '../../../test/support/fixtures';
+import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
+import { MyApp } from '@/app/main';
+import { themeNotifier } from '@/app/theme_mode_notifier';
+
+jest.mock('react-native-applovin-max', () => jest.requireActual('../../../test/support/fake_ad_sdk'));
+jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+
+const harness = appHarness();
+const service = () => harness.service();
+
+afterEach(() => {
+  themeNotifier.value = 'light';
+});
+
+const trending = pageVideos(3, 'tr');
+const found = (prefix: string, count = 2) => pageVideos(count, prefix);
+
+/** The records the card list holds, by title. */
+const listedTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
+const titles = (videos: PageVideo[]) => videos.map(({ title }) => title);
+/** The queries the fake service was asked for, decoded. */
+const queries = () =>
+  service()
+    .requestsTo('/results')
+    .map(({ path }) => new URL(path, service().origin).searchParams.get('search_query'));
+
+async function startApp(first: PageVideo[] = trending) {
+  service().reroute('/results', resultsResponse(first));
+  render(<MyApp />);
+  // The tab bar takes touches once it has been laid out, as on a device.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 80 } },
+  });
+  await waitFor(() => expect(listedTitles()).not.toEqual([]));
+}
+
+describe('at start', () => {
+  test('the list fills with the trending results, with the field empty and the first tab selected', async () => {
+    await startApp();
+    expect(listedTitles()).toEqual(titles(trending));
+    expect(queries().at(-1)).toBe('trending videos');
+    expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('');
+    expect(screen.getByRole('tab', { name: 'Trending' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Popular' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: trending[0]?.title })).toBeTruthy();
+    expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(1);
+    // The first launch of this file: strict mode ran the creation step twice, one interstitial.
+    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadAd' || name === 'showAd')).toEqual([
+      ['loadAd', '0123456789abcdef'],
+      ['showAd', '0123456789abcdef'],
+    ]);
+  });
+});
+
+describe('a search', () => {
+  test('shows the first 50 videos of a page of 60, in page order', async () => {
+    const sixty = pageVideos(60, 'big');
+    await startApp(sixty);
+    expect(listedTitles()).toEqual(titles(sixty.slice(0, 50)));
+  });
+
+  test('that finds nothing leaves the list empty', async () => {
+    await startApp();
+    service().reroute('/results', resultsResponse([]));
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(queries().at(-1)).toBe('viral videos'));
+    await waitFor(() => expect(listedTitles()).toEqual([]));
+  });
+
+  test('that fails leaves the list empty, writes one line, and the next search tries again', async () => {
+    await startApp();
+    service().reroute('/results', { body: loadFixture('results/no_initial_data.html') }, resultsResponse(found('ok')));
+    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+    await waitFor(() =>
+      expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: TransientFailureException: /)),
+    );
+    expect(listedTitles()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('ok'))));
+  });
+
+  test('blanks the list at once, and the one started last is shown even when it ends first', async () => {
+    await startApp();
+    service().reroute('/results', resultsResponse(found('old'), 400), resultsResponse(found('new')));
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    expect(listedTitles()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('new'))));
+    await waitFor(() => expect(service().requestsTo('/results')).toHaveLength(queries().length));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(listedTitles()).toEqual(titles(found('new')));
+  });
+});
+
+describe('the controls', () => {
+  test('submitting or pressing search with an empty field does nothing', async () => {
+    await startApp();
+    const before = queries().length;
+    fireEvent(screen.getByPlaceholderText('Search videos...'), 'submitEditing', { nativeEvent: { text: '' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queries()).toHaveLength(before);
+    expect(listedTitles()).toEqual(titles(trending));
+  });
+
+  test.each([
+    [
+      'the keyboard',
+      (field: ReturnType<typeof screen.getByPlaceholderText>, text: string) =>
+        fireEvent(field, 'submitEditing', { nativeEvent: { text } }),
+    ],
+    ['the search button', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
+  ])('a typed text is searched untrimmed from %s', async (_, submit) => {
+    await startApp();
+    service().reroute('/results', resultsResponse(found('cat')));
+    const field = screen.getByPlaceholderText('Search videos...');
+    fireEvent.changeText(field, '  cat videos ');
+    submit(field, '  cat videos ');
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('cat'))));
+    expect(queries().at(-1)).toBe('  cat videos ');
+  });
+
+  test('a chip puts its label in the field and searches it; the tab stays', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    service().reroute('/results', resultsResponse(found('gam')));
+    fireEvent.press(screen.getByRole('button', { name: 'Gaming' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('gam'))));
+    expect(queries().at(-1)).toBe('Gaming');
+    expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('Gaming');
+    expect(screen.getByRole('tab', { name: 'Viral' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Gaming' })).toBeSelected();
+  });
+
+  test('each tab searches its query, and the selected tab searches again', async () => {
+    await startApp();
+    for (const name of ['Popular', 'Viral', 'Funny', 'Trending', 'Trending']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      expect(screen.getByRole('tab', { name })).toBeSelected();
+    }
+    await waitFor(() =>
+      expect(queries().slice(-5)).toEqual([
+        'popular videos',
+        'viral videos',
+        'funny clips',
+        'trending videos',
+        'trending videos',
+      ]),
+    );
+    expect(screen.getByText('Trending Videos')).toBeTruthy();
+  });
+
+  test('the chips carry the palette in turn', async () => {
+    await startApp();
+    const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];
+    ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'].forEach(
+      (name, i) =>
+        expect(screen.getByTestId(`chip-${name}-container`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
+    );
+  });
+});
+
+describe('the side menu', () => {
+  const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+
+  test('switches the theme both ways, reads it afresh at each opening, and leaves the home state alone', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    service().reroute('/results', resultsResponse(found('fun')));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('fun'))));
+    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'kept text');
+    const requests = queries().length;
+
+    openMenu();
+    expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+    fireEvent.press(screen.getByText('Switch to Dark Theme'));
+    expect(themeNotifier.value).toBe('dark');
+    openMenu();
+    fireEvent.press(screen.getByText('Switch to Light Theme'));
+    expect(themeNotifier.value).toBe('light');
+    openMenu();
+    expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+    fireEvent.press(screen.getByText('Home'));
+
+    expect(listedTitles()).toEqual(titles(found('fun')));
+    expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('kept text');
+    expect(screen.getByRole('tab', { name: 'Funny' })).toBeSelected();
+    expect(queries()).toHaveLength(requests);
+  });
+
+  test('"Rate Me" opens the store listing outside the app', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
+    jest.mocked(Linking.openURL).mockResolvedValueOnce(true);
+    await startApp();
+    openMenu();
+    fireEvent.press(screen.getByText('Rate Me'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//)));
+    expect(screen.queryByText('Could not launch the Play Store.')).toBeNull();
+  });
+
+  test('"Rate Me" where nothing can open the link shows the snack bar for 4 seconds', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    await startApp();
+    jest.useFakeTimers();
+    try {
+      openMenu();
+      fireEvent.press(screen.getByText('Rate Me'));
+      await act(async () => {});
+      expect(screen.getByText('Could not launch the Play Store.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText('Could not launch the Play Store.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(screen.queryByText('Could not launch the Play Store.')).toBeNull());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+test('the cards are labelled with their titles', async () => {
+  await startApp();
+  const card = screen.getByRole('button', { name: trending[1]?.title });
+  expect(within(card).getByText(trending[1]?.title ?? '')).toBeTruthy();
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AdManager } from '@/app/ads_manager';
+import { LatestOnly } from '@/app/latest_only';
+import { resultRecords, type ResultRecord } from '@/app/result_record';
+import { VidScout } from '@/video_client';
+
+/** The search field's text and its setter. */
+export interface TextFieldController {
+  readonly text: string;
+  setText(text: string): void;
+}
+
+export interface HomePageState {
+  readonly _searchController: TextFieldController;
+  /** What the cards show, in order; empty while a search runs and after one failed or found nothing. */
+  readonly _videos: readonly ResultRecord[];
+  readonly _selectedIndex: number;
+  readonly _tabQueries: readonly string[];
+  readonly _categories: readonly string[];
+  readonly _chipColors: readonly string[];
+  /** Replaces the list with the results for `query`, passed unchanged. */
+  searchYouTube(query: string): void;
+  /** Selects tab `index`, the selected one too, and searches its query. */
+  selectTab(index: number): void;
+}
+
+/** A search shows at most this many cards; the rest of the page is dropped. */
+export const MAX_RESULTS = 50;
+
+const _tabQueries = ['trending videos', 'popular videos', 'viral videos', 'funny clips'] as const;
+const _categories = [
+  'Trending',
+  'Technology',
+  'Comedy',
+  'Gaming',
+  'Travel',
+  'DIY',
+  'News',
+  'Education',
+  'Fitness',
+  'Vlogs',
+] as const;
+// Material palette: red accent, green, blue accent, purple, orange.
+const _chipColors = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'] as const;
+
+const NO_VIDEOS: readonly ResultRecord[] = [];
+
+/**
+ * The home screen's state. The client lives in the mount effect that closes it, so a strict-mode
+ * remount gets a fresh client rather than a closed one. Of overlapping searches, the one started
+ * last is shown; an earlier one that ends later is dropped, and so is anything that ends after
+ * the screen is gone.
+ */
+export function useHomePageState(): HomePageState {
+  const [text, setText] = useState('');
+  const [_videos, setVideos] = useState(NO_VIDEOS);
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const client = useRef<VidScout | null>(null);
+  const [searches] = useState(() => new LatestOnly());
+
+  const searchYouTube = useCallback(
+    (query: string) => {
+      const scout = client.current;
+      if (!scout) return;
+      const isCurrent = searches.start();
+      setVideos(NO_VIDEOS);
+      scout.search.search(query).then(
+        (videos) => {
+          if (isCurrent()) setVideos(resultRecords(videos, MAX_RESULTS));
+        },
+        (error: unknown) => {
+          if (isCurrent()) console.log(`Search failed: ${String(error)}`);
+        },
+      );
+    },
+    [searches],
+  );
+
+  const selectTab = useCallback(
+    (index: number) => {
+      const query = _tabQueries[index];
+      if (query === undefined) throw new RangeError(`No tab ${index}`);
+      setSelectedIndex(index);
+      searchYouTube(query);
+    },
+    [searchYouTube],
+  );
+
+  useEffect(() => {
+    const scout = new VidScout();
+    client.current = scout;
+    // The first tab is selected at creation.
+    searchYouTube(_tabQueries[0]);
+    AdManager.loadInterstitialAd();
+    return () => {
+      searches.stop();
+      client.current = null;
+      scout.close();
+    };
+  }, [searchYouTube, searches]);
+
+  return {
+    _searchController: { text, setText },
+    _videos,
+    _selectedIndex,
+    _tabQueries,
+    _categories,
+    _chipColors,
+    searchYouTube,
+    selectTab,
+  };
+}

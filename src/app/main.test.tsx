@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, AppRegistry, type ComponentProvider } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { appHarness } from '../../test/support/app_harness';
+import { fakeAdSdk } from '../../test/support/fake_ad_sdk';
+import { pageVideos, resultsResponse } from '../../test/support/results_pages';
+import { main, MyApp } from '@/app/main';
+import { themeNotifier } from '@/app/theme_mode_notifier';
+
+jest.mock('react-native-applovin-max', () => jest.requireActual('../../test/support/fake_ad_sdk'));
+jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+
+const harness = appHarness();
+afterEach(() => {
+  themeNotifier.value = 'light';
+  jest.restoreAllMocks();
+});
+
+const appBarColour = () => screen.getByTestId('appbar-header').props.style.backgroundColor;
+
+test('main hands the root to the toolkit and starts the ad SDK without waiting; the app starts all the same', async () => {
+  fakeAdSdk.initializeOutcome = 'never';
+  const registered: ComponentProvider[] = [];
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    registered.push(provider);
+    return name;
+  });
+  harness.service().route('/results', resultsResponse(pageVideos(2)));
+
+  main();
+
+  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String)]]);
+  expect(registered).toHaveLength(1);
+  const Root = registered[0]?.() as React.ComponentType;
+  render(<Root />);
+  expect(await screen.findByText('Trending Videos')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'vid video 1' })).toBeTruthy();
+});
+
+test('the theme starts light whatever the device prefers, and follows the notifier', () => {
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+  render(<MyApp />);
+  expect(appBarColour()).toBe(MD3LightTheme.colors.surface);
+  act(() => {
+    themeNotifier.value = 'dark';
+  });
+  expect(appBarColour()).toBe(MD3DarkTheme.colors.surface);
+});
+
+test('the notifier notifies only on a change', () => {
+  const heard: string[] = [];
+  const listener = () => heard.push(themeNotifier.value);
+  themeNotifier.addListener(listener);
+  themeNotifier.value = 'light';
+  themeNotifier.value = 'dark';
+  themeNotifier.value = 'dark';
+  themeNotifier.value = 'light';
+  themeNotifier.removeListener(listener);
+  expect(heard).toEqual(['dark', 'light']);
+});

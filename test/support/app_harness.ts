@@ -1,0 +1,34 @@
+import { fakeAdSdk, resetFakeAdSdk } from './fake_ad_sdk';
+import { FakeService } from './fake_service';
+import { pointServiceAt } from './app_settings';
+
+/**
+ * Per-test set-up for tests that run the app's screens: a fresh loopback fake service that the
+ * settings point at, a fresh fake ad SDK, and the console's lines captured. The test file mocks
+ * the modules itself (jest.mock calls must stand in the file):
+ *   jest.mock('react-native-applovin-max', () => jest.requireActual('<support>/fake_ad_sdk'));
+ *   jest.mock('@/config', () => jest.requireActual('<support>/app_settings').appSettings);
+ */
+export function appHarness(): { service: () => FakeService; logged: () => string[] } {
+  let service: FakeService | undefined;
+  let log: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    service = await FakeService.start();
+    pointServiceAt(service.origin);
+    resetFakeAdSdk();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    log?.mockRestore();
+    await service?.close();
+  });
+  return {
+    service: () => {
+      if (!service) throw new Error('The fake service runs only inside a test');
+      return service;
+    },
+    logged: () => (log?.mock.calls ?? []).map((args) => args.join(' ')),
+  };
+}
+
+export { fakeAdSdk };
