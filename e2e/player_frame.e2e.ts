@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';
 import { HARNESS_VIDEO_ID, type HarnessSnapshot } from './harness/harness_api';
+import { seriousAccessibilityViolations } from './support/axe';
 import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
 import { usePreviewSession } from './support/preview_session';
 
@@ -40,6 +41,10 @@ describeInChromium('the player in an iframe', (browser) => {
     const later = await waitForSnapshot(`value.position >= ${playing.position + 500}`);
     expect(later.buffered).toBeGreaterThan(playing.buffered);
     await saveScreenshot(page, 'player-frame');
+  });
+
+  test('passes the accessibility audit', async () => {
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
   });
 
   test('obeys pause, seek and rate from the controller', async () => {
