@@ -42,7 +42,7 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         end={{ x: 1, y: 1 }}
         style={[styles.header, { paddingTop: top + 24 }]}
       >
-        <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Image source={APP_ICON} style={styles.icon} alt="" />
         <View style={styles.iconGap} />
         <Text style={styles.title} accessibilityRole="header">
           reel haven

@@ -140,6 +140,12 @@ const styles = StyleSheet.create({
   searchField: { marginHorizontal: 10 },
   chipRow: { height: 40, flexGrow: 0, marginTop: 8 },
   chip: { marginHorizontal: 4, alignSelf: 'center' },
-  chipText: { color: 'white' },
+  // A dark halo keeps the white label readable on the palette's lighter colours.
+  chipText: {
+    color: 'white',
+    textShadowColor: 'black',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   gap: { height: 10 },
 });

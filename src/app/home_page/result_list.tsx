@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
+import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
 
 interface ResultListProps {
@@ -41,8 +42,9 @@ const ResultCard = memo(function ResultCard({
         style={styles.touchable}
       >
         <View>
-          {/* No placeholder: the area stays empty until the still arrives, or if it never does. */}
-          <Image source={{ uri: record.thumbnail }} style={styles.picture} contentFit="cover" />
+          {/* No placeholder: the area stays empty until the still arrives, or if it never does. The
+              card's label names the video, so the still itself is decoration. */}
+          <Image source={{ uri: record.thumbnail }} style={styles.picture} contentFit="cover" alt="" />
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {record.title}
           </Text>
@@ -51,16 +53,6 @@ const ResultCard = memo(function ResultCard({
     </Card>
   );
 });
-
-// A page can hold the same video twice; its later cards get keys of their own.
-function keysById(videos: readonly ResultRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return videos.map(({ videoId }) => {
-    const count = (seen.get(videoId) ?? 0) + 1;
-    seen.set(videoId, count);
-    return count === 1 ? videoId : `${videoId}#${count}`;
-  });
-}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
