@@ -37,32 +37,40 @@ export class InvalidPlayerStateError extends PlayerMessageError {
  * halves of readiness, and writes every checked page message into the value.
  */
 export class PlayerBridge {
+  private webView: PlayerWebView | null = null;
   private playerReady = false;
   private pageLoaded = false;
 
   constructor(private readonly controller: YoutubePlayerController) {}
 
-  /** The web view exists (or, with null, has gone). */
+  /**
+   * The web view exists (or, with null, has gone). Its page is a new one even when the
+   * controller had a ready page before: commands wait for this page's own readiness.
+   */
   readonly webViewCreated = (webView: PlayerWebView | null): void => {
-    if (webView) this.write({ webViewController: webView });
+    this.webView = webView;
+    if (webView) this.write({ webViewController: webView, isReady: false });
   };
 
   /** The web view has stopped loading the page. */
   readonly loadStopped = (): void => {
+    if (!this.webView) return;
     this.pageLoaded = true;
     if (this.playerReady) this.write({ isReady: true });
   };
 
   /**
    * One envelope posted by the page; a refused one is logged and changes nothing. `onEnded`
-   * gets the metadata current when the video has played to its end.
+   * gets the metadata current when the video has played to its end. Nothing thrown here
+   * leaves: the web view's message handler is where a throw is fatal in a release build.
    */
   readonly receive = (data: string, onEnded?: (metaData: YoutubeMetaData) => void): void => {
+    if (!this.webView) return;
     try {
       this.apply(decodePlayerMessage(data), data, onEnded);
     } catch (error) {
-      if (!(error instanceof PlayerMessageError)) throw error;
-      console.log(`Dropped a player message (${error.message}): ${data}`);
+      const reason = error instanceof PlayerMessageError ? error.message : String(error);
+      console.log(`Dropped a player message (${reason}): ${data}`);
     }
   };
 

@@ -19,6 +19,7 @@ export interface Size {
 }
 
 const NOT_READY_MESSAGE = 'The controller is not ready for method calls.';
+const LISTENER_FAILED_MESSAGE = 'A listener of the player failed: ';
 /** Height over width of the video. */
 const VIDEO_ASPECT = 9 / 16;
 const MILLISECONDS_PER_SECOND = 1000;
@@ -52,11 +53,24 @@ export class YoutubePlayerController {
     // Late page messages can still arrive while the web view unmounts after the host's dispose.
     if (this.disposed || next === this._value) return;
     this._value = next;
-    for (const listener of [...this.listeners]) listener();
+    // Writes come from the web view's message handler, where a throw is fatal in a release
+    // build; and one failing view must not keep the others from the new value.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.log(LISTENER_FAILED_MESSAGE + String(error));
+      }
+    }
   }
 
   get metadata(): YoutubeMetaData {
     return this._value.metaData;
+  }
+
+  /** The video the player shows: the one the page reported last, else the initial one. */
+  get shownVideoId(): string {
+    return this._value.metaData.videoId || this.initialVideoId;
   }
 
   addListener(listener: YoutubePlayerListener): void {
