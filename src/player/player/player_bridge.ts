@@ -49,14 +49,14 @@ export class PlayerBridge {
    */
   readonly webViewCreated = (webView: PlayerWebView | null): void => {
     this.webView = webView;
-    if (webView) this.write({ webViewController: webView, isReady: false });
+    if (webView) this.controller.update({ webViewController: webView, isReady: false });
   };
 
   /** The web view has stopped loading the page. */
   readonly loadStopped = (): void => {
     if (!this.webView) return;
     this.pageLoaded = true;
-    if (this.playerReady) this.write({ isReady: true });
+    if (this.playerReady) this.controller.update({ isReady: true });
   };
 
   /**
@@ -78,20 +78,20 @@ export class PlayerBridge {
     switch (message.handler) {
       case 'Ready':
         this.playerReady = true;
-        if (this.pageLoaded) this.write({ isReady: true });
+        if (this.pageLoaded) this.controller.update({ isReady: true });
         return;
       case 'StateChange':
         return this.changeState(message.code, data, onEnded);
       case 'PlaybackQualityChange':
-        return this.write({ playbackQuality: message.quality });
+        return this.controller.update({ playbackQuality: message.quality });
       case 'PlaybackRateChange':
-        return this.write({ playbackRate: message.rate });
+        return this.controller.update({ playbackRate: message.rate });
       case 'Errors':
-        return this.write({ errorCode: message.code });
+        return this.controller.update({ errorCode: message.code });
       case 'VideoData':
-        return this.write({ metaData: message.metaData });
+        return this.controller.update({ metaData: message.metaData });
       case 'VideoTime':
-        return this.write({
+        return this.controller.update({
           position: Math.floor(message.seconds * MILLISECONDS_PER_SECOND),
           buffered: message.loadedFraction,
         });
@@ -102,10 +102,6 @@ export class PlayerBridge {
     const changes = stateChanges.get(code);
     if (!changes) throw new InvalidPlayerStateError(code, data);
     if (code === ENDED) onEnded?.(this.controller.value.metaData);
-    this.write(changes);
-  }
-
-  private write(changes: YoutubePlayerValueChanges): void {
-    this.controller.value = this.controller.value.copyWith(changes);
+    this.controller.update(changes);
   }
 }

@@ -217,6 +217,17 @@ describe('the observable value', () => {
     expect(log).toHaveBeenCalledWith('A listener of the player failed: Error: a view broke');
   });
 
+  test('update writes a copy with the changes, which notifies', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const before = controller.value;
+    const listener = jest.fn();
+    controller.addListener(listener);
+    controller.update({ isControlsVisible: true });
+    expect(controller.value).not.toBe(before);
+    expect(controller.value).toEqual(before.copyWith({ isControlsVisible: true }));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   test('metadata reads the value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const metaData = new YoutubeMetaData(VIDEO_ID, 'title', 'author', 1_000);

@@ -4,7 +4,7 @@ import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
 import { isWellFormedVideoId, realLiteral, videoIdLiteral } from '@/player/utils/script_literals';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
+import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
 import { StateError } from '@/common/program_errors';
 
 export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
@@ -64,6 +64,11 @@ export class YoutubePlayerController {
     }
   }
 
+  /** Writes a copy of the value with `changes`: how the views and the page change single fields. */
+  update(changes: YoutubePlayerValueChanges): void {
+    this.value = this._value.copyWith(changes);
+  }
+
   get metadata(): YoutubeMetaData {
     return this._value.metaData;
   }
@@ -107,7 +112,7 @@ export class YoutubePlayerController {
     this._callMethod(`seekTo(${seconds},${allowSeekAhead})`);
     this.play();
     // The overlay shows the target at once rather than at the next time report.
-    this.value = this._value.copyWith({ position: milliseconds });
+    this.update({ position: milliseconds });
   }
 
   setPlaybackRate(rate: number): void {
@@ -137,7 +142,7 @@ export class YoutubePlayerController {
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
     const isFullScreen = !this._value.isFullScreen;
-    this.value = this._value.copyWith({ isFullScreen });
+    this.update({ isFullScreen });
     const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
     ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP).catch((error: unknown) => {
       console.log(`Could not set the preferred orientations: ${String(error)}`);
@@ -152,9 +157,9 @@ export class YoutubePlayerController {
   }
 
   private _updateValues(videoId: string): void {
-    this.value = isWellFormedVideoId(videoId)
-      ? this._value.copyWith({ errorCode: NO_ERROR, hasPlayed: false })
-      : this._value.copyWith({ errorCode: MALFORMED_VIDEO_ID_ERROR });
+    this.update(
+      isWellFormedVideoId(videoId) ? { errorCode: NO_ERROR, hasPlayed: false } : { errorCode: MALFORMED_VIDEO_ID_ERROR },
+    );
   }
 
   private _callMethod(script: string): void {
