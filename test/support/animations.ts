@@ -35,3 +35,12 @@ export function animatedOpacity(element: ReactTestInstance): Animated.Value {
   }
   throw new Error('The element is not drawn with an animated opacity');
 }
+
+/** The opacity that `element`, or its nearest ancestor that sets one, is drawn with now. */
+export function drawnOpacity(element: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const { opacity } = StyleSheet.flatten(node.props.style ?? {}) as { opacity?: unknown };
+    if (typeof opacity === 'number') return opacity;
+  }
+  return 1;
+}
