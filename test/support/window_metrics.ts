@@ -1,7 +1,7 @@
 // Turns the phone as the platform tells the app: a window-metrics event with the new logical
 // sizes, which React Native's Dimensions (and so useWindowDimensions) takes from there.
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 export interface WindowSize {
   width: number;
@@ -21,8 +21,3 @@ export function setWindowSize({ width, height }: WindowSize): void {
   });
 }
 
-/** The window as it was when the test started. */
-export function currentWindowSize(): WindowSize {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-}

@@ -33,7 +33,11 @@ export function YoutubePlayerBuilder({ player, builder }: YoutubePlayerBuilderPr
   return (
     <FullScreenLayoutContext.Provider value={landscape}>
       <SystemBars hidden={landscape} />
-      {builder(<View style={landscape && { height }}>{player}</View>)}
+      {builder(
+        <View testID="youtube-player-slot" style={landscape && { height }}>
+          {player}
+        </View>,
+      )}
     </FullScreenLayoutContext.Provider>
   );
 }
