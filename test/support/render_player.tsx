@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
@@ -33,4 +33,12 @@ export function renderInPlayer(ui: ReactElement, controller: YoutubePlayerContro
       <InheritedYoutubePlayer controller={controller}>{ui}</InheritedYoutubePlayer>
     </PaperProvider>,
   );
+}
+
+/**
+ * Lets animations that end on real timers end inside the test: the speed menu's, which runs
+ * one as it mounts closed. Call it after each test that renders a whole player.
+ */
+export function letAnimationsEnd(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }

@@ -10,7 +10,7 @@ import {
   OrientationLock,
   resetFakeScreenOrientation,
 } from '../../../test/support/fake_screen_orientation';
-import { readyController, renderInPlayer } from '../../../test/support/render_player';
+import { letAnimationsEnd, readyController, renderInPlayer } from '../../../test/support/render_player';
 
 jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
@@ -37,6 +37,8 @@ describe('the full-screen button', () => {
 });
 
 describe('the speed menu', () => {
+  afterEach(() => letAnimationsEnd());
+
   function renderSpeedButton() {
     const { controller, scripts } = readyController();
     renderInPlayer(<PlaybackSpeedButton />, controller);
@@ -54,16 +56,13 @@ describe('the speed menu', () => {
   }
 
   test('shows the white speedometer, 20 by 20, with the tooltip "PlayBack Rate"', async () => {
-    jest.useFakeTimers();
     renderSpeedButton();
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props).toMatchObject({ tintColor: 'white' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 20, height: 20 });
     expect(screen.queryByText('PlayBack Rate')).toBeNull();
     fireEvent(screen.getByRole('button', { name: 'Playback speed' }), 'longPress');
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('PlayBack Rate')).toBeTruthy();
-    jest.useRealTimers();
+    expect(await screen.findByText('PlayBack Rate')).toBeTruthy();
   });
 
   test('lists the eight rates, the reported one checked', () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Tooltip } from 'react-native-paper';
 
@@ -31,18 +31,19 @@ export function PlaybackSpeedButton() {
   // The reported rate while the menu is open; null while it is closed.
   const [checkedRate, setCheckedRate] = useState<number | null>(null);
   const close = () => setCheckedRate(null);
+  // The menu restarts its closing animation whenever it gets another anchor.
+  const anchor = useMemo(
+    () => (
+      <Tooltip title="PlayBack Rate">
+        <OverlayIconButton label="Playback speed" onPress={() => setCheckedRate(controller.value.playbackRate)}>
+          <Image source={speedometer} tintColor="white" style={styles.speedometer} />
+        </OverlayIconButton>
+      </Tooltip>
+    ),
+    [controller],
+  );
   return (
-    <Menu
-      visible={checkedRate !== null}
-      onDismiss={close}
-      anchor={
-        <Tooltip title="PlayBack Rate">
-          <OverlayIconButton label="Playback speed" onPress={() => setCheckedRate(controller.value.playbackRate)}>
-            <Image source={speedometer} tintColor="white" style={styles.speedometer} />
-          </OverlayIconButton>
-        </Tooltip>
-      }
-    >
+    <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
       {RATES.map(([label, rate]) => {
         const checked = rate === checkedRate;
         return (

@@ -16,7 +16,7 @@ import {
 } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { VIDEO_ID } from '../../../test/support/render_player';
+import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
@@ -73,7 +73,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await letAnimationsEnd();
+  jest.restoreAllMocks();
+});
 
 async function renderHost() {
   const controller = new YoutubePlayerController(VIDEO_ID);
@@ -82,6 +85,7 @@ async function renderHost() {
   webView.finishLoad();
   webView.send('Ready');
   await act(() => webView.settle());
+  await letAnimationsEnd();
   return { controller, webView, view };
 }
 

@@ -8,7 +8,7 @@ import { YoutubePlayerController } from '@/player/utils/youtube_player_controlle
 
 import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { VIDEO_ID } from '../../../test/support/render_player';
+import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
 jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
@@ -22,7 +22,10 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  await letAnimationsEnd();
+  log.mockRestore();
+});
 
 function renderPlayer(controller = new YoutubePlayerController(VIDEO_ID)) {
   render(
@@ -42,6 +45,7 @@ async function readyPlayer() {
   const rendered = renderPlayer();
   rendered.webView.finishLoad();
   await page(rendered.webView, ['Ready']);
+  await letAnimationsEnd();
   return rendered;
 }
 

@@ -6,7 +6,7 @@ import { YoutubePlayerController } from '@/player/utils/youtube_player_controlle
 
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { VIDEO_ID } from '../../../test/support/render_player';
+import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 // Each view of the player counts its renders.
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
@@ -86,4 +86,5 @@ test('over 50 time reports only the time labels and the progress bar redraw, and
   // 12, 13 and 14 s, the remaining one (of 200 s) at 10, 10.1, 11.1, 12.1, 13.1 and 14.1 s.
   expect(rendersOf('CurrentPosition')).toBe(5);
   expect(rendersOf('RemainingDuration')).toBe(6);
+  await letAnimationsEnd();
 });
