@@ -16,6 +16,17 @@ jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/sup
 
 beforeEach(() => resetFakeScreenOrientation());
 
+test.each([
+  ['Playback speed', <PlaybackSpeedButton key="speed" />],
+  ['Enter full screen', <FullScreenButton key="full screen" />],
+])('"%s" is a touch target of at least 48 by 48', (label, button) => {
+  renderInPlayer(button, readyController().controller);
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)).toMatchObject({
+    minWidth: 48,
+    minHeight: 48,
+  });
+});
+
 describe('the full-screen button', () => {
   test('enters full screen, asking for landscape, and then offers to leave it', () => {
     const { controller } = readyController();
@@ -55,14 +66,19 @@ describe('the speed menu', () => {
     return { controller, scripts, open, checked, choose };
   }
 
-  test('shows the white speedometer, 20 by 20, with the tooltip "PlayBack Rate"', async () => {
+  test('shows the white speedometer, 20 by 20, and the tooltip "PlayBack Rate" for a moment on a long press', () => {
+    jest.useFakeTimers();
     renderSpeedButton();
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props).toMatchObject({ tintColor: 'white' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 20, height: 20 });
-    expect(screen.queryByText('PlayBack Rate')).toBeNull();
+    const tooltip = () => screen.queryByText('PlayBack Rate', { includeHiddenElements: true });
+    expect(tooltip()).toBeNull();
     fireEvent(screen.getByRole('button', { name: 'Playback speed' }), 'longPress');
-    expect(await screen.findByText('PlayBack Rate')).toBeTruthy();
+    expect(tooltip()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(tooltip()).toBeNull();
+    jest.useRealTimers();
   });
 
   test('lists the eight rates, the reported one checked', () => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, Tooltip } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
@@ -34,11 +34,13 @@ export function PlaybackSpeedButton() {
   // The menu restarts its closing animation whenever it gets another anchor.
   const anchor = useMemo(
     () => (
-      <Tooltip title="PlayBack Rate">
-        <OverlayIconButton label="Playback speed" onPress={() => setCheckedRate(controller.value.playbackRate)}>
-          <Image source={speedometer} tintColor="white" style={styles.speedometer} />
-        </OverlayIconButton>
-      </Tooltip>
+      <OverlayIconButton
+        label="Playback speed"
+        tooltip="PlayBack Rate"
+        onPress={() => setCheckedRate(controller.value.playbackRate)}
+      >
+        <Image source={speedometer} tintColor="white" style={styles.speedometer} />
+      </OverlayIconButton>
     ),
     [controller],
   );
