@@ -44,12 +44,12 @@ export class PlayerBridge {
   constructor(private readonly controller: YoutubePlayerController) {}
 
   /**
-   * The web view exists (or, with null, has gone). Its page is a new one even when the
-   * controller had a ready page before: commands wait for this page's own readiness.
+   * The web view exists, or with null has gone. Either way the controller has no ready page:
+   * a new web view's page is a new one, even after a ready page, and commands wait for it.
    */
   readonly webViewCreated = (webView: PlayerWebView | null): void => {
     this.webView = webView;
-    if (webView) this.controller.update({ webViewController: webView, isReady: false });
+    this.controller.update(webView ? { webViewController: webView, isReady: false } : { isReady: false });
   };
 
   /** The web view has stopped loading the page. */

@@ -119,6 +119,14 @@ describe('the web view', () => {
     expect(controller.value.errorCode).toBe(1);
   });
 
+  test('leaves the controller without a ready page while no web view is mounted', async () => {
+    const { controller, webView, view } = await readyPlayer();
+    view.rerender(<InheritedYoutubePlayer controller={controller}>{null}</InheritedYoutubePlayer>);
+    controller.play();
+    expect(webView.injectedScripts).toEqual([]);
+    expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');
+  });
+
   describe('mounted again for the same controller', () => {
     const OTHER_ID = 'abcdefghijk';
 
