@@ -55,12 +55,16 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
           .onStart(({ absoluteX }) => setSeekBoxText(actions.startSwipe(absoluteX)))
           .onUpdate(({ absoluteX }) => setSeekBoxText(actions.moveSwipe(absoluteX)))
           // A swipe that a pinch took over seeks nowhere.
-          .onEnd((_, success) => success && actions.endSwipe())
+          .onEnd((_, success) => {
+            if (success) actions.endSwipe();
+          })
           .onFinalize(() => setSeekBoxText(null)),
         Gesture.Tap()
           .runOnJS(true)
           .withTestId(TOUCH_SHUTTER_TAP)
-          .onEnd((_, success) => success && actions.toggleControls()),
+          .onEnd((_, success) => {
+            if (success) actions.toggleControls();
+          }),
       ),
     [actions],
   );
