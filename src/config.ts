@@ -5,7 +5,7 @@
 export interface ServiceOrigins {
   /** The results page's host: the main host with its web sub-domain. */
   readonly web: string;
-  /** The watch page's host: the main host in its bare form; also the player page's base URL. */
+  /** The watch page's host: the main host in its bare form. */
   readonly watch: string;
   /** Thumbnail stills. */
   readonly image: string;
@@ -51,6 +51,14 @@ export const adSettings: AdSettings = {
   interstitialAdUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID ?? '',
   bannerAdUnitId: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID ?? '',
 };
+
+/**
+ * The origin that the player page is loaded from, which its web view sends as the Referer of
+ * the embedded player's requests. The service's player refuses to play (errors 152 and 153)
+ * for a page that sends none or claims the service's own host, so the app names itself: by
+ * default `https://` and the Android package id.
+ */
+export const playerPageOrigin: string = process.env.EXPO_PUBLIC_PLAYER_PAGE_ORIGIN ?? 'https://com.reelhaven.app';
 
 /** The app's page in the app store, opened for rating. */
 export const storeListingUrl: string =

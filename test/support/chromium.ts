@@ -6,7 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Keep the browser from reaching out on its own: the tests talk to 127.0.0.1 only.
-const launchArgs = [
+export const launchArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

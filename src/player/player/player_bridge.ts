@@ -37,32 +37,40 @@ export class InvalidPlayerStateError extends PlayerMessageError {
  * halves of readiness, and writes every checked page message into the value.
  */
 export class PlayerBridge {
+  private webView: PlayerWebView | null = null;
   private playerReady = false;
   private pageLoaded = false;
 
   constructor(private readonly controller: YoutubePlayerController) {}
 
-  /** The web view exists (or, with null, has gone). */
+  /**
+   * The web view exists, or with null has gone. Either way the controller has no ready page:
+   * a new web view's page is a new one, even after a ready page, and commands wait for it.
+   */
   readonly webViewCreated = (webView: PlayerWebView | null): void => {
-    if (webView) this.write({ webViewController: webView });
+    this.webView = webView;
+    this.controller.update(webView ? { webViewController: webView, isReady: false } : { isReady: false });
   };
 
   /** The web view has stopped loading the page. */
   readonly loadStopped = (): void => {
+    if (!this.webView) return;
     this.pageLoaded = true;
-    if (this.playerReady) this.write({ isReady: true });
+    if (this.playerReady) this.controller.update({ isReady: true });
   };
 
   /**
    * One envelope posted by the page; a refused one is logged and changes nothing. `onEnded`
-   * gets the metadata current when the video has played to its end.
+   * gets the metadata current when the video has played to its end. Nothing thrown here
+   * leaves: the web view's message handler is where a throw is fatal in a release build.
    */
   readonly receive = (data: string, onEnded?: (metaData: YoutubeMetaData) => void): void => {
+    if (!this.webView) return;
     try {
       this.apply(decodePlayerMessage(data), data, onEnded);
     } catch (error) {
-      if (!(error instanceof PlayerMessageError)) throw error;
-      console.log(`Dropped a player message (${error.message}): ${data}`);
+      const reason = error instanceof PlayerMessageError ? error.message : String(error);
+      console.log(`Dropped a player message (${reason}): ${data}`);
     }
   };
 
@@ -70,20 +78,20 @@ export class PlayerBridge {
     switch (message.handler) {
       case 'Ready':
         this.playerReady = true;
-        if (this.pageLoaded) this.write({ isReady: true });
+        if (this.pageLoaded) this.controller.update({ isReady: true });
         return;
       case 'StateChange':
         return this.changeState(message.code, data, onEnded);
       case 'PlaybackQualityChange':
-        return this.write({ playbackQuality: message.quality });
+        return this.controller.update({ playbackQuality: message.quality });
       case 'PlaybackRateChange':
-        return this.write({ playbackRate: message.rate });
+        return this.controller.update({ playbackRate: message.rate });
       case 'Errors':
-        return this.write({ errorCode: message.code });
+        return this.controller.update({ errorCode: message.code });
       case 'VideoData':
-        return this.write({ metaData: message.metaData });
+        return this.controller.update({ metaData: message.metaData });
       case 'VideoTime':
-        return this.write({
+        return this.controller.update({
           position: Math.floor(message.seconds * MILLISECONDS_PER_SECOND),
           buffered: message.loadedFraction,
         });
@@ -94,10 +102,6 @@ export class PlayerBridge {
     const changes = stateChanges.get(code);
     if (!changes) throw new InvalidPlayerStateError(code, data);
     if (code === ENDED) onEnded?.(this.controller.value.metaData);
-    this.write(changes);
-  }
-
-  private write(changes: YoutubePlayerValueChanges): void {
-    this.controller.value = this.controller.value.copyWith(changes);
+    this.controller.update(changes);
   }
 }

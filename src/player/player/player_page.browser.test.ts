@@ -244,4 +244,30 @@ describeInChromium('the player page in Chromium', (browser) => {
       ['setSize', 800, 360],
     ]);
   });
+
+  test("sends the page's origin, and no more of its address, as the Referer of the player script", async () => {
+    // The player script comes from another origin, as on the phone.
+    const scriptHost = await FakeService.start();
+    scriptHost.route('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: fakePlayerScript });
+    service.route('/embedding/player.html', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags(), scriptHost.origin),
+    });
+    const embedding = await browser().newContext();
+    await embedding.route(
+      (url) => !url.href.startsWith(service.origin) && !url.href.startsWith(scriptHost.origin),
+      (route) => route.abort(),
+    );
+    try {
+      const embeddingPage = await embedding.newPage();
+      await embeddingPage.goto(`${service.origin}/embedding/player.html?from=home`);
+      await embeddingPage.waitForFunction(() => window.fakePlayer?.created !== null);
+      expect(scriptHost.requestsTo('/iframe_api').map((request) => request.headers.referer)).toEqual([
+        `${service.origin}/`,
+      ]);
+    } finally {
+      await embedding.close();
+      await scriptHost.close();
+    }
+  });
 });

@@ -11,6 +11,9 @@ const STYLE =
   'html, body { margin: 0; padding: 0; background-color: #000000; overflow: hidden; ' +
   'position: fixed; height: 100%; width: 100%; pointer-events: none; }';
 const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
+// The service's player wants to know which app embeds it: the page's origin must go out as the
+// Referer of its cross-origin requests, and nothing more of the address.
+const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
 /**
  * The HTML page that embeds the service's player for `initialVideoId` and bridges it to the
@@ -102,6 +105,7 @@ function setTopMargin(margin) { document.getElementById('player').style.marginTo
 ${STYLE}
 </style>
 <meta name="viewport" content="${VIEWPORT}">
+<meta name="referrer" content="${REFERRER_POLICY}">
 </head>
 <body>
 <div id="player"></div>

@@ -58,11 +58,11 @@ async function readyPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
 }
 
 describe('the web view', () => {
-  test('loads the page for the initial video from the watch host, with the settings the player needs', () => {
+  test("loads the page for the initial video from the app's own origin, with the settings the player needs", () => {
     const { controller, webView } = renderPlayer();
     expect(fakeWebViews).toHaveLength(1);
     expect(webView.props).toMatchObject({
-      source: { html: buildPlayerPage(VIDEO_ID, controller.flags), baseUrl: 'https://youtube.com/' },
+      source: { html: buildPlayerPage(VIDEO_ID, controller.flags), baseUrl: 'https://com.reelhaven.app/' },
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
@@ -117,6 +117,69 @@ describe('the web view', () => {
     expect(fakeWebViews).toHaveLength(0);
     expect(screen.getByTestId('raw-youtube-player')).toBeTruthy();
     expect(controller.value.errorCode).toBe(1);
+  });
+
+  test('leaves the controller without a ready page while no web view is mounted', async () => {
+    const { controller, webView, view } = await readyPlayer();
+    view.rerender(<InheritedYoutubePlayer controller={controller}>{null}</InheritedYoutubePlayer>);
+    controller.play();
+    expect(webView.injectedScripts).toEqual([]);
+    expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');
+  });
+
+  describe('mounted again for the same controller', () => {
+    const OTHER_ID = 'abcdefghijk';
+
+    async function remountedAfterLoad() {
+      const rendered = await readyPlayer();
+      const { controller, webView, view } = rendered;
+      controller.load(OTHER_ID);
+      webView.send('StateChange', 1);
+      webView.send('VideoData', { ...rawData, videoId: OTHER_ID });
+      await delivered(webView);
+      view.rerender(
+        <InheritedYoutubePlayer controller={controller}>
+          <RawYoutubePlayer key="remounted" />
+        </InheritedYoutubePlayer>,
+      );
+      return { ...rendered, first: webView, second: fakeWebViews[1] as FakeWebViewInstance };
+    }
+
+    test('is a new page that starts the video shown now', async () => {
+      const { controller, first, second } = await remountedAfterLoad();
+      expect(first.mounted).toBe(false);
+      expect(second.props.source).toMatchObject({ html: buildPlayerPage(OTHER_ID, controller.flags) });
+      expect(controller.value.webViewController).toBe(second.handle);
+    });
+
+    test("holds the controller's commands until that page's own load and Ready", async () => {
+      const { controller, first, second } = await remountedAfterLoad();
+      first.injectedScripts.splice(0);
+      expect(controller.value.isReady).toBe(false);
+      controller.play();
+      second.finishLoad();
+      await delivered(second);
+      controller.pause();
+      expect(second.injectedScripts).toEqual([]);
+      expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');
+      second.send('Ready');
+      await delivered(second);
+      controller.play();
+      expect(second.injectedScripts).toEqual(['play()']);
+      expect(first.injectedScripts).toEqual([]);
+    });
+
+    test('starts the initial video when the page reported a malformed id', async () => {
+      const { controller, webView, view } = await readyPlayer();
+      webView.send('VideoData', { ...rawData, videoId: 'x"</script>' });
+      await delivered(webView);
+      view.rerender(
+        <InheritedYoutubePlayer controller={controller}>
+          <RawYoutubePlayer key="remounted" />
+        </InheritedYoutubePlayer>,
+      );
+      expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage(VIDEO_ID, controller.flags) });
+    });
   });
 
   test('needs an enclosing player', () => {
@@ -275,6 +338,30 @@ describe('page messages', () => {
     expect(controller.value).toBe(before);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]?.[0]).toMatch(/^Dropped a player message \(.+\): /);
+  });
+
+  test('a listener that throws does not escape the message handler, and the value is written', async () => {
+    const { controller, webView } = await readyPlayer();
+    controller.addListener(() => {
+      throw new Error('a view broke');
+    });
+    webView.send('StateChange', 2);
+    await expect(delivered(webView)).resolves.toBeUndefined();
+    expect(controller.value.playerState).toBe(PlayerState.paused);
+    expect(log).toHaveBeenCalledWith('A listener of the player failed: Error: a view broke');
+  });
+
+  test('an end callback that throws fails its message like any refused one, without escaping', async () => {
+    const { controller, webView } = await readyPlayer(() => {
+      throw new Error('the host broke');
+    });
+    const before = controller.value;
+    webView.send('StateChange', 0);
+    await expect(delivered(webView)).resolves.toBeUndefined();
+    expect(controller.value).toBe(before);
+    expect(log).toHaveBeenCalledWith(
+      'Dropped a player message (Error: the host broke): {"handler":"StateChange","args":[0]}',
+    );
   });
 
   test('a dropped message does not stop the ones after it', async () => {

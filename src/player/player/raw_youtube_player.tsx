@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { serviceOrigins } from '@/config';
+import { playerPageOrigin } from '@/config';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import { buildPlayerPage } from '@/player/player/player_page';
-import { useYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
 import { isWellFormedVideoId } from '@/player/utils/script_literals';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { StateError } from '@/common/program_errors';
 
 export interface RawYoutubePlayerProps {
   /** Called with the metadata current at that moment when the video has played to its end. */
@@ -21,8 +20,7 @@ export interface RawYoutubePlayerProps {
  * nothing else and takes no touches: the overlay above it owns every gesture.
  */
 export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
-  const controller = useYoutubePlayerController();
-  if (!controller) throw new StateError('RawYoutubePlayer must be placed inside an InheritedYoutubePlayer.');
+  const controller = useEnclosingYoutubePlayerController('RawYoutubePlayer');
   return (
     <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
       {/* No page for a malformed id: the controller already reports it as error 1. */}
@@ -38,10 +36,11 @@ interface PlayerWebViewProps extends RawYoutubePlayerProps {
 }
 
 // The page and the bridge are made once per mounted web view: a new source would reload it.
+// A web view mounted again for the same controller starts the video the player shows now.
 function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
   const [source] = useState(() => ({
-    html: buildPlayerPage(controller.initialVideoId, controller.flags),
-    baseUrl: `${serviceOrigins.watch}/`,
+    html: buildPlayerPage(pageVideoId(controller), controller.flags),
+    baseUrl: `${playerPageOrigin}/`,
   }));
   const [{ webViewCreated, loadStopped, receive }] = useState(() => new PlayerBridge(controller));
   return (
@@ -70,6 +69,12 @@ function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
 }
 
 const NO_MENU_ITEMS: [] = [];
+
+// The reported id comes from the page, so it must pass the same check as the ones the app sends.
+function pageVideoId(controller: YoutubePlayerController): string {
+  const shown = controller.shownVideoId;
+  return isWellFormedVideoId(shown) ? shown : controller.initialVideoId;
+}
 
 // A different controller is a different player: it gets a page and a web view of its own.
 const webViewKeys = new WeakMap<YoutubePlayerController, string>();

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { YoutubePlayerController, YoutubePlayerValue } from '@/player/utils/youtube_player_controller';
+import { StateError } from '@/common/program_errors';
 
 const YoutubePlayerContext = createContext<YoutubePlayerController | null>(null);
 
@@ -22,8 +23,28 @@ export function useYoutubePlayerController(): YoutubePlayerController | null {
   return useContext(YoutubePlayerContext);
 }
 
+/** The controller of the enclosing player; a view placed outside one is a program error. */
+export function useEnclosingYoutubePlayerController(viewName: string): YoutubePlayerController {
+  const controller = useContext(YoutubePlayerContext);
+  if (!controller) throw new StateError(`${viewName} must be placed inside a player.`);
+  return controller;
+}
+
 /** The controller's current snapshot; the caller redraws on every write. */
 export function useYoutubePlayerValue(controller: YoutubePlayerController): YoutubePlayerValue {
+  return useYoutubePlayerSelector(controller, (value) => value);
+}
+
+/**
+ * One slice of the controller's value, such as a field or a text made from it; the caller
+ * redraws only when the slice changes (by `Object.is`), not on every write. While a video
+ * plays the page writes ten times a second, so views select what they draw. `select` must
+ * answer a plain value or a part of the snapshot, never a fresh object.
+ */
+export function useYoutubePlayerSelector<T>(
+  controller: YoutubePlayerController,
+  select: (value: YoutubePlayerValue) => T,
+): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       controller.addListener(onChange);
@@ -31,5 +52,5 @@ export function useYoutubePlayerValue(controller: YoutubePlayerController): Yout
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.value);
+  return useSyncExternalStore(subscribe, () => select(controller.value));
 }

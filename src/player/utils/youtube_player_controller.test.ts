@@ -205,11 +205,41 @@ describe('the observable value', () => {
     expect(later).toHaveBeenCalledTimes(2);
   });
 
+  test('a listener that throws is logged, and the listeners after it are still told', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const later = jest.fn();
+    controller.addListener(() => {
+      throw new Error('a view broke');
+    });
+    controller.addListener(later);
+    expect(() => (controller.value = controller.value.copyWith({ isPlaying: true }))).not.toThrow();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('A listener of the player failed: Error: a view broke');
+  });
+
+  test('update writes a copy with the changes, which notifies', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    const before = controller.value;
+    const listener = jest.fn();
+    controller.addListener(listener);
+    controller.update({ isControlsVisible: true });
+    expect(controller.value).not.toBe(before);
+    expect(controller.value).toEqual(before.copyWith({ isControlsVisible: true }));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   test('metadata reads the value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const metaData = new YoutubeMetaData(VIDEO_ID, 'title', 'author', 1_000);
     controller.value = controller.value.copyWith({ metaData });
     expect(controller.metadata).toBe(metaData);
+  });
+
+  test('the shown video is the initial one until the page reports another', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    expect(controller.shownVideoId).toBe(VIDEO_ID);
+    controller.value = controller.value.copyWith({ metaData: new YoutubeMetaData('abcdefghijk', 't', 'a', 0) });
+    expect(controller.shownVideoId).toBe('abcdefghijk');
   });
 });
 

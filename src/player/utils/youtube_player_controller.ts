@@ -4,7 +4,7 @@ import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
 import { isWellFormedVideoId, realLiteral, videoIdLiteral } from '@/player/utils/script_literals';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
+import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
 import { StateError } from '@/common/program_errors';
 
 export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
@@ -19,6 +19,7 @@ export interface Size {
 }
 
 const NOT_READY_MESSAGE = 'The controller is not ready for method calls.';
+const LISTENER_FAILED_MESSAGE = 'A listener of the player failed: ';
 /** Height over width of the video. */
 const VIDEO_ASPECT = 9 / 16;
 const MILLISECONDS_PER_SECOND = 1000;
@@ -52,11 +53,29 @@ export class YoutubePlayerController {
     // Late page messages can still arrive while the web view unmounts after the host's dispose.
     if (this.disposed || next === this._value) return;
     this._value = next;
-    for (const listener of [...this.listeners]) listener();
+    // Writes come from the web view's message handler, where a throw is fatal in a release
+    // build; and one failing view must not keep the others from the new value.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.log(LISTENER_FAILED_MESSAGE + String(error));
+      }
+    }
+  }
+
+  /** Writes a copy of the value with `changes`: how the views and the page change single fields. */
+  update(changes: YoutubePlayerValueChanges): void {
+    this.value = this._value.copyWith(changes);
   }
 
   get metadata(): YoutubeMetaData {
     return this._value.metaData;
+  }
+
+  /** The video the player shows: the one the page reported last, else the initial one. */
+  get shownVideoId(): string {
+    return this._value.metaData.videoId || this.initialVideoId;
   }
 
   addListener(listener: YoutubePlayerListener): void {
@@ -93,7 +112,7 @@ export class YoutubePlayerController {
     this._callMethod(`seekTo(${seconds},${allowSeekAhead})`);
     this.play();
     // The overlay shows the target at once rather than at the next time report.
-    this.value = this._value.copyWith({ position: milliseconds });
+    this.update({ position: milliseconds });
   }
 
   setPlaybackRate(rate: number): void {
@@ -123,7 +142,7 @@ export class YoutubePlayerController {
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
     const isFullScreen = !this._value.isFullScreen;
-    this.value = this._value.copyWith({ isFullScreen });
+    this.update({ isFullScreen });
     const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
     ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP).catch((error: unknown) => {
       console.log(`Could not set the preferred orientations: ${String(error)}`);
@@ -138,9 +157,9 @@ export class YoutubePlayerController {
   }
 
   private _updateValues(videoId: string): void {
-    this.value = isWellFormedVideoId(videoId)
-      ? this._value.copyWith({ errorCode: NO_ERROR, hasPlayed: false })
-      : this._value.copyWith({ errorCode: MALFORMED_VIDEO_ID_ERROR });
+    this.update(
+      isWellFormedVideoId(videoId) ? { errorCode: NO_ERROR, hasPlayed: false } : { errorCode: MALFORMED_VIDEO_ID_ERROR },
+    );
   }
 
   private _callMethod(script: string): void {

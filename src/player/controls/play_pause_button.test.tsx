@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PlayPauseButton } from '@/player/controls/play_pause_button';
+import { PlayerState } from '@/player/enums/player_state';
+import type { YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
+
+import { opacityAnimations, recordTimings } from '../../../test/support/animations';
+import { readyController, renderInPlayer } from '../../../test/support/render_player';
+
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
+
+function renderButton(changes: YoutubePlayerValueChanges) {
+  const { controller, scripts } = readyController();
+  controller.update(changes);
+  renderInPlayer(<PlayPauseButton />, controller);
+  return { controller, scripts };
+}
+
+test.each([PlayerState.unknown, PlayerState.unStarted, PlayerState.buffering, PlayerState.cued, PlayerState.ended])(
+  'shows the spinner while the player is %s',
+  (playerState) => {
+    renderButton({ playerState, isControlsVisible: true });
+    expect(screen.getByLabelText('Loading')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);
+
+test.each([PlayerState.unknown, PlayerState.buffering, PlayerState.ended])('shows nothing over an error while %s', (playerState) => {
+  renderButton({ playerState, errorCode: 150 });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test.each<[string, string, YoutubePlayerValueChanges, string]>([
+  ['playing', 'Pause', { playerState: PlayerState.playing, isPlaying: true, isControlsVisible: true }, 'pause()'],
+  ['paused', 'Play', { playerState: PlayerState.paused, isPlaying: false, isControlsVisible: true }, 'play()'],
+])('while %s it offers to %s', (_, label, changes, script) => {
+  const { scripts } = renderButton(changes);
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(scripts).toEqual([script]);
+});
+
+test('is hidden while playing with the controls hidden, and shows while paused with them hidden', () => {
+  const { controller } = renderButton({ playerState: PlayerState.playing, isPlaying: true });
+  expect(screen.queryByRole('button')).toBeNull();
+  act(() => controller.update({ playerState: PlayerState.paused, isPlaying: false }));
+  expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+test('morphs its icon over 300 ms, and back from wherever it stands at the same speed', () => {
+  jest.useFakeTimers({ now: 10_000 });
+  const timings = recordTimings();
+  const { controller } = renderButton({ playerState: PlayerState.paused, isControlsVisible: true });
+  const pauseSymbol = () => screen.getByText(String.fromCodePoint(0xe034));
+  act(() => controller.update({ playerState: PlayerState.playing, isPlaying: true }));
+  act(() => jest.advanceTimersByTime(100));
+  act(() => controller.update({ playerState: PlayerState.paused, isPlaying: false }));
+  expect(opacityAnimations(timings, pauseSymbol())).toEqual([
+    { toValue: 1, duration: 300, useNativeDriver: true },
+    { toValue: 0, duration: 100, useNativeDriver: true },
+  ]);
+  jest.useRealTimers();
+});

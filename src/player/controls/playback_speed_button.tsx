@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import speedometer from '@/player/assets/speedometer.webp';
+import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
+import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+
+/** The menu's items, top to bottom. */
+const RATES: readonly (readonly [label: string, rate: number])[] = [
+  ['2.0x', 2],
+  ['1.75x', 1.75],
+  ['1.5x', 1.5],
+  ['1.25x', 1.25],
+  ['Normal', 1],
+  ['0.75x', 0.75],
+  ['0.5x', 0.5],
+  ['0.25x', 0.25],
+];
+
+const ICON_SIZE = 24;
+
+/**
+ * Opens a menu of playback speeds with a check mark on the rate the player reported when it
+ * opened. Choosing one asks the player for it; the mark moves once the player reports it.
+ */
+export function PlaybackSpeedButton() {
+  const controller = useEnclosingYoutubePlayerController('PlaybackSpeedButton');
+  // The reported rate while the menu is open; null while it is closed.
+  const [checkedRate, setCheckedRate] = useState<number | null>(null);
+  const close = () => setCheckedRate(null);
+  // The menu restarts its closing animation whenever it gets another anchor.
+  const anchor = useMemo(
+    () => (
+      <OverlayIconButton
+        label="Playback speed"
+        tooltip="PlayBack Rate"
+        onPress={() => setCheckedRate(controller.value.playbackRate)}
+      >
+        <Image source={speedometer} tintColor="white" style={styles.speedometer} />
+      </OverlayIconButton>
+    ),
+    [controller],
+  );
+  return (
+    <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
+      {RATES.map(([label, rate]) => {
+        const checked = rate === checkedRate;
+        return (
+          <Menu.Item
+            key={label}
+            title={label}
+            accessibilityLabel={label}
+            style={styles.item}
+            accessibilityState={{ checked }}
+            leadingIcon={({ color }) =>
+              checked ? <MaterialIcons name="check" size={ICON_SIZE} color={color} /> : <View style={styles.noCheck} />
+            }
+            onPress={() => {
+              close();
+              controller.setPlaybackRate(rate);
+            }}
+          />
+        );
+      })}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  speedometer: { width: 20, height: 20 },
+  item: { height: 48 },
+  noCheck: { width: ICON_SIZE, height: ICON_SIZE },
+});

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useTheme } from 'react-native-paper';
+
+import { ProgressBarCanvas } from '@/player/controls/progress_bar_canvas';
+import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
+import { ProgressBarPainter, type ProgressBarColors } from '@/player/controls/progress_bar_painter';
+import { clockText } from '@/player/utils/duration_formatter';
+import {
+  useEnclosingYoutubePlayerController,
+  useYoutubePlayerSelector,
+} from '@/player/utils/inherited_youtube_player';
+import { wholeSeconds } from '@/player/utils/youtube_meta_data';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+export type { ProgressBarColors } from '@/player/controls/progress_bar_painter';
+
+export interface ProgressBarProps {
+  /** Default: none given, so the handle takes the theme's accent colour. */
+  colors?: ProgressBarColors;
+  /** Take all the width that the row leaves over. Default false: the width the parent offers. */
+  isExpanded?: boolean;
+}
+
+/** The gesture's test id, for react-native-gesture-handler's test utilities. */
+export const PROGRESS_BAR_DRAG = 'progress-bar-drag';
+
+const BAR_HEIGHT = 14;
+const MIN_TOUCH_SIZE = 48;
+/** How far a finger moves sideways before a touch becomes a drag, or up or down before it is no drag. */
+const DRAG_SLOP = 10;
+/** One step of a screen reader's adjustment. */
+const ACCESSIBILITY_STEP_MS = 10_000;
+const NO_COLORS: ProgressBarColors = {};
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * The seekable bar of the player's bottom row: played and loaded parts and a handle at the
+ * play point. A touch seeks to where it lands, a sideways drag keeps seeking, and lifting the
+ * finger seeks once more, letting the player fetch ahead, and plays.
+ */
+export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: ProgressBarProps) {
+  const controller = useEnclosingYoutubePlayerController('ProgressBar');
+  const accentColor = useAccentColor();
+  const [played, setPlayed] = useState(() => reportedFractions(controller)?.played ?? 0);
+  const [buffered, setBuffered] = useState(() => reportedFractions(controller)?.buffered ?? 0);
+  const [touchDown, setTouchDown] = useState(false);
+  const [width, setWidth] = useState(0);
+  const drag = useMemo(() => new ProgressBarDrag(controller), [controller]);
+
+  useEffect(() => {
+    const positionListener = () => {
+      const fractions = reportedFractions(controller);
+      if (!fractions) return;
+      setPlayed(fractions.played);
+      setBuffered(fractions.buffered);
+    };
+    positionListener();
+    controller.addListener(positionListener);
+    return () => controller.removeListener(positionListener);
+  }, [controller]);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId(PROGRESS_BAR_DRAG)
+        .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+        .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
+        .hitSlop({ vertical: (MIN_TOUCH_SIZE - BAR_HEIGHT) / 2 })
+        .onBegin(({ x }) => {
+          setPlayed(drag.down(x, width));
+          setTouchDown(true);
+        })
+        // The move that turns the touch into a drag comes as the start, the later ones as updates.
+        .onStart(({ x }) => setPlayed(drag.move(x, width)))
+        .onUpdate(({ x }) => setPlayed(drag.move(x, width)))
+        // Both a drag that ends and a touch that never became one (a tap) end here.
+        .onFinalize(() => {
+          setTouchDown(false);
+          drag.end();
+        }),
+    [drag, width],
+  );
+
+  const positionSeconds = useYoutubePlayerSelector(controller, (value) => wholeSeconds(value.position));
+  const durationSeconds = useYoutubePlayerSelector(controller, (value) => wholeSeconds(value.metaData.duration));
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP_MS : -ACCESSIBILITY_STEP_MS;
+    const duration = controller.metadata.duration;
+    controller.seekTo(Math.min(Math.max(controller.value.position + step, 0), duration));
+  };
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={[styles.bar, isExpanded && styles.expanded]}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Seek"
+        accessibilityValue={{
+          min: 0,
+          max: durationSeconds,
+          now: positionSeconds,
+          text: `${clockText(positionSeconds * 1000)} of ${clockText(durationSeconds * 1000)}`,
+        }}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {width > 0 && (
+          <ProgressBarCanvas
+            painter={new ProgressBarPainter(played, buffered, touchDown, colors, accentColor)}
+            width={width}
+            height={BAR_HEIGHT}
+          />
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The theme's primary container colour, or its primary colour in a scheme without one. */
+function useAccentColor(): string {
+  const { colors } = useTheme<{ colors: { primary: string; primaryContainer?: string } }>();
+  return colors.primaryContainer ?? colors.primary;
+}
+
+// Until the page has reported the video's length there is nothing to measure against.
+function reportedFractions(controller: YoutubePlayerController): { played: number; buffered: number } | null {
+  const total = controller.metadata.duration;
+  if (total === 0) return null;
+  return { played: controller.value.position / total, buffered: controller.value.buffered };
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, justifyContent: 'center' },
+  expanded: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { TouchShutterActions } from '@/player/controls/touch_shutter_actions';
+import { useOpacityFade } from '@/player/controls/use_opacity_fade';
+import {
+  useEnclosingYoutubePlayerController,
+  useYoutubePlayerSelector,
+} from '@/player/utils/inherited_youtube_player';
+
+export interface TouchShutterProps {
+  /** How long the controls stay after a tap, in milliseconds. */
+  timeout: number;
+}
+
+/** The gestures' test ids, for react-native-gesture-handler's test utilities. */
+export const TOUCH_SHUTTER_TAP = 'touch-shutter-tap';
+export const TOUCH_SHUTTER_SWIPE = 'touch-shutter-swipe';
+export const TOUCH_SHUTTER_PINCH = 'touch-shutter-pinch';
+
+/** How far a finger moves sideways before a touch becomes a swipe, or up or down before it is no swipe. */
+const SWIPE_SLOP = 10;
+const SHADE = `rgba(0, 0, 0, ${150 / 255})`;
+const ACTIVATE = [{ name: 'activate' }];
+
+/**
+ * The layer over the whole player that takes its touches: a tap shows or hides the controls,
+ * a sideways swipe seeks (one second per logical pixel, shown in a box while the finger is
+ * down), and a pinch in full screen fits the video. It dims the video while the controls show.
+ */
+export function TouchShutter({ timeout }: TouchShutterProps) {
+  const controller = useEnclosingYoutubePlayerController('TouchShutter');
+  const actions = useMemo(() => new TouchShutterActions(controller, timeout), [controller, timeout]);
+  useEffect(() => () => actions.dispose(), [actions]);
+  const [seekBoxText, setSeekBoxText] = useState<string | null>(null);
+  const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
+  const shade = useOpacityFade(isControlsVisible);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Pinch()
+          .runOnJS(true)
+          .withTestId(TOUCH_SHUTTER_PINCH)
+          .onBegin(() => actions.startPinch())
+          .onUpdate(({ scale }) => actions.pinchTo(scale))
+          .onEnd(() => actions.endPinch(Dimensions.get('window'))),
+        Gesture.Pan()
+          .runOnJS(true)
+          .withTestId(TOUCH_SHUTTER_SWIPE)
+          .maxPointers(1)
+          .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+          .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+          .onStart(({ absoluteX }) => setSeekBoxText(actions.startSwipe(absoluteX)))
+          .onUpdate(({ absoluteX }) => setSeekBoxText(actions.moveSwipe(absoluteX)))
+          // A swipe that a pinch took over seeks nowhere.
+          .onEnd((_, success) => {
+            if (success) actions.endSwipe();
+          })
+          .onFinalize(() => setSeekBoxText(null)),
+        Gesture.Tap()
+          .runOnJS(true)
+          .withTestId(TOUCH_SHUTTER_TAP)
+          .onEnd((_, success) => {
+            if (success) actions.toggleControls();
+          }),
+      ),
+    [actions],
+  );
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={isControlsVisible ? 'Hide controls' : 'Show controls'}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={() => actions.toggleControls()}
+      >
+        <Animated.View testID="touch-shutter-shade" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
+        {seekBoxText !== null && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <View style={styles.seekBox}>
+              <Text style={styles.seekText}>{seekBoxText}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { backgroundColor: SHADE },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  seekBox: { backgroundColor: SHADE, borderRadius: 5, padding: 4 },
+  seekText: { color: 'white', fontSize: 26, fontWeight: 'normal' },
+});

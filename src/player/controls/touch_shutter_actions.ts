@@ -1,0 +1,79 @@
+import { swipeSeek } from '@/player/controls/swipe_seek';
+import type { Size, YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+/**
+ * What the touch layer over the player does: a tap shows or hides the controls and restarts
+ * the timer that hides them, a sideways swipe seeks relative to the position, and a pinch in
+ * full screen fits the video to the screen's width or height.
+ */
+export class TouchShutterActions {
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private swipeStart = 0;
+  private seekTarget = 0;
+  private scale = 1;
+
+  constructor(
+    private readonly controller: YoutubePlayerController,
+    /** How long the controls stay after a tap, in milliseconds. */
+    private readonly timeout: number,
+  ) {}
+
+  /** Every tap restarts the timer, the one that hides the controls too. */
+  toggleControls(): void {
+    this.controller.update({ isControlsVisible: !this.controller.value.isControlsVisible });
+    this.cancelHideTimer();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      // A drag on the progress bar keeps them; its end hides them.
+      if (!this.controller.value.isDragging) this.controller.update({ isControlsVisible: false });
+    }, this.timeout);
+  }
+
+  /** A swipe begins at screen x `x`; answers the seek box's text. */
+  startSwipe(x: number): string {
+    this.swipeStart = x;
+    return this.seek(0);
+  }
+
+  /** The finger is at screen x `x`; answers the seek box's text. */
+  moveSwipe(x: number): string {
+    this.controller.update({ isControlsVisible: false });
+    return this.seek(x - this.swipeStart);
+  }
+
+  endSwipe(): void {
+    this.controller.seekTo(this.seekTarget, true);
+  }
+
+  startPinch(): void {
+    this.scale = 1;
+  }
+
+  pinchTo(scale: number): void {
+    this.scale = scale;
+  }
+
+  /** Outwards fits the width, inwards the height; only in full screen. */
+  endPinch(screenSize: Size): void {
+    if (!this.controller.value.isFullScreen) return;
+    if (this.scale > 1) this.controller.fitWidth(screenSize);
+    else if (this.scale < 1) this.controller.fitHeight(screenSize);
+  }
+
+  /** Cancels a pending hide. */
+  dispose(): void {
+    this.cancelHideTimer();
+  }
+
+  // From the position at each step, so the target moves on while the video plays.
+  private seek(delta: number): string {
+    const { target, text } = swipeSeek(this.controller.value.position, delta);
+    this.seekTarget = target;
+    return text;
+  }
+
+  private cancelHideTimer(): void {
+    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+}

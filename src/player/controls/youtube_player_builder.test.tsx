@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
+import { YoutubePlayer } from '@/player/player/youtube_player';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
+import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
+import {
+  fakeScreenOrientation,
+  OrientationLock,
+  resetFakeScreenOrientation,
+} from '../../../test/support/fake_screen_orientation';
+import { fakeStatusBar } from '../../../test/support/fake_status_bar';
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
+import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
+jest.mock('expo-status-bar', () => jest.requireActual('../../../test/support/fake_status_bar'));
+jest.mock('expo-navigation-bar', () => jest.requireActual('../../../test/support/fake_navigation_bar'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../../test/support/fake_back_handler'),
+);
+
+let listMounts = 0;
+
+function RelatedList() {
+  useEffect(() => {
+    listMounts += 1;
+  }, []);
+  return <Text>A related video</Text>;
+}
+
+/** A host screen: an app bar above the player, a banner, a header and a list below it. */
+function Host({ controller }: { controller: YoutubePlayerController }) {
+  return (
+    <PaperProvider>
+      <YoutubePlayerBuilder
+        player={<YoutubePlayer controller={controller} />}
+        builder={(player) => (
+          <View style={styles.page}>
+            <PortraitOnly>
+              <Text>Now Playing</Text>
+            </PortraitOnly>
+            {player}
+            <PortraitOnly style={styles.page}>
+              <Text>Banner</Text>
+              <Text>Related Videos</Text>
+              <RelatedList />
+            </PortraitOnly>
+          </View>
+        )}
+      />
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+beforeEach(() => {
+  setWindowSize(PORTRAIT);
+  resetFakeWebViews();
+  resetFakeScreenOrientation();
+  resetFakeBackHandler();
+  fakeStatusBar.reset();
+  fakeNavigationBar.reset();
+  listMounts = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await letAnimationsEnd();
+  jest.restoreAllMocks();
+});
+
+async function renderHost() {
+  const controller = new YoutubePlayerController(VIDEO_ID);
+  const view = render(<Host controller={controller} />);
+  const webView = fakeWebViews[0] as FakeWebViewInstance;
+  webView.finishLoad();
+  webView.send('Ready');
+  await act(() => webView.settle());
+  await letAnimationsEnd();
+  return { controller, webView, view };
+}
+
+const playerArea = () => StyleSheet.flatten(screen.getByTestId('youtube-player-area').props.style);
+
+test("portrait shows the host's layout around the player in its 16:9 box, with the system bars", async () => {
+  const { controller } = await renderHost();
+  expect(screen.getByText('Now Playing')).toBeVisible();
+  expect(screen.getByText('A related video')).toBeVisible();
+  expect(playerArea()).toEqual({ aspectRatio: 16 / 9 });
+  expect(controller.value.isFullScreen).toBe(false);
+  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
+});
+
+test('rotating to landscape shows the player alone, in full screen without the system bars; back again the page returns', async () => {
+  const { controller } = await renderHost();
+  setWindowSize(LANDSCAPE);
+  expect(controller.value.isFullScreen).toBe(true);
+  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
+  for (const text of ['Now Playing', 'Banner', 'Related Videos', 'A related video']) {
+    expect(screen.getByText(text, { includeHiddenElements: true })).not.toBeVisible();
+  }
+  expect(playerArea()).toEqual({ flex: 1 });
+  expect(StyleSheet.flatten(screen.getByTestId('youtube-player-slot').props.style)).toEqual({ height: LANDSCAPE.height });
+
+  setWindowSize(PORTRAIT);
+  expect(controller.value.isFullScreen).toBe(false);
+  expect([fakeStatusBar.changes, fakeNavigationBar.changes]).toEqual([
+    [true, false],
+    [true, false],
+  ]);
+  expect(screen.getByText('A related video')).toBeVisible();
+  expect(listMounts).toBe(1);
+});
+
+test('keeps one web view and its one page across portrait, landscape and portrait', async () => {
+  const { controller, webView } = await renderHost();
+  const page = webView.props.source;
+  setWindowSize(LANDSCAPE);
+  setWindowSize(PORTRAIT);
+  expect(fakeWebViews).toEqual([webView]);
+  expect(webView.mounted).toBe(true);
+  expect(webView.props.source).toBe(page);
+  expect(controller.value.isReady).toBe(true);
+  controller.pause();
+  expect(webView.injectedScripts).toEqual(['play()', 'pause()']);
+});
+
+test('the full-screen button asks for landscape, and the rotation that follows brings full screen', async () => {
+  const { controller } = await renderHost();
+  fireEvent.press(screen.getByRole('button', { name: 'Enter full screen' }));
+  expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE]);
+  setWindowSize(LANDSCAPE);
+  expect(screen.queryByText('Now Playing')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
+  expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+  setWindowSize(PORTRAIT);
+  expect(controller.value.isFullScreen).toBe(false);
+  expect(screen.getByText('Now Playing')).toBeVisible();
+});
+
+test('back in full screen turns the player back instead of leaving; in portrait it leaves', async () => {
+  const { controller } = await renderHost();
+  setWindowSize(LANDSCAPE);
+  pressBack();
+  expect(fakeBackHandler.unhandledPresses).toBe(0);
+  expect(controller.value.isFullScreen).toBe(false);
+  expect(fakeScreenOrientation.requested).toEqual([OrientationLock.PORTRAIT_UP]);
+  setWindowSize(PORTRAIT);
+  pressBack();
+  expect(fakeBackHandler.unhandledPresses).toBe(1);
+});
+
+test('a screen opened in landscape is in full screen from the start, and gives the bars back when it goes', async () => {
+  setWindowSize(LANDSCAPE);
+  const { controller, view } = await renderHost();
+  expect(controller.value.isFullScreen).toBe(true);
+  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
+  view.unmount();
+  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
+  pressBack();
+  expect(fakeBackHandler.unhandledPresses).toBe(1);
+});

@@ -1,0 +1,79 @@
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FullScreenLayoutContext, useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
+import { SystemBars } from '@/player/controls/system_bars';
+import type { YoutubePlayerProps } from '@/player/player/youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+export interface YoutubePlayerBuilderProps {
+  /** The player to show: a `<YoutubePlayer controller={…} />`. */
+  player: ReactElement<YoutubePlayerProps>;
+  /**
+   * The host screen's layout around `player`. React cannot move a mounted view to another
+   * parent, and the web view inside the player must never be recreated, so one layout serves
+   * both orientations: it places `player` once, at the same place in its tree, and wraps all
+   * its other content in `PortraitOnly`. In landscape that content is hidden (kept mounted)
+   * and the player fills the window alone.
+   */
+  builder: (player: ReactElement) => ReactNode;
+}
+
+/**
+ * Shows a player with the host's content around it in portrait, and the player alone in
+ * landscape. The window's shape sets the controller's `isFullScreen` and hides or shows the
+ * system bars; back in full screen turns the player back to portrait instead of leaving.
+ */
+export function YoutubePlayerBuilder({ player, builder }: YoutubePlayerBuilderProps) {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const { controller } = player.props;
+  useFullScreenFollowsWindow(controller, landscape);
+  useBackLeavesFullScreen(controller);
+  return (
+    <FullScreenLayoutContext.Provider value={landscape}>
+      <SystemBars hidden={landscape} />
+      {builder(
+        <View testID="youtube-player-slot" style={landscape && { height }}>
+          {player}
+        </View>,
+      )}
+    </FullScreenLayoutContext.Provider>
+  );
+}
+
+export interface PortraitOnlyProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Content of the builder's layout that landscape hides, keeping it mounted with its state. */
+export function PortraitOnly({ style, children }: PortraitOnlyProps) {
+  const hidden = useIsFullScreenLayout();
+  return <View style={[style, hidden && styles.hidden]}>{children}</View>;
+}
+
+// The rotation is the truth: the full-screen button only asks for one, and a phone turned by
+// hand is in full screen too.
+function useFullScreenFollowsWindow(controller: YoutubePlayerController, landscape: boolean): void {
+  useEffect(() => {
+    if (!landscape) return;
+    controller.update({ isFullScreen: true });
+    return () => controller.update({ isFullScreen: false });
+  }, [controller, landscape]);
+}
+
+function useBackLeavesFullScreen(controller: YoutubePlayerController): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!controller.value.isFullScreen) return false;
+      controller.toggleFullScreenMode();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller]);
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
+import { FullScreenButton } from '@/player/controls/full_screen_button';
+import { PlayPauseButton } from '@/player/controls/play_pause_button';
+import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
+import { ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
+import { CurrentPosition, RemainingDuration } from '@/player/controls/time_labels';
+import { TouchShutter } from '@/player/controls/touch_shutter';
+import { useOpacityFade } from '@/player/controls/use_opacity_fade';
+import { PlayerErrorBox } from '@/player/player/player_error_box';
+import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
+import { getThumbnail, VideoThumbnail } from '@/player/player/video_thumbnail';
+import {
+  InheritedYoutubePlayer,
+  useEnclosingYoutubePlayerController,
+  useYoutubePlayerSelector,
+} from '@/player/utils/inherited_youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+export interface YoutubePlayerProps {
+  /** The player to show. The view borrows it: its host disposes it. */
+  controller: YoutubePlayerController;
+  /** Width over height of the player area. Default 16 / 9. */
+  aspectRatio?: number;
+  /** How long the controls stay after a tap, in milliseconds. Default 3000. */
+  controlsTimeout?: number;
+  /** Colours of the progress bar. Default: none given, so the theme's accent. */
+  progressBarColors?: ProgressBarColors;
+  /** Inset of the top bar. Default 8 on every side. */
+  topBarInset?: Insets;
+}
+
+const NO_COLORS: ProgressBarColors = {};
+const TOP_BAR_INSET: Insets = { top: 8, right: 8, bottom: 8, left: 8 };
+
+/**
+ * The player area: the web player under the video's still, the touch layer, the bottom and
+ * top bars, the play/pause button and the error box, stacked in that order in a 16:9 box (or
+ * filling the window where a builder shows the player alone). It starts playback once, when
+ * the player first becomes ready. Each layer redraws from its own part of the value, so the
+ * ten time reports a second redraw the time labels and the progress bar only.
+ */
+export function YoutubePlayer({
+  controller,
+  aspectRatio = 16 / 9,
+  controlsTimeout = 3000,
+  progressBarColors = NO_COLORS,
+  topBarInset = TOP_BAR_INSET,
+}: YoutubePlayerProps) {
+  usePlayAtFirstReady(controller);
+  const fillsWindow = useIsFullScreenLayout();
+  return (
+    <View style={[styles.surface, fillsWindow && styles.fill]}>
+      <InheritedYoutubePlayer controller={controller}>
+        <View testID="youtube-player-area" style={fillsWindow ? styles.fill : { aspectRatio }}>
+          <RawYoutubePlayer />
+          <VideoThumbnail />
+          <TouchShutter timeout={controlsTimeout} />
+          <ControlsBar style={styles.bottomBar}>
+            <CurrentPosition />
+            <View style={styles.labelGap} />
+            <ProgressBar colors={progressBarColors} isExpanded />
+            <RemainingDuration />
+            <PlaybackSpeedButton />
+            <FullScreenButton color="white" />
+          </ControlsBar>
+          <ControlsBar style={[styles.topBar, insetStyle(topBarInset)]} />
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+            <PlayPauseButton />
+          </View>
+          <PlayerErrorBox />
+        </View>
+      </InheritedYoutubePlayer>
+    </View>
+  );
+}
+
+YoutubePlayer.getThumbnail = getThumbnail;
+
+// The page's own autoplay starts the first video and its load calls start the later ones;
+// this is the one play the view asks for, so a later load is not played twice.
+function usePlayAtFirstReady(controller: YoutubePlayerController): void {
+  const waitingForReady = useRef(true);
+  useEffect(() => {
+    const listener = () => {
+      if (!waitingForReady.current || !controller.value.isReady) return;
+      waitingForReady.current = false;
+      controller.play();
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+}
+
+// A bar of the overlay: shown while the controls are. Like the layers under it, a faded-out
+// bar still takes touches, so that a touch on the progress bar shows the controls.
+function ControlsBar({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const controller = useEnclosingYoutubePlayerController('ControlsBar');
+  const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
+  const opacity = useOpacityFade(isControlsVisible);
+  return (
+    <Animated.View style={[style, { opacity }]} pointerEvents={children ? 'box-none' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function insetStyle({ top = 0, right = 0, bottom = 0, left = 0 }: Insets): ViewStyle {
+  return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };
+}
+
+const styles = StyleSheet.create({
+  surface: { width: '100%', backgroundColor: 'black' },
+  fill: { flex: 1 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+  },
+  labelGap: { width: 8 },
+  topBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

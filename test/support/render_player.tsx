@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+export const VIDEO_ID = 'dQw4w9WgXcQ';
+
+/** A controller whose page is ready, and every script sent to that page, in order. */
+export function readyController(videoId = VIDEO_ID) {
+  const controller = new YoutubePlayerController(videoId);
+  const scripts: string[] = [];
+  controller.value = controller.value.copyWith({
+    isReady: true,
+    webViewController: { injectJavaScript: (script) => void scripts.push(script) },
+  });
+  return { controller, scripts };
+}
+
+/** Writes what the page reports about a video of `duration` milliseconds. */
+export function reportVideo(controller: YoutubePlayerController, duration: number, videoId = VIDEO_ID): void {
+  controller.value = controller.value.copyWith({
+    metaData: new YoutubeMetaData(videoId, 'A title', 'A channel', duration),
+  });
+}
+
+/** Renders `ui` inside a player of `controller`, in the app's theme. */
+export function renderInPlayer(ui: ReactElement, controller: YoutubePlayerController, theme: MD3Theme = MD3LightTheme) {
+  return render(
+    <PaperProvider theme={theme}>
+      <InheritedYoutubePlayer controller={controller}>{ui}</InheritedYoutubePlayer>
+    </PaperProvider>,
+  );
+}
+
+/**
+ * Lets animations that end on real timers end inside the test: the speed menu's, which runs
+ * one as it mounts closed. Call it after each test that renders a whole player.
+ */
+export function letAnimationsEnd(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}

@@ -1,0 +1,23 @@
+// Turns the phone as the platform tells the app: a window-metrics event with the new logical
+// sizes, which React Native's Dimensions (and so useWindowDimensions) takes from there.
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export const PORTRAIT: WindowSize = { width: 360, height: 800 };
+export const LANDSCAPE: WindowSize = { width: 800, height: 360 };
+
+const SCALE = 3;
+
+/** The window, and the screen with it, take this logical size. */
+export function setWindowSize({ width, height }: WindowSize): void {
+  const metrics = { width, height, scale: SCALE, fontScale: 1 };
+  act(() => {
+    DeviceEventEmitter.emit('didUpdateDimensions', { window: metrics, screen: metrics });
+  });
+}
+
