@@ -11,7 +11,6 @@ import {
   settleAdSdk,
 } from '../../test/support/fake_ad_sdk';
 
-jest.mock('react-native-applovin-max', () => jest.requireActual('../../test/support/fake_ad_sdk'));
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
 // Each test is a launch of its own.

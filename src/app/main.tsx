@@ -13,6 +13,7 @@ import { darkTheme, lightTheme } from '@/app/app_themes';
 import { HomePage } from '@/app/home_page';
 import type { RootStackParamList } from '@/app/navigation';
 import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
+import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 const APP_TITLE = 'reel haven';
 
@@ -41,6 +42,7 @@ export function MyApp() {
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
+                <Stack.Screen name="Player" component={YouTubePlayerScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>

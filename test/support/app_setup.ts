@@ -18,3 +18,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The platform's native parts, which cannot run here, stand in as fakes at their module
+// boundary for every test of the app (each fake's file says what it keeps of the real one).
+jest.mock('react-native-applovin-max', () => jest.requireActual('./fake_ad_sdk'));
+jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('./fake_screen_orientation'));
+jest.mock('expo-status-bar', () => jest.requireActual('./fake_status_bar'));
+jest.mock('expo-navigation-bar', () => jest.requireActual('./fake_navigation_bar'));

@@ -8,7 +8,6 @@ import { pageVideos, resultsResponse, type PageVideo } from '../../../test/suppo
 import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
-jest.mock('react-native-applovin-max', () => jest.requireActual('../../../test/support/fake_ad_sdk'));
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 
 const harness = appHarness();

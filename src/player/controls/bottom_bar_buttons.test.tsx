@@ -12,7 +12,6 @@ import {
 } from '../../../test/support/fake_screen_orientation';
 import { letAnimationsEnd, readyController, renderInPlayer } from '../../../test/support/render_player';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 beforeEach(() => resetFakeScreenOrientation());
 

@@ -7,7 +7,6 @@ import type { YoutubePlayerValueChanges } from '@/player/utils/youtube_player_co
 import { opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { readyController, renderInPlayer } from '../../../test/support/render_player';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 function renderButton(changes: YoutubePlayerValueChanges) {
   const { controller, scripts } = readyController();

@@ -11,7 +11,6 @@ import { holdGesture } from '../../../test/support/gestures';
 import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
 import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 jest.mock('@/player/controls/progress_bar_canvas', () =>
   jest.requireActual('../../../test/support/render_counts').countRenders(
     jest.requireActual('@/player/controls/progress_bar_canvas'),

@@ -2,7 +2,6 @@ import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 
 import { readyController, reportVideo } from '../../../test/support/render_player';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 test('a point whose fraction has float noise still seeks to its whole millisecond', () => {
   const { controller, scripts } = readyController();

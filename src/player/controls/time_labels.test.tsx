@@ -5,7 +5,6 @@ import { YoutubePlayerController } from '@/player/utils/youtube_player_controlle
 
 import { renderInPlayer, reportVideo, VIDEO_ID } from '../../../test/support/render_player';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 function renderLabels() {
   const controller = new YoutubePlayerController(VIDEO_ID);

@@ -18,7 +18,6 @@ import { holdGesture } from '../../../test/support/gestures';
 import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 const TIMEOUT = 3000;
 

@@ -19,10 +19,6 @@ import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../..
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
-jest.mock('expo-status-bar', () => jest.requireActual('../../../test/support/fake_status_bar'));
-jest.mock('expo-navigation-bar', () => jest.requireActual('../../../test/support/fake_navigation_bar'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../../test/support/fake_back_handler'),
 );

@@ -11,8 +11,6 @@ import { StateError } from '@/common/program_errors';
 
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 const rawData = { duration: 212.5, title: 'A title', author: 'A channel', videoId: VIDEO_ID };

@@ -10,8 +10,6 @@ import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/su
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 const OTHER_ID = 'abcdefghijk';
 const videoData = { duration: 200, title: 'A title', author: 'A channel', videoId: VIDEO_ID };
 

@@ -9,8 +9,6 @@ import { rendersOf, resetRenderCounts } from '../../../test/support/render_count
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 // Each view of the player counts its renders.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/support/fake_web_view'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 jest.mock('@/player/player/youtube_player', () =>
   jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/player/youtube_player')),
 );

@@ -9,7 +9,6 @@ import {
   resetFakeScreenOrientation,
 } from '../../../test/support/fake_screen_orientation';
 
-jest.mock('expo-screen-orientation', () => jest.requireActual('../../../test/support/fake_screen_orientation'));
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 const NOT_READY = 'The controller is not ready for method calls.';

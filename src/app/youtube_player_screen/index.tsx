@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BannerStrip } from '@/app/banner_strip';
+import type { RootStackScreenProps } from '@/app/navigation';
+import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
+import { RelatedList } from '@/app/youtube_player_screen/related_list';
+import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
+import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
+import { YoutubePlayer } from '@/player/player/youtube_player';
+
+/**
+ * Plays one video with the related videos under it; a related row plays in the same player.
+ * In landscape the player fills the screen alone.
+ */
+export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
+  const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
+  const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  if (!_controller || !player) return <View style={styles.screen} />;
+  return (
+    <YoutubePlayerBuilder
+      player={player}
+      builder={(playerView) => (
+        <View style={styles.screen}>
+          <StatusBar style="light" />
+          <PortraitOnly>
+            <NowPlayingBar onBack={goBack} />
+          </PortraitOnly>
+          {playerView}
+          <PortraitOnly style={styles.below}>
+            <View style={styles.gap} />
+            <BannerStrip />
+            <Text style={styles.header} accessibilityRole="header">
+              🎥 Related Videos
+            </Text>
+            <RelatedList videos={_relatedVideos} onPlay={_playNewVideo} />
+          </PortraitOnly>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  below: { flex: 1 },
+  gap: { height: 10 },
+  header: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8, textAlign: 'left' },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appHarness } from '../../../test/support/app_harness';
+import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
+import { loadFixture } from '../../../test/support/fixtures';
+import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
+import { pageVideos, resultsResponse } from '../../../test/support/results_pages';
+import { letAnimationsEnd } from '../../../test/support/render_player';
+import { MyApp } from '@/app/main';
+
+jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+const counted = (path: string) => () =>
+  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual(path));
+jest.mock('@/app/home_page', () => counted('@/app/home_page')());
+jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
+jest.mock('@/app/banner_strip', () => counted('@/app/banner_strip')());
+jest.mock('@/app/youtube_player_screen/now_playing_bar', () =>
+  counted('@/app/youtube_player_screen/now_playing_bar')(),
+);
+jest.mock('@/app/youtube_player_screen/related_list', () => counted('@/app/youtube_player_screen/related_list')());
+jest.mock('@/player/player/youtube_player', () => counted('@/player/player/youtube_player')());
+jest.mock('@/player/controls/time_labels', () => counted('@/player/controls/time_labels')());
+
+const harness = appHarness();
+beforeEach(() => resetFakeWebViews());
+afterEach(() => letAnimationsEnd());
+
+test('while a video plays, its time reports redraw the overlay only: not the page around it, nor the home screen', async () => {
+  const home = pageVideos(3, 'hom');
+  const service = harness.service();
+  service.route('/results', resultsResponse(home));
+  service.route('/watch', {
+    headers: { 'set-cookie': ['YSC=x; Path=/'] },
+    body: loadFixture('watch/watch_page.html'),
+  });
+  render(<MyApp />);
+  fireEvent.press(await screen.findByRole('button', { name: home[0]?.title }));
+  await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(2));
+  const page = fakeWebViews.at(-1);
+  if (!page) throw new Error('No web view is mounted');
+  page.finishLoad();
+  page.send('Ready');
+  page.send('StateChange', 1);
+  page.send('VideoData', { duration: 200, title: 'T', author: 'A', videoId: home[0]?.id });
+  await act(() => page.settle());
+
+  const watched = ['HomePage', 'ResultList', 'BannerStrip', 'NowPlayingBar', 'RelatedList', 'YoutubePlayer'];
+  // The counting reaches every one of them.
+  for (const name of watched) expect([name, rendersOf(name) > 0]).toEqual([name, true]);
+  resetRenderCounts();
+  const webViewRenders = page.renders;
+  for (let i = 1; i <= 50; i++) {
+    page.send('VideoTime', i / 10, i / 100);
+    await act(() => page.settle());
+  }
+
+  for (const name of watched) expect([name, rendersOf(name)]).toEqual([name, 0]);
+  expect(page.renders).toBe(webViewRenders);
+  expect(rendersOf('CurrentPosition')).toBeGreaterThan(0);
+  expect(screen.getByText('00:05')).toBeTruthy();
+});

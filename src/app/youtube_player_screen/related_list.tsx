@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+
+import { keysById } from '@/app/record_keys';
+import type { ResultRecord } from '@/app/result_record';
+
+interface RelatedListProps {
+  videos: readonly ResultRecord[];
+  onPlay: (videoId: string) => void;
+}
+
+/** The related videos, a row each with a divider between rows; blank until a list arrives. */
+export const RelatedList = memo(function RelatedList({ videos, onPlay }: RelatedListProps) {
+  const keys = useMemo(() => keysById(videos), [videos]);
+  return (
+    <FlatList
+      data={videos}
+      keyExtractor={(_, index) => keys[index] as string}
+      renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
+      ItemSeparatorComponent={Divider}
+      style={styles.list}
+      testID="related-list"
+    />
+  );
+});
+
+const RelatedRow = memo(function RelatedRow({
+  record,
+  onPlay,
+}: {
+  record: ResultRecord;
+  onPlay: (id: string) => void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={() => onPlay(record.videoId)}
+      accessibilityRole="button"
+      accessibilityLabel={record.title}
+    >
+      <View style={styles.row}>
+        <Image source={{ uri: record.thumbnail }} style={styles.thumbnail} contentFit="cover" alt="" />
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {record.title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 48 },
+  thumbnail: { width: 120, height: 70, borderRadius: 6 },
+  title: { flex: 1, marginLeft: 16, fontSize: 15 },
+});

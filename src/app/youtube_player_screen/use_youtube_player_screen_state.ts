@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { resultRecords, type ResultRecord } from '@/app/result_record';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { VidScout } from '@/video_client';
+
+export interface YouTubePlayerScreenState {
+  /** Null only before the creation step has run. */
+  readonly _controller: YoutubePlayerController | null;
+  /** The related list of the last fetch that completed for the video now playing. */
+  readonly _relatedVideos: readonly ResultRecord[];
+  /** Plays another video in the same player and fetches its related list. */
+  _playNewVideo(videoId: string): Promise<void>;
+}
+
+/** A related list holds at most this many videos. */
+export const MAX_RELATED = 10;
+
+const NO_VIDEOS: readonly ResultRecord[] = [];
+
+/**
+ * The player screen's state. The controller and the client are made in the mount effect that
+ * releases them (controller first), so a strict-mode remount starts afresh instead of reusing
+ * disposed ones. A related list is drawn only while its video is the one playing.
+ */
+export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
+  const [_controller, setController] = useState<YoutubePlayerController | null>(null);
+  const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
+  const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
+  const _currentVideoId = useRef('');
+
+  const _fetchRelatedVideos = useCallback(async (id: string) => {
+    const client = owned.current?.client;
+    if (!client) return;
+    try {
+      const video = await client.videos.get(id);
+      const found = await client.search.search(video.title);
+      if (owned.current?.client === client && _currentVideoId.current === id) {
+        setRelatedVideos(resultRecords(found, MAX_RELATED, id));
+      }
+    } catch (error) {
+      console.log(`Error fetching related videos: ${String(error)}`);
+    }
+  }, []);
+
+  const _playNewVideo = useCallback(
+    async (id: string) => {
+      const controller = owned.current?.controller;
+      if (!controller || id === _currentVideoId.current) return;
+      _currentVideoId.current = id;
+      controller.load(id);
+      await _fetchRelatedVideos(id);
+    },
+    [_fetchRelatedVideos],
+  );
+
+  useEffect(() => {
+    _currentVideoId.current = videoId;
+    const controller = new YoutubePlayerController(videoId);
+    const client = new VidScout();
+    owned.current = { controller, client };
+    // The controller must come from the effect that disposes it; the screen draws it next.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setController(controller);
+    void _fetchRelatedVideos(videoId);
+    return () => {
+      owned.current = null;
+      controller.dispose();
+      client.close();
+    };
+  }, [videoId, _fetchRelatedVideos]);
+
+  return { _controller, _relatedVideos, _playNewVideo };
+}

@@ -1,0 +1,193 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appHarness } from '../../../test/support/app_harness';
+import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
+import { loadFixture } from '../../../test/support/fixtures';
+import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
+import { letAnimationsEnd } from '../../../test/support/render_player';
+import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
+import type { RootStackParamList } from '@/app/navigation';
+import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
+
+jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+
+const harness = appHarness();
+const service = () => harness.service();
+
+// The watch fixture's video: its title is what the related search asks for.
+const PLAYING: PageVideo = { id: 'Zx9QmT4vKp0', title: 'Ocean Waves at Dawn – 4K Relaxation Film' };
+const COOKIES = ['YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly'];
+const watchResponse = (name = 'watch_page', delayMs?: number) => ({
+  headers: { 'content-type': 'text/html; charset=utf-8', 'set-cookie': COOKIES },
+  body: loadFixture(`watch/${name}.html`),
+  delayMs,
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderScreen(videoId = PLAYING.id) {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const relatedTitles = () => (screen.getByTestId('related-list').props.data as PageVideo[]).map(({ title }) => title);
+const titles = (videos: PageVideo[]) => videos.map(({ title }) => title);
+const webView = () => {
+  const view = fakeWebViews.at(-1);
+  if (!view) throw new Error('No web view is mounted');
+  return view;
+};
+const scripts = () => webView().injectedScripts;
+const searchedFor = () =>
+  service()
+    .requestsTo('/results')
+    .map(({ path }) => new URL(path, service().origin).searchParams.get('search_query'));
+
+/** The page loads and its player reports ready, as the service's player does. */
+async function pageReady() {
+  webView().finishLoad();
+  webView().send('Ready');
+  await act(() => webView().settle());
+}
+
+beforeEach(() => {
+  resetFakeWebViews();
+  setWindowSize(PORTRAIT);
+});
+afterEach(() => letAnimationsEnd());
+
+const others = pageVideos(12, 'rel');
+
+test('plays the video it is given, once the page is ready, and lists 10 other videos for its title', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+
+  expect(screen.getByText('Now Playing')).toBeTruthy();
+  expect(screen.getByText('🎥 Related Videos')).toBeTruthy();
+  expect(webView().props.source).toMatchObject({ html: expect.stringContaining(`videoId: "${PLAYING.id}"`) });
+  await waitFor(() => expect(relatedTitles()).toEqual(titles(others.slice(0, 10))));
+  expect(searchedFor()).toEqual([PLAYING.title]);
+
+  await pageReady();
+  expect(scripts()).toEqual(['play()']);
+});
+
+test.each([
+  ['few other videos lists them all', [others[0] as PageVideo, PLAYING], titles(others.slice(0, 1))],
+  ['no other video leaves the list empty', [PLAYING], []],
+])('a title search with %s', async (_, page, expected) => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse(page));
+  renderScreen();
+  await waitFor(() => expect(searchedFor()).toHaveLength(1));
+  await waitFor(() => expect(relatedTitles()).toEqual(expected));
+});
+
+test('a related row switches the player at once and keeps the old rows until the new list arrives', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  await pageReady();
+
+  const next = others[2] as PageVideo;
+  const nextRelated = pageVideos(3, 'nx');
+  service().reroute('/watch', watchResponse('watch_page', 300));
+  service().reroute('/results', resultsResponse([next, ...nextRelated]));
+  fireEvent.press(screen.getByRole('button', { name: next.title }));
+
+  expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
+  expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
+  await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+});
+
+test('the row of the video that is playing does nothing, even while the old list still shows it', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  await pageReady();
+
+  const next = others[0] as PageVideo;
+  service().reroute('/watch', watchResponse('watch_page', 500));
+  fireEvent.press(screen.getByRole('button', { name: next.title }));
+  const sent = scripts().length;
+  const watchRequests = service().requestsTo('/watch').length;
+  fireEvent.press(screen.getByRole('button', { name: next.title }));
+  expect(scripts()).toHaveLength(sent);
+  expect(service().requestsTo('/watch')).toHaveLength(watchRequests);
+});
+
+test('of overlapping related fetches, the list of the video now playing is the one shown', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  await pageReady();
+
+  // The first tap's fetch ends last.
+  service().reroute('/watch', watchResponse('watch_page', 400), watchResponse());
+  service().reroute('/results', resultsResponse(pageVideos(2, 'new')));
+  fireEvent.press(screen.getByRole('button', { name: others[3]?.title }));
+  fireEvent.press(screen.getByRole('button', { name: others[4]?.title }));
+  await waitFor(() => expect(relatedTitles()).toEqual(titles(pageVideos(2, 'new'))));
+  service().reroute('/results', resultsResponse(pageVideos(2, 'old')));
+  await waitFor(() => expect(service().requestsTo('/results')).toHaveLength(3));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(relatedTitles()).toEqual(titles(pageVideos(2, 'new')));
+});
+
+test('a watch page that fails writes one line and leaves the list empty; the player goes on', async () => {
+  service().route('/watch', watchResponse('no_og_url'));
+  renderScreen();
+  await waitFor(() =>
+    expect(harness.logged()).toContainEqual(
+      expect.stringMatching(/^Error fetching related videos: VideoUnavailableException: /),
+    ),
+  );
+  expect(relatedTitles()).toEqual([]);
+  await pageReady();
+  expect(scripts()).toEqual(['play()']);
+});
+
+test('released, it disposes the controller and closes the client; a fetch still running draws nothing', async () => {
+  service().route('/watch', watchResponse('watch_page', 300));
+  const { unmount } = renderScreen();
+  await pageReady();
+  unmount();
+  await waitFor(() =>
+    expect(harness.logged()).toContainEqual(
+      expect.stringMatching(/^Error fetching related videos: HttpClientClosedException: /),
+    ),
+  );
+  expect(service().requestsTo('/results')).toHaveLength(0);
+});
+
+test('landscape shows the player alone, and portrait the same page again, over one web view', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+
+  setWindowSize(LANDSCAPE);
+  expect(screen.queryByText('Now Playing')).toBeNull();
+  expect(screen.queryByText('🎥 Related Videos')).toBeNull();
+  setWindowSize(PORTRAIT);
+  expect(screen.getByText('Now Playing')).toBeTruthy();
+  expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
+  expect(fakeWebViews).toHaveLength(1);
+});
