@@ -2,6 +2,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FullScreenLayoutContext, useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
+import { usePlayerAlone } from '@/player/controls/player_alone';
 import { SystemBars } from '@/player/controls/system_bars';
 import type { YoutubePlayerProps } from '@/player/player/youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
@@ -25,16 +26,15 @@ export interface YoutubePlayerBuilderProps {
  * system bars; back in full screen turns the player back to portrait instead of leaving.
  */
 export function YoutubePlayerBuilder({ player, builder }: YoutubePlayerBuilderProps) {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const { height } = useWindowDimensions();
   const { controller } = player.props;
-  useFullScreenFollowsWindow(controller, landscape);
+  const alone = usePlayerAlone(controller);
   useBackLeavesFullScreen(controller);
   return (
-    <FullScreenLayoutContext.Provider value={landscape}>
-      <SystemBars hidden={landscape} />
+    <FullScreenLayoutContext.Provider value={alone}>
+      <SystemBars hidden={alone} />
       {builder(
-        <View testID="youtube-player-slot" style={landscape && { height }}>
+        <View testID="youtube-player-slot" style={alone && { height }}>
           {player}
         </View>,
       )}
@@ -51,16 +51,6 @@ export interface PortraitOnlyProps {
 export function PortraitOnly({ style, children }: PortraitOnlyProps) {
   const hidden = useIsFullScreenLayout();
   return <View style={[style, hidden && styles.hidden]}>{children}</View>;
-}
-
-// The rotation is the truth: the full-screen button only asks for one, and a phone turned by
-// hand is in full screen too.
-function useFullScreenFollowsWindow(controller: YoutubePlayerController, landscape: boolean): void {
-  useEffect(() => {
-    if (!landscape) return;
-    controller.update({ isFullScreen: true });
-    return () => controller.update({ isFullScreen: false });
-  }, [controller, landscape]);
 }
 
 function useBackLeavesFullScreen(controller: YoutubePlayerController): void {

@@ -1,0 +1,10 @@
+import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+/**
+ * Whether the builder shows the player alone: in a browser, whose window does not turn and is
+ * mostly wider than tall, while the full-screen button has full screen on.
+ */
+export function usePlayerAlone(controller: YoutubePlayerController): boolean {
+  return useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
+}
