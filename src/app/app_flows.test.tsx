@@ -1,0 +1,150 @@
+// The app as a person uses it, from the root down, against the loopback fake service, the fake
+// ad SDK and the fake web view. The details of each screen are in the screens' own tests.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { appHarness } from '../../test/support/app_harness';
+import { dismissInterstitial, fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
+import { pressBack } from '../../test/support/fake_back_handler';
+import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
+import { loadFixture } from '../../test/support/fixtures';
+import { letAnimationsEnd } from '../../test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { MyApp } from '@/app/main';
+import { themeNotifier } from '@/app/theme_mode_notifier';
+
+jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../test/support/fake_back_handler'),
+);
+
+const harness = appHarness();
+const service = () => harness.service();
+beforeEach(() => resetFakeWebViews());
+afterEach(async () => {
+  themeNotifier.value = 'light';
+  await letAnimationsEnd();
+});
+
+const trending = pageVideos(4, 'tre');
+const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
+const titles = (videos: PageVideo[]) => videos.map(({ title }) => title);
+const lastQuery = () =>
+  new URL(service().requestsTo('/results').at(-1)?.path ?? '/', service().origin).searchParams.get('search_query');
+
+async function launch() {
+  service().route('/results', resultsResponse(trending));
+  render(<MyApp />);
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 80 } },
+  });
+  await waitFor(() => expect(shownTitles()).toEqual(titles(trending)));
+}
+
+async function searchShows(start: () => void, query: string, videos: PageVideo[]) {
+  service().reroute('/results', resultsResponse(videos));
+  start();
+  await waitFor(() => expect(shownTitles()).toEqual(titles(videos)));
+  expect(lastQuery()).toBe(query);
+}
+
+test('start: the trending results show and the interstitial is shown once', async () => {
+  await launch();
+  await settleAdSdk();
+  dismissInterstitial('0123456789abcdef');
+  await settleAdSdk();
+  expect(fakeAdSdk.calls.filter(([name]) => name === 'showAd')).toHaveLength(1);
+  expect(harness.logged()).toEqual(expect.arrayContaining(['Interstitial loaded', 'Interstitial hidden']));
+});
+
+test('search by typing, by a chip and by each tab', async () => {
+  await launch();
+  const field = screen.getByPlaceholderText('Search videos...');
+  fireEvent.changeText(field, 'sea turtles');
+  await searchShows(
+    () => fireEvent(field, 'submitEditing', { nativeEvent: { text: 'sea turtles' } }),
+    'sea turtles',
+    pageVideos(2, 'sea'),
+  );
+  await searchShows(
+    () => fireEvent.press(screen.getByRole('button', { name: 'Travel' })),
+    'Travel',
+    pageVideos(3, 'trv'),
+  );
+  const tabs: [string, string][] = [
+    ['Popular', 'popular videos'],
+    ['Viral', 'viral videos'],
+    ['Funny', 'funny clips'],
+    ['Trending', 'trending videos'],
+  ];
+  for (const [tab, query] of tabs) {
+    await searchShows(
+      () => fireEvent.press(screen.getByRole('tab', { name: tab })),
+      query,
+      pageVideos(2, tab.slice(0, 3)),
+    );
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+  }
+  expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('Travel');
+  expect(screen.getByText('Trending Videos')).toBeTruthy();
+});
+
+test('open a card, see its related videos, play one, and come back to the home screen as it was', async () => {
+  await launch();
+  await searchShows(() => fireEvent.press(screen.getByRole('tab', { name: 'Funny' })), 'funny clips', trending);
+  fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'typed, not sent');
+
+  const [first] = trending as [PageVideo];
+  const related = pageVideos(3, 'rel');
+  service().route('/watch', {
+    headers: { 'set-cookie': ['YSC=x; Path=/'] },
+    body: loadFixture('watch/watch_page.html'),
+  });
+  service().reroute('/results', resultsResponse([first, ...related]));
+  fireEvent.press(screen.getByRole('button', { name: first.title }));
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  expect(fakeWebViews.at(-1)?.props.source).toMatchObject({ html: expect.stringContaining(first.id) });
+  expect(await screen.findByRole('button', { name: related[0]?.title })).toBeTruthy();
+  expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(2);
+
+  const page = fakeWebViews.at(-1);
+  page?.finishLoad();
+  page?.send('Ready');
+  await act(async () => page?.settle());
+  fireEvent.press(screen.getByRole('button', { name: related[1]?.title }));
+  expect(page?.injectedScripts.at(-1)).toBe(`loadById({videoId:"${related[1]?.id}",startSeconds:0})`);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  expect(shownTitles()).toEqual(titles(trending));
+  expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('typed, not sent');
+  expect(screen.getByRole('tab', { name: 'Funny' })).toBeSelected();
+  expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(1);
+
+  // The system's back leaves the player screen too.
+  fireEvent.press(screen.getByRole('button', { name: first.title }));
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  pressBack();
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  expect(shownTitles()).toEqual(titles(trending));
+});
+
+test('switch the theme both ways from the side menu', async () => {
+  await launch();
+  const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+  openMenu();
+  fireEvent.press(screen.getByText('Switch to Dark Theme'));
+  expect(themeNotifier.value).toBe('dark');
+  openMenu();
+  fireEvent.press(screen.getByText('Switch to Light Theme'));
+  expect(themeNotifier.value).toBe('light');
+  expect(shownTitles()).toEqual(titles(trending));
+});
+
+test('"Rate Me" when nothing can open the link says so', async () => {
+  jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+  await launch();
+  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+  fireEvent.press(screen.getByText('Rate Me'));
+  expect(await screen.findByText('Could not launch the Play Store.')).toBeTruthy();
+});
