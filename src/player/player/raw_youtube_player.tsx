@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
+import { controllerKey, pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import { buildPlayerPage } from '@/player/player/player_page';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
@@ -25,7 +26,7 @@ export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
     <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
       {/* No page for a malformed id: the controller already reports it as error 1. */}
       {isWellFormedVideoId(controller.initialVideoId) && (
-        <PlayerWebView key={webViewKey(controller)} controller={controller} onEnded={onEnded} />
+        <PlayerWebView key={controllerKey(controller)} controller={controller} onEnded={onEnded} />
       )}
     </View>
   );
@@ -69,25 +70,6 @@ function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
 }
 
 const NO_MENU_ITEMS: [] = [];
-
-// The reported id comes from the page, so it must pass the same check as the ones the app sends.
-function pageVideoId(controller: YoutubePlayerController): string {
-  const shown = controller.shownVideoId;
-  return isWellFormedVideoId(shown) ? shown : controller.initialVideoId;
-}
-
-// A different controller is a different player: it gets a page and a web view of its own.
-const webViewKeys = new WeakMap<YoutubePlayerController, string>();
-let nextWebViewKey = 0;
-
-function webViewKey(controller: YoutubePlayerController): string {
-  let key = webViewKeys.get(controller);
-  if (key === undefined) {
-    key = String(nextWebViewKey++);
-    webViewKeys.set(controller, key);
-  }
-  return key;
-}
 
 const styles = StyleSheet.create({
   untouchable: { pointerEvents: 'none' },

@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { controllerKey } from '@/player/player/controller_keys';
+import { controllerKey, pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
 import { buildWebPlayerPage } from '@/player/player/web_player_page';
-import { useYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
 import { isWellFormedVideoId } from '@/player/utils/script_literals';
 import type { PlayerWebView, YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { StateError } from '@/common/program_errors';
 
 export type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
 
@@ -17,8 +16,7 @@ export type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
  * and talks to the same bridge. It draws nothing else and takes no pointer input.
  */
 export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
-  const controller = useYoutubePlayerController();
-  if (!controller) throw new StateError('RawYoutubePlayer must be placed inside an InheritedYoutubePlayer.');
+  const controller = useEnclosingYoutubePlayerController('RawYoutubePlayer');
   return (
     <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
       {/* No page for a malformed id: the controller already reports it as error 1. */}
@@ -41,8 +39,9 @@ const SANDBOX = 'allow-scripts allow-same-origin';
 const ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
 // The page and the bridge are made once per mounted frame: a new document would reload it.
+// A frame mounted again for the same controller starts the video the player shows now.
 function PlayerFrame({ controller, onEnded }: PlayerFrameProps) {
-  const [page] = useState(() => buildWebPlayerPage(controller.initialVideoId, controller.flags));
+  const [page] = useState(() => buildWebPlayerPage(pageVideoId(controller), controller.flags));
   const [bridge] = useState(() => new PlayerBridge(controller));
   const frame = useRef<HTMLIFrameElement>(null);
 

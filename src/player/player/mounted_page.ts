@@ -1,3 +1,4 @@
+import { isWellFormedVideoId } from '@/player/utils/script_literals';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 const keys = new WeakMap<YoutubePlayerController, string>();
@@ -14,4 +15,13 @@ export function controllerKey(controller: YoutubePlayerController): string {
     keys.set(controller, key);
   }
   return key;
+}
+
+/**
+ * The video a newly mounted page starts: the one the player shows now. The reported id comes
+ * from the page, so it must pass the same check as the ones the app sends.
+ */
+export function pageVideoId(controller: YoutubePlayerController): string {
+  const shown = controller.shownVideoId;
+  return isWellFormedVideoId(shown) ? shown : controller.initialVideoId;
 }
