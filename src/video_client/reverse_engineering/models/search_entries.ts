@@ -13,6 +13,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/video_client/extensions/helpers_extension';
+import { trimWhiteSpace } from '@/video_client/extensions/white_space';
 import { itemsAt, listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlaylistId } from '@/video_client/playlists/playlist_id';
 import { SearchChannel } from '@/video_client/search/search_channel';
@@ -87,7 +88,8 @@ function viewCountOf(renderer: JsonMap): number {
 function isLiveOf(renderer: JsonMap): boolean {
   const runs = listAt(renderer, 'viewCountText', 'runs');
   const secondRun = runs === undefined ? undefined : elementAtSafe(runs, 1);
-  return textAt(secondRun, 'text')?.trim() === LIVE_VIEWERS_WORD;
+  const word = textAt(secondRun, 'text');
+  return word !== undefined && trimWhiteSpace(word) === LIVE_VIEWERS_WORD;
 }
 
 /** A "videoRenderer"; its members are read in the order of the record's fields. */

@@ -92,6 +92,18 @@ describe('the entries of a results page', () => {
     expect([premiere?.viewCount, premiere?.isLive]).toEqual([37, false]);
   });
 
+  test.each([
+    [' watching\u0085', true],
+    ['\u3000watching ', true],
+    ['\ufeffwatching', false],
+  ])('the viewers word %j trimmed by white space makes the entry live: %p', (word, isLive) => {
+    const html = editInitialData(mixedSection, (root) => {
+      firstSectionOf(root)[1].videoRenderer.viewCountText = { runs: [{ text: '1,204' }, { text: word }] };
+    });
+    const [video] = videosIn(contentOf(html));
+    expect([video?.viewCount, video?.isLive]).toEqual([1204, isLive]);
+  });
+
   test('results in sections between ad-slot sections are all read, in page order', () => {
     const html = loadFixture('results/ad_slots_interleaved.html');
     const sections = initialDataOf(html).contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents;
