@@ -1,4 +1,5 @@
 import { loadFixture } from '../../../../test/support/fixtures';
+import { editInitialData, type Json } from '../../../../test/support/results_page_edits';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
@@ -103,6 +104,21 @@ describe('like and dislike counts', () => {
     expect(page.initialData.likesCount).toBe(48_211);
     expect(page.initialData.disLikesCount).toBeUndefined();
     expect(page.videoDislikeCount).toBe(1_032);
+  });
+
+  test.each<[string, (buttons: Json[]) => void, number, number | TypeErrorConstructor]>([
+    ['an item that is not an object after both toggle buttons', (buttons) => buttons.push('share'), 48_211, 1_032],
+    ['a plain button ahead of them', (buttons) => buttons.unshift({ buttonRenderer: {} }), 48_211, 1_032],
+    ['an item that is not an object between them', (buttons) => buttons.splice(1, 0, 7), 48_211, TypeError],
+  ])('the top-level buttons are read up to the toggle button needed: %s', (_, edit, likes, dislikes) => {
+    const html = editInitialData(watchFixture('watch_page'), (root) => {
+      const [primary] = root.contents.twoColumnWatchNextResults.results.results.contents;
+      edit(primary.videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons);
+    });
+    const { initialData } = WatchPage.parse(html);
+    expect(initialData.likesCount).toBe(likes);
+    if (typeof dislikes === 'number') expect(initialData.disLikesCount).toBe(dislikes);
+    else expect(() => initialData.disLikesCount).toThrow(dislikes);
   });
 
   test.each([

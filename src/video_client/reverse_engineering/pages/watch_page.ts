@@ -10,7 +10,6 @@ import { MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 import {
-  elementAtSafe,
   extractGenericData,
   nullIfWhitespace,
   parseInt,
@@ -72,22 +71,29 @@ export class _InitialData extends InitialData {
   }
 
   private _getLikes(): number | undefined {
-    return labelCount(this._toggleButtons()?.[0]);
+    return labelCount(this._toggleButton(0));
   }
 
   private _getDislikes(): number | undefined {
-    const buttons = this._toggleButtons();
-    return labelCount(buttons && elementAtSafe(buttons, 1));
+    return labelCount(this._toggleButton(1));
   }
 
-  /** The primary info's top-level buttons that are toggle buttons, in page order. */
-  private _toggleButtons(): JsonMap[] | undefined {
+  /**
+   * The primary info's top-level button that is the toggle button of `rank` (counted from 0),
+   * in page order. The buttons are read only up to it: an item after it is not looked at.
+   */
+  private _toggleButton(rank: number): JsonMap | undefined {
     if (!hasMember(this.root, 'contents')) return undefined;
     const primaryInfo = listAt(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results', 'contents')?.find(
       (item) => hasMember(item, 'videoPrimaryInfoRenderer'),
     );
-    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons');
-    return buttons?.filter((button) => hasMember(button, 'toggleButtonRenderer'));
+    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons') ?? [];
+    let toggles = 0;
+    for (let index = 0; index < buttons.length; index++) {
+      const button = buttons[index] as JsonMap;
+      if (hasMember(button, 'toggleButtonRenderer') && toggles++ === rank) return button;
+    }
+    return undefined;
   }
 }
 
