@@ -95,6 +95,17 @@ describe('like and dislike counts', () => {
     expect(WatchPage.parse(emptyButton).videoLikeCount).toBe(0);
   });
 
+  // Serialised as HTML is: text keeps its quotes and letters, attribute values escape their quotes.
+  test.each([
+    ['ordinary text', '<div>"label": "1,234 likes"</div>', 1_234],
+    ['text among non-ASCII letters', '<p>Gefällt “mir” — "label":"1.234 likes" ✓</p>', 1_234],
+    ['text written with character references', '<p>&quot;label&quot;: &#34;56 likes&#x22;</p>', 56],
+    ['an attribute value', '<div title=\'"label": "9 likes"\'></div>', 0],
+  ])('the like label in %s is found as in the HTML serialisation', (_, markup, likes) => {
+    const html = edited(withoutLikeNumbers(watchFixture('watch_page')), ['<div id="player"', `${markup}<div id="player"`]);
+    expect(WatchPage.parse(html).videoLikeCount).toBe(likes);
+  });
+
   test('a single toggle button gives no initial-data dislike count: the page text has it', () => {
     const single = edited(watchFixture('watch_page'), [
       '"toggleButtonRenderer":{"style":{"styleType":"STYLE_TEXT"},"isToggled":false,"isDisabled":false,"defaultIcon":{"iconType":"DISLIKE"}',

@@ -201,8 +201,9 @@ export class WatchPage extends YoutubePage<_InitialData> {
   }
 
   private _digitsInHtml(pattern: RegExp): string | undefined {
-    // Both counts may fall back to the page's text: serialise the document once.
-    this._html ??= render(this._document);
+    // Both counts may fall back to the page's text: serialise the document once, as HTML is
+    // serialised, which escapes no quote and no letter in text.
+    this._html ??= render(this._document, { encodeEntities: 'utf8' });
     const label = pattern.exec(this._html)?.[1];
     return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
   }
