@@ -33,6 +33,9 @@ const MAX_FOREIGN_DEPTH = 16;
  */
 const END_TAG_LOOKALIKES = ['\x0f', '\x1c'];
 
+/** Selectors skip a template's content, which a reader that does not follow the elements cannot tell apart. */
+const TEMPLATE = 'template';
+
 /** Where to go on from a piece of markup: the page ends inside it, or the reader is not sure. */
 const PAGE_END = -1;
 const UNSURE = -2;
@@ -75,9 +78,9 @@ interface Reading {
 }
 
 /**
- * The script texts of `html` in document order, or `undefined` when the page holds markup
- * (text-only elements in foreign content, CDATA, end-tag look-alike characters) that this
- * reader does not follow with certainty.
+ * The script texts of `html` in document order, as the selector "script" finds them, or
+ * `undefined` when the page holds markup (text-only elements in foreign content, CDATA, end-tag
+ * look-alike characters, templates) that this reader does not follow with certainty.
  */
 export function readScriptTexts(html: string): string[] | undefined {
   if (END_TAG_LOOKALIKES.some((character) => html.includes(character))) return undefined;
@@ -110,8 +113,11 @@ function markupEnd(reading: Reading, at: number): number {
 function elementStartEnd(reading: Reading, at: number): number {
   const { html, foreign } = reading;
   TAG_NAME.lastIndex = at + 1;
-  const name = (TAG_NAME.exec(html) as RegExpExecArray)[0].toLowerCase();
-  const tag = startTagEnd(html, at + 1 + name.length);
+  const written = (TAG_NAME.exec(html) as RegExpExecArray)[0];
+  const name = written.toLowerCase();
+  if (name === TEMPLATE) return UNSURE;
+  // Measured as written: some letters ("İ") grow in lower case.
+  const tag = startTagEnd(html, at + 1 + written.length);
   if (tag === undefined) return PAGE_END;
   const textOnly = TEXT_ONLY_ELEMENTS.has(name);
   if (foreign.length > 0 && (textOnly || name === PLAINTEXT)) return UNSURE;
