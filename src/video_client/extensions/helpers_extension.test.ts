@@ -339,8 +339,8 @@ describe('extractJson equals the backward walk from the last closing brace', () 
   }
 
   const { below, pick } = randomSource(20260310);
-  const stringPieces = ['a', '{', '}', '\\"', '\\\\', '\\u007b', ' ', ':', ',', '[', ']', '\\n', 'é'];
-  const garbage = ['{', '}', '"', '\\', ':', ',', ';', ' ', 'x', '1', '[', ']', '/*', '*/', "'"];
+  const stringPieces = ['a', '{', '}', '};', '\\"', '\\\\', '\\u007b', ' ', ':', ',', '[', ']', '\\n', 'é'];
+  const garbage = ['{', '}', '};', '"', '\\', ':', ',', ';', ' ', 'x', '1', '[', ']', '/*', '*/', "'"];
 
   const jsonString = () => `"${Array.from({ length: below(5) }, () => pick(stringPieces)).join('')}"`;
 

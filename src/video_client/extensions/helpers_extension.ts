@@ -170,18 +170,37 @@ function objectToLastBrace(text: string, start: number): JsonMap | undefined {
   }
 }
 
+// Where an assignment ends and another statement follows: `var ytInitialPlayerResponse = {...};var meta`.
+const STATEMENT_END = '};';
+
+/**
+ * The slice from `start` to the first "};" decoded: on the watch page the player response is
+ * followed by statements with braces of their own, so the last brace is not its end, and the
+ * scan for its end would cost the phone more than the decode. Undefined when it does not decode.
+ */
+function objectToFirstStatementEnd(text: string, start: number): JsonMap | undefined {
+  const end = text.indexOf(STATEMENT_END, start);
+  if (end < 0) return undefined;
+  try {
+    return JSON.parse(text.slice(start, end + 1)) as JsonMap;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The JSON object that `text` assigns after the first `marker`: the longest slice from the first
  * "{" to a "}" that decodes. Any slice that decodes as an object ends where its braces balance
- * outside strings, so one scan finds the only candidate and one decode settles it.
+ * outside strings, so it is the only one: the first likely end that decodes is the answer, and
+ * failing those one scan finds the only candidate and one decode settles it.
  */
 export function extractJson(text: string, marker: string): JsonMap | undefined {
   const markerAt = text.indexOf(marker);
   if (markerAt < 0) return undefined;
   const start = text.indexOf('{', markerAt + marker.length);
   if (start < 0) return undefined;
-  const fromLastBrace = objectToLastBrace(text, start);
-  if (fromLastBrace !== undefined) return fromLastBrace;
+  const likelyEnd = objectToLastBrace(text, start) ?? objectToFirstStatementEnd(text, start);
+  if (likelyEnd !== undefined) return likelyEnd;
   const end = objectEnd(text, start);
   if (end < 0) return undefined;
   try {
