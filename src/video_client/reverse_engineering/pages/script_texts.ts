@@ -1,4 +1,4 @@
-import { QuoteType, type TokenizerCallbacks } from 'htmlparser2';
+import type { TokenizerCallbacks } from 'htmlparser2';
 
 /**
  * Reads the text of every `script` element of an HTML page without building a document.
@@ -37,17 +37,18 @@ const END_TAG_LOOKALIKES = ['\x0f', '\x1c'];
 
 /**
  * What the tokenizer reports of tags, as positions in the page text: htmlparser2's `Parser` takes
- * these and applies its tree rules. Attribute values are reported as written, their character
- * references not decoded.
+ * these and applies its tree rules, which do not depend on attributes.
  */
-export type TagEvents = Pick<
-  TokenizerCallbacks,
-  'onopentagname' | 'onattribname' | 'onattribdata' | 'onattribend' | 'onopentagend' | 'onselfclosingtag' | 'onclosetag'
->;
+export type TagEvents = Pick<TokenizerCallbacks, 'onopentagname' | 'onopentagend' | 'onselfclosingtag' | 'onclosetag'>;
 
 /** Follows the elements that the tags open: htmlparser2's `Parser` with a handler of the caller's. */
 export interface TagFollower {
   readonly events: TagEvents;
+  /**
+   * One attribute of the start tag being read, as written: its name, and its value without
+   * quotes and with its character references not decoded (empty without a value).
+   */
+  attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void;
   /** True while the element opened last lies inside a template. */
   inTemplate(): boolean;
 }
@@ -141,7 +142,7 @@ function elementStartEnd(reading: Reading, at: number): number {
   const name = written.toLowerCase();
   if (name === TEMPLATE && follower === undefined) return UNSURE;
   events?.onopentagname(at + 1, nameEnd);
-  const tag = startTagEnd(html, nameEnd, events);
+  const tag = startTagEnd(html, nameEnd, follower);
   if (tag === undefined) return PAGE_END;
   if (tag.selfClosing) events?.onselfclosingtag(tag.gt);
   else events?.onopentagend(tag.gt);
@@ -166,7 +167,7 @@ interface StartTagEnd {
  * character whatever it is, and only a value's opening quote makes a quoted value, so a
  * quoted ">" ends nothing while `a=">"` unquoted does. `undefined` when the page ends inside.
  */
-function startTagEnd(html: string, from: number, events: TagEvents | undefined): StartTagEnd | undefined {
+function startTagEnd(html: string, from: number, follower: TagFollower | undefined): StartTagEnd | undefined {
   let at = from;
   let selfClosing = false;
   while (at < html.length) {
@@ -179,7 +180,7 @@ function startTagEnd(html: string, from: number, events: TagEvents | undefined):
       at += 1;
     } else {
       selfClosing = false;
-      at = attributeEnd(html, at, events);
+      at = attributeEnd(html, at, follower);
       if (at === PAGE_END) return undefined;
     }
   }
@@ -187,13 +188,13 @@ function startTagEnd(html: string, from: number, events: TagEvents | undefined):
 }
 
 /** The position after one attribute starting at `from`, or `PAGE_END` inside an unclosed quote. */
-function attributeEnd(html: string, from: number, events: TagEvents | undefined): number {
+function attributeEnd(html: string, from: number, follower: TagFollower | undefined): number {
   let at = from + 1;
   while (at < html.length && !endsAttributeName(html.charCodeAt(at))) at += 1;
-  events?.onattribname(from, at);
+  const nameEnd = at;
   at = skipTagSpace(html, at);
   if (html.charCodeAt(at) !== EQUALS) {
-    events?.onattribend(QuoteType.NoValue, at);
+    follower?.attribute(from, nameEnd, nameEnd, nameEnd);
     return at;
   }
   at = skipTagSpace(html, at + 1);
@@ -201,15 +202,12 @@ function attributeEnd(html: string, from: number, events: TagEvents | undefined)
   if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
     const close = html.indexOf(String.fromCharCode(quote), at + 1);
     if (close === -1) return PAGE_END;
-    events?.onattribdata(at + 1, close);
-    events?.onattribend(quote === DOUBLE_QUOTE ? QuoteType.Double : QuoteType.Single, close + 1);
+    follower?.attribute(from, nameEnd, at + 1, close);
     return close + 1;
   }
   const start = at;
   while (at < html.length && !isTagSpace(html.charCodeAt(at)) && html.charCodeAt(at) !== GT) at += 1;
-  if (at === html.length) return at;
-  events?.onattribdata(start, at);
-  events?.onattribend(QuoteType.Unquoted, at);
+  follower?.attribute(from, nameEnd, start, at);
   return at;
 }
 

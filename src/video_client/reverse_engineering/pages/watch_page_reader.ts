@@ -23,6 +23,7 @@ const VIDEO_ADDRESS_PROPERTY = 'og:url';
 const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePublished']);
 const CHARACTER_REFERENCE = '&';
 const TEMPLATE = 'template';
+const DOUBLE_QUOTE = 0x22;
 
 /** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
 class IdleTokenizer extends Tokenizer {
@@ -30,7 +31,26 @@ class IdleTokenizer extends Tokenizer {
   override end(): void {}
 }
 
-/** Follows the elements that the parser opens, as a document would hold them. */
+/** The attributes of a start tag that the watch page reads, as written: the first of each name. */
+interface ReadAttributes {
+  id?: string;
+  property?: string;
+  itemprop?: string;
+  content?: string;
+}
+const READ_ATTRIBUTES: ReadonlySet<string> = new Set<keyof ReadAttributes>(['id', 'property', 'itemprop', 'content']);
+/** The longest of their names; longer names need not be looked at. */
+const LONGEST_READ_NAME = 8;
+
+function holdsQuote(html: string, start: number, end: number): boolean {
+  for (let at = start; at < end; at++) if (html.charCodeAt(at) === DOUBLE_QUOTE) return true;
+  return false;
+}
+
+/**
+ * Follows the elements that the parser opens, as a document would hold them, with the
+ * attributes that the narrow reader reports for the tag being read.
+ */
 class ElementWatch implements Partial<Handler>, TagFacts {
   isOk = false;
   isVideoAvailable = false;
@@ -45,21 +65,37 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   private readonly _open: string[] = [];
   /** Open templates: selectors do not look into them, the serialisation does. */
   private _templates = 0;
+  /** The attributes of the start tag being read; none for a tag that the parser drops. */
+  private _attributes: ReadAttributes | undefined;
+
+  constructor(private readonly _html: string) {}
 
   inTemplate(): boolean {
     return this._templates > 0;
   }
 
-  onopentag(name: string, attribs: Record<string, string>): void {
-    this.changes += 1;
-    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
-    if (this._templates === 0) this._readSelectable(name, attribs);
-    if (name === TEMPLATE) this._templates += 1;
-    this._open.push(name);
+  onopentagname(): void {
+    this._attributes = {};
   }
 
-  onattribute(name: string): void {
+  attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void {
+    const html = this._html;
+    if (nameEnd - nameStart > LONGEST_READ_NAME && !holdsQuote(html, nameStart, nameEnd)) return;
+    const name = html.slice(nameStart, nameEnd).toLowerCase();
     if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    const attributes = this._attributes;
+    if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
+    attributes[name as keyof ReadAttributes] ??= html.slice(valueStart, valueEnd);
+  }
+
+  onopentag(name: string): void {
+    const attributes = this._attributes ?? {};
+    this._attributes = undefined;
+    this.changes += 1;
+    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    if (this._templates === 0) this._readSelectable(name, attributes);
+    if (name === TEMPLATE) this._templates += 1;
+    this._open.push(name);
   }
 
   onclosetag(): void {
@@ -67,10 +103,9 @@ class ElementWatch implements Partial<Handler>, TagFacts {
     if (this._open.pop() === TEMPLATE) this._templates -= 1;
   }
 
-  private _readSelectable(name: string, attribs: Record<string, string>): void {
-    const { id } = attribs;
+  private _readSelectable(name: string, { id, property, itemprop, content }: ReadAttributes): void {
     if (id !== undefined) this._readId(id);
-    if (name === 'meta') this._readMeta(attribs);
+    if (name === 'meta') this._readMeta(property, itemprop, content);
   }
 
   private _readId(id: string): void {
@@ -84,7 +119,7 @@ class ElementWatch implements Partial<Handler>, TagFacts {
     return html !== -1 && html < this._open.lastIndexOf('body');
   }
 
-  private _readMeta({ property, itemprop, content }: Record<string, string>): void {
+  private _readMeta(property?: string, itemprop?: string, content?: string): void {
     if (property?.includes(CHARACTER_REFERENCE) || itemprop?.includes(CHARACTER_REFERENCE)) this.unsure = true;
     if (property === VIDEO_ADDRESS_PROPERTY) this.isVideoAvailable = true;
     if (itemprop === undefined || !DATE_ITEMS.has(itemprop) || this.metaContents.has(itemprop)) return;
@@ -136,9 +171,6 @@ function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
   };
   return {
     onopentagname: (start, end) => parser.onopentagname(start, end),
-    onattribname: (start, end) => parser.onattribname(start, end),
-    onattribdata: (start, end) => parser.onattribdata(start, end),
-    onattribend: (quote, end) => parser.onattribend(quote, end),
     onopentagend: (end) => noting(() => parser.onopentagend(end)),
     onselfclosingtag: (end) => noting(() => parser.onselfclosingtag(end)),
     onclosetag: (start, end) => noting(() => parser.onclosetag(start, end)),
@@ -147,11 +179,14 @@ function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
 
 /** The watch page's markup read in one pass, or `undefined` where the page needs a full parse. */
 export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
-  const elements = new ElementWatch();
+  const elements = new ElementWatch(html);
   const parser = new Parser(elements, { Tokenizer: IdleTokenizer });
   parser.write(html);
-  const events = watchedEvents(parser, elements);
-  const scriptTexts = readScriptTexts(html, { events, inTemplate: () => elements.inTemplate() });
+  const scriptTexts = readScriptTexts(html, {
+    events: watchedEvents(parser, elements),
+    attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
+    inTemplate: () => elements.inTemplate(),
+  });
   if (scriptTexts === undefined || elements.unsure) return undefined;
   return new NarrowMarkup(html, scriptTexts, elements);
 }
