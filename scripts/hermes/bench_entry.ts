@@ -49,20 +49,17 @@ function median(samples: number[]): number {
 }
 
 /**
- * The median times of one run of `floor` and of `operation`, in milliseconds. Their samples
- * alternate, so that both meet the same state of the collector's heap: measured apart, the
- * same decode moved by half between runs.
+ * The median time of one run of each of `operations`, in milliseconds. Their samples
+ * alternate, so that all meet the same state of the collector's heap and the same load of the
+ * machine: measured apart, the same decode moved by half between runs.
  */
-function pairedMediansMs(floor: () => unknown, operation: () => unknown): [number, number] {
-  const floorRepeats = repeatsFor(floor);
-  const repeats = repeatsFor(operation);
-  const floorSamples: number[] = [];
-  const samples: number[] = [];
+function interleavedMediansMs(operations: readonly (() => unknown)[]): number[] {
+  const repeats = operations.map(repeatsFor);
+  const samples = operations.map((): number[] => []);
   for (let i = 0; i < SAMPLES; i++) {
-    floorSamples.push(timeRepeats(floor, floorRepeats) / floorRepeats);
-    samples.push(timeRepeats(operation, repeats) / repeats);
+    operations.forEach((operation, at) => samples[at]?.push(timeRepeats(operation, repeats[at] as number) / (repeats[at] as number)));
   }
-  return [median(floorSamples), median(samples)];
+  return samples.map(median);
 }
 
 function timeRepeats(operation: () => unknown, repeats: number): number {
@@ -77,28 +74,26 @@ function scriptTextsByFullParser(html: string): string[] {
 
 const time = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(0).padStart(5)}%`;
+
 /**
- * Times `figures` against `floor`, the decode of the JSON that the page is read for. The
- * steps show their share of the first figure, the whole path; the remainder is what lies
- * outside the steps.
+ * Times `figures` against `floor`, the decode of the JSON that the page is read for. The steps
+ * of the first figure, the whole path, are timed alongside it too, for their share of it.
  */
 function report(kind: string, page: BenchPage, floor: Figure, figures: readonly Figure[]): void {
   const agrees = JSON.stringify(readScriptTexts(page.html)) === JSON.stringify(scriptTextsByFullParser(page.html));
   print(`${kind}: ${page.source}, ${(page.html.length / 1e6).toFixed(2)} M characters; floor: ${floor.label}`);
   print(`  script texts of the narrow reader agree with parseDocument here: ${agrees ? 'yes' : 'NO'}`);
   print(`  ${'figure'.padEnd(58)} ${'time'.padStart(11)} ${'floor'.padStart(11)} ${'factor'.padStart(7)} ${'share'.padStart(6)}`);
-  let whole: number | undefined;
-  let inSteps = 0;
+  const [whole] = figures;
+  let shareOfSteps = 0;
   for (const { label, run, step } of figures) {
-    const [floorMs, ms] = pairedMediansMs(floor.run, run);
-    whole ??= ms;
-    if (step) inSteps += ms;
-    const share = step ? `${((100 * ms) / whole).toFixed(0).padStart(5)}%` : '';
+    const [floorMs = 0, ms = 0, wholeMs = 0] = interleavedMediansMs(step && whole ? [floor.run, run, whole.run] : [floor.run, run]);
+    const share = step ? percent(ms, wholeMs) : '';
+    if (step) shareOfSteps += ms / wholeMs;
     print(`  ${label.padEnd(58)} ${time(ms)} ${time(floorMs)} ${(ms / floorMs).toFixed(2).padStart(6)} x ${share}`);
   }
-  if (whole !== undefined && inSteps > 0) {
-    print(`  ${'the rest: accessors, counts and the record'.padEnd(58)} ${time(whole - inSteps)} ${''.padStart(20)} ${((100 * (whole - inSteps)) / whole).toFixed(0).padStart(5)}%`);
-  }
+  if (shareOfSteps > 0) print(`  ${'the rest: accessors, counts and the record'.padEnd(86)} ${percent(1 - shareOfSteps, 1)}`);
 }
 
 function videoOfWatchPage(html: string, videoId: VideoId): unknown {
