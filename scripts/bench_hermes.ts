@@ -19,6 +19,7 @@ const fixturesDir = join(projectRoot, 'test', 'fixtures');
 const hermes = join(projectRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const ENTRY = 'scripts/hermes/bench_entry.ts';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
+const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 const VIDEO_ID = /"videoDetails":\{"videoId":"([\w-]{11})"/;
 
 /** The largest page among the fixtures of `kind`: the one closest to the service's real size. */
@@ -38,7 +39,7 @@ function benchPage(source: string, html: string): BenchPage {
 function watchBenchPage(source: string, html: string): WatchBenchPage {
   const videoId = VIDEO_ID.exec(html)?.[1];
   if (videoId === undefined) throw new Error(`No video id in ${source}`);
-  return { ...benchPage(source, html), videoId };
+  return { ...benchPage(source, html), videoId, playerResponseJson: embeddedJson(html, PLAYER_RESPONSE_MARKER).text };
 }
 
 function benchInput(): BenchInput {
@@ -64,7 +65,7 @@ async function main(): Promise<void> {
     const prelude = `var ${BENCH_INPUT_GLOBAL} = ${JSON.stringify(input)};\n`;
     writeFileSync(bundlePath, prelude + readFileSync(bundlePath, 'utf8'));
     const version = /Hermes release version: \S+/.exec(execFileSync(hermes, ['-version'], { encoding: 'utf8' }));
-    console.log(`${version?.[0]}, bundled by Metro with babel-preset-expo; medians, and factors of the initial data's decode`);
+    console.log(`${version?.[0]}, bundled by Metro with babel-preset-expo; medians, and factors of the decode of the JSON each page is read for`);
     execFileSync(hermes, ['-O', '-w', bundlePath], { stdio: 'inherit' });
   } finally {
     rmSync(workDir, { recursive: true, force: true });

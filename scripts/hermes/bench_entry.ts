@@ -10,6 +10,7 @@ import { extractJson } from '@/video_client/extensions/helpers_extension';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
+import { readWatchPageMarkup } from '@/video_client/reverse_engineering/pages/watch_page_reader';
 import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_page';
 import { videosOfPage } from '@/video_client/search/search_client';
 import { videoFromWatchPage } from '@/video_client/videos/video_client';
@@ -22,13 +23,16 @@ declare const print: (line: string) => void;
 /** `Date.now()` ticks in whole milliseconds, so one sample repeats a fast operation until it spans this long. */
 const MIN_SAMPLE_MS = 50;
 const SAMPLES = 21;
-/** Markup the narrow reader does not follow: behind it, a page takes the full parser's path. */
+/** Markup the narrow readers do not follow: behind it, a page takes the full parser's path. */
 const HAND_OVER_PREFIX = '<![CDATA[]]>';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
+const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 
 interface Figure {
   label: string;
   run: () => unknown;
+  /** A step of the path of the first figure: its share of that figure's time is shown. */
+  step?: boolean;
 }
 
 /** How many runs of `operation` make one sample of at least MIN_SAMPLE_MS, after a warm-up run. */
@@ -45,20 +49,17 @@ function median(samples: number[]): number {
 }
 
 /**
- * The median times of one run of `floor` and of `operation`, in milliseconds. Their samples
- * alternate, so that both meet the same state of the collector's heap: measured apart, the
- * same decode moved by half between runs.
+ * The median time of one run of each of `operations`, in milliseconds. Their samples
+ * alternate, so that all meet the same state of the collector's heap and the same load of the
+ * machine: measured apart, the same decode moved by half between runs.
  */
-function pairedMediansMs(floor: () => unknown, operation: () => unknown): [number, number] {
-  const floorRepeats = repeatsFor(floor);
-  const repeats = repeatsFor(operation);
-  const floorSamples: number[] = [];
-  const samples: number[] = [];
+function interleavedMediansMs(operations: readonly (() => unknown)[]): number[] {
+  const repeats = operations.map(repeatsFor);
+  const samples = operations.map((): number[] => []);
   for (let i = 0; i < SAMPLES; i++) {
-    floorSamples.push(timeRepeats(floor, floorRepeats) / floorRepeats);
-    samples.push(timeRepeats(operation, repeats) / repeats);
+    operations.forEach((operation, at) => samples[at]?.push(timeRepeats(operation, repeats[at] as number) / (repeats[at] as number)));
   }
-  return [median(floorSamples), median(samples)];
+  return samples.map(median);
 }
 
 function timeRepeats(operation: () => unknown, repeats: number): number {
@@ -71,20 +72,28 @@ function scriptTextsByFullParser(html: string): string[] {
   return scriptTextsOf(parseDocument(html));
 }
 
-/** Times `figures` against the decode of the page's initial data alone. */
-function report(kind: string, page: BenchPage, figures: readonly Figure[]): void {
-  const agrees = JSON.stringify(readScriptTexts(page.html)) === JSON.stringify(scriptTextsByFullParser(page.html));
-  print(`${kind}: ${page.source}, ${(page.html.length / 1e6).toFixed(2)} M characters`);
-  print(`  narrow reader agrees with parseDocument here: ${agrees ? 'yes' : 'NO'}`);
-  print(`  ${'figure'.padEnd(56)} ${'time'.padStart(11)} ${'JSON.parse'.padStart(11)} ${'factor'.padStart(7)}`);
-  const decode = () => JSON.parse(page.initialDataJson);
-  for (const { label, run } of figures) printFigure(label, ...pairedMediansMs(decode, run));
-}
+const time = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-/** One figure beside the decode of the initial data alone, timed alongside it. */
-function printFigure(label: string, floorMs: number, ms: number): void {
-  const time = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
-  print(`  ${label.padEnd(56)} ${time(ms)} ${time(floorMs)} ${(ms / floorMs).toFixed(2).padStart(6)} x`);
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(0).padStart(5)}%`;
+
+/**
+ * Times `figures` against `floor`, the decode of the JSON that the page is read for. The steps
+ * of the first figure, the whole path, are timed alongside it too, for their share of it.
+ */
+function report(kind: string, page: BenchPage, floor: Figure, figures: readonly Figure[]): void {
+  const agrees = JSON.stringify(readScriptTexts(page.html)) === JSON.stringify(scriptTextsByFullParser(page.html));
+  print(`${kind}: ${page.source}, ${(page.html.length / 1e6).toFixed(2)} M characters; floor: ${floor.label}`);
+  print(`  script texts of the narrow reader agree with parseDocument here: ${agrees ? 'yes' : 'NO'}`);
+  print(`  ${'figure'.padEnd(58)} ${'time'.padStart(11)} ${'floor'.padStart(11)} ${'factor'.padStart(7)} ${'share'.padStart(6)}`);
+  const [whole] = figures;
+  let shareOfSteps = 0;
+  for (const { label, run, step } of figures) {
+    const [floorMs = 0, ms = 0, wholeMs = 0] = interleavedMediansMs(step && whole ? [floor.run, run, whole.run] : [floor.run, run]);
+    const share = step ? percent(ms, wholeMs) : '';
+    if (step) shareOfSteps += ms / wholeMs;
+    print(`  ${label.padEnd(58)} ${time(ms)} ${time(floorMs)} ${(ms / floorMs).toFixed(2).padStart(6)} x ${share}`);
+  }
+  if (shareOfSteps > 0) print(`  ${'the rest: accessors, counts and the record'.padEnd(86)} ${percent(1 - shareOfSteps, 1)}`);
 }
 
 function videoOfWatchPage(html: string, videoId: VideoId): unknown {
@@ -93,33 +102,51 @@ function videoOfWatchPage(html: string, videoId: VideoId): unknown {
   return videoFromWatchPage(videoId, page);
 }
 
-/** The steps that every page takes before its own parsing. */
-function stepFigures(html: string): Figure[] {
-  const script = scriptTextsByFullParser(html).find((text) => text.includes(INITIAL_DATA_MARKER)) ?? '';
-  return [
-    { label: 'script texts, parseDocument', run: () => scriptTextsByFullParser(html) },
-    { label: 'script texts, narrow reader', run: () => readScriptTexts(html) },
-    { label: 'initial data from its script text (extractJson)', run: () => extractJson(script, INITIAL_DATA_MARKER) },
-  ];
+function scriptHolding(html: string, marker: string): string {
+  return scriptTextsByFullParser(html).find((text) => text.includes(marker)) ?? '';
 }
 
 function reportResultsPage(page: BenchPage): void {
-  report('results page', page, [
+  const script = scriptHolding(page.html, INITIAL_DATA_MARKER);
+  report('results page', page, { label: 'JSON.parse of the initial data', run: () => JSON.parse(page.initialDataJson) }, [
     { label: 'page text to VideoSearchList', run: () => videosOfPage(SearchPage.parse(page.html)) },
     {
       label: 'page text to VideoSearchList, when the reader hands over',
       run: () => videosOfPage(SearchPage.parse(HAND_OVER_PREFIX + page.html)),
     },
-    ...stepFigures(page.html),
+    { label: 'script texts, parseDocument', run: () => scriptTextsByFullParser(page.html) },
+    { label: 'script texts, narrow reader', run: () => readScriptTexts(page.html) },
+    { label: 'initial data from its script text (extractJson)', run: () => extractJson(script, INITIAL_DATA_MARKER) },
   ]);
 }
 
 function reportWatchPage(page: WatchBenchPage): void {
   const videoId = VideoId.fromString(page.videoId);
-  report('watch page', page, [
+  const playerResponseScript = scriptHolding(page.html, PLAYER_RESPONSE_MARKER);
+  const initialDataScript = scriptHolding(page.html, INITIAL_DATA_MARKER);
+  const floor = {
+    label: 'JSON.parse of the player response and the initial data',
+    run: () => [JSON.parse(page.playerResponseJson), JSON.parse(page.initialDataJson)],
+  };
+  report('watch page', page, floor, [
     { label: 'page text to Video', run: () => videoOfWatchPage(page.html, videoId) },
+    { label: 'markup in one pass: tags and script texts', run: () => readWatchPageMarkup(page.html), step: true },
+    {
+      label: 'player response from its script text (extractJson)',
+      run: () => extractJson(playerResponseScript, PLAYER_RESPONSE_MARKER),
+      step: true,
+    },
+    {
+      label: 'initial data from its script text (extractJson)',
+      run: () => extractJson(initialDataScript, INITIAL_DATA_MARKER),
+      step: true,
+    },
+    {
+      label: 'page text to Video, when the reader hands over',
+      run: () => videoOfWatchPage(HAND_OVER_PREFIX + page.html, videoId),
+    },
     { label: 'parseDocument alone', run: () => parseDocument(page.html) },
-    ...stepFigures(page.html),
+    { label: 'script texts, narrow reader without the tags', run: () => readScriptTexts(page.html) },
   ]);
 }
 

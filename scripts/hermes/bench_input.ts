@@ -9,6 +9,8 @@ export interface BenchPage {
 
 export interface WatchBenchPage extends BenchPage {
   videoId: string;
+  /** The page's player-response object as it stands in its script. */
+  playerResponseJson: string;
 }
 
 export interface BenchInput {

@@ -44,4 +44,16 @@ describe('isPlainWebAddress', () => {
     }
     expect(taken).toBeGreaterThan(500);
   });
+
+  // The parser decodes an "xn--" label as punycode and refuses one that does not decode, so the
+  // check must leave every such host to it; hosts of other labels it still takes.
+  test('every host of up to three labels that it takes parses, punycode labels among them', () => {
+    const labels = ['a', 'b9', 'ab--c', 'x-n', 'xn-a', 'xn--a', 'XN--a', 'Xn--ls8h', 'xn--', 'xn--abc-', 'xn--zz-9', '0'];
+    const hosts = labels.flatMap((first) => [first, ...labels.flatMap((second) => [`${first}.${second}`, ...labels.map((third) => `${first}.${second}.${third}`)])]);
+    const taken = hosts.filter((host) => isPlainWebAddress(`https://${host}/x.jpg`));
+    for (const host of taken) expect({ host, parses: URL.canParse(`https://${host}/x.jpg`) }).toEqual({ host, parses: true });
+    expect(taken).toEqual(expect.arrayContaining(['a.ab--c', 'xn-a.x-n.b9']));
+    expect(taken.filter((host) => /xn--/i.test(host))).toEqual([]);
+    expect(isPlainWebAddress('https://xn--a.com/x.jpg')).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { StateError } from '@/common/program_errors';
+import { isWhiteSpaceOnly, trimWhiteSpace } from '@/video_client/extensions/white_space';
 
 /** A JSON value as `JSON.parse` gives it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
@@ -169,18 +170,37 @@ function objectToLastBrace(text: string, start: number): JsonMap | undefined {
   }
 }
 
+// Where an assignment ends and another statement follows: `var ytInitialPlayerResponse = {...};var meta`.
+const STATEMENT_END = '};';
+
+/**
+ * The slice from `start` to the first "};" decoded: on the watch page the player response is
+ * followed by statements with braces of their own, so the last brace is not its end, and the
+ * scan for its end would cost the phone more than the decode. Undefined when it does not decode.
+ */
+function objectToFirstStatementEnd(text: string, start: number): JsonMap | undefined {
+  const end = text.indexOf(STATEMENT_END, start);
+  if (end < 0) return undefined;
+  try {
+    return JSON.parse(text.slice(start, end + 1)) as JsonMap;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The JSON object that `text` assigns after the first `marker`: the longest slice from the first
  * "{" to a "}" that decodes. Any slice that decodes as an object ends where its braces balance
- * outside strings, so one scan finds the only candidate and one decode settles it.
+ * outside strings, so it is the only one: the first likely end that decodes is the answer, and
+ * failing those one scan finds the only candidate and one decode settles it.
  */
 export function extractJson(text: string, marker: string): JsonMap | undefined {
   const markerAt = text.indexOf(marker);
   if (markerAt < 0) return undefined;
   const start = text.indexOf('{', markerAt + marker.length);
   if (start < 0) return undefined;
-  const fromLastBrace = objectToLastBrace(text, start);
-  if (fromLastBrace !== undefined) return fromLastBrace;
+  const likelyEnd = objectToLastBrace(text, start) ?? objectToFirstStatementEnd(text, start);
+  if (likelyEnd !== undefined) return likelyEnd;
   const end = objectEnd(text, start);
   if (end < 0) return undefined;
   try {
@@ -211,7 +231,7 @@ const PLAIN_SHORT_DIGITS = /^\d{1,15}$/;
 /** `text` as a signed decimal integer of 64 bits, or a `FormatException`. */
 function decimalInteger(text: string, source: string): number {
   if (PLAIN_SHORT_DIGITS.test(text)) return Number(text);
-  const [, sign = '', digits = ''] = DECIMAL_INTEGER.exec(text.trim()) ?? [];
+  const [, sign = '', digits = ''] = DECIMAL_INTEGER.exec(trimWhiteSpace(text)) ?? [];
   if (digits === '' || !fitsInt64(digits, sign === '-')) {
     throw new FormatException(`Not a 64-bit decimal integer: "${text}" in "${source}"`);
   }
@@ -230,7 +250,7 @@ const MAX_DURATION_PARTS = 3;
  * more than three parts a `RangeError`.
  */
 export function toDuration(text: string): number | undefined {
-  if (text === SHORTS_LENGTH || text.trim() === '') return undefined;
+  if (text === SHORTS_LENGTH || isWhiteSpaceOnly(text)) return undefined;
   const parts = text.split(':').map((part) => decimalInteger(part, text));
   if (parts.length > MAX_DURATION_PARTS) throw new RangeError();
   return parts.reduce((seconds, part) => seconds * SECONDS_PER_MINUTE + part, 0) * MS_PER_SECOND;
@@ -285,12 +305,12 @@ export function parseInt(text: string | null | undefined): number | undefined {
 
 /** `text` as it is, or absent when it holds nothing but white space. */
 export function nullIfWhitespace(text: string): string | undefined {
-  return text.trim() === '' ? undefined : text;
+  return isWhiteSpaceOnly(text) ? undefined : text;
 }
 
 /** True when the text is absent or holds nothing but white space. */
 export function isNullOrWhiteSpace(text: string | null | undefined): boolean {
-  return text === undefined || text === null || text.trim().length === 0;
+  return text === undefined || text === null || isWhiteSpaceOnly(text);
 }
 
 // ---------------------------------------------------------------------------------------------

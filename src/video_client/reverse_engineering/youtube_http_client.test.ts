@@ -1,4 +1,5 @@
 import { FakeService } from '../../../test/support/fake_service';
+import { installPhoneFetch, type PhoneFetch } from '../../../test/support/fake_phone_fetch';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -74,6 +75,26 @@ describe('headers', () => {
     expect(received?.headers['user-agent']).toBe('custom agent');
     expect(received?.headers['x-extra']).toBe('kept');
     expect(defaultHeadersReceived(received?.rawHeaders ?? []).map(([name]) => name.toLowerCase())).toEqual(defaultHeaders);
+  });
+});
+
+describe("on the phone's fetch, whose cookie jar is shared and outlives the process", () => {
+  let phone: PhoneFetch;
+  beforeEach(() => {
+    phone = installPhoneFetch();
+  });
+  afterEach(() => phone.restore());
+
+  test('every request carries exactly our cookie, and no cookie the service set is kept', async () => {
+    service.route('/watch', { headers: { 'set-cookie': ['YSC=abc; Path=/', 'VISITOR_INFO1_LIVE=xyz; Path=/'] } });
+    service.route('/results', { body: 'page' });
+    await client.get(new URL(`${service.origin}/watch?v=abc`), { validate: true });
+    const otherScreens = new YoutubeHttpClient();
+    await otherScreens.getString(`${service.origin}/results`);
+    await client.getString(`${service.origin}/results`);
+    otherScreens.close();
+    expect(service.requests.map((request) => request.headers.cookie)).toEqual(Array(3).fill('CONSENT=YES+cb'));
+    expect(phone.jar.size).toBe(0);
   });
 });
 

@@ -80,7 +80,10 @@ export class YoutubeHttpClient {
       if (!headers.has(name)) headers.set(name, value);
     }
     try {
-      return await platformFetch(request, { headers, signal: AbortSignal.any([request.signal, this._abort.signal]) });
+      // The phone's fetch includes credentials unless told otherwise, and then its persistent,
+      // app-wide cookie jar replaces our cookie header and keeps what the service sets.
+      const signal = AbortSignal.any([request.signal, this._abort.signal]);
+      return await platformFetch(request, { headers, signal, credentials: 'omit' });
     } catch (error) {
       throw this._failureOf(error, request);
     }

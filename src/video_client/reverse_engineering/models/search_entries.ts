@@ -1,3 +1,4 @@
+import { serviceOrigins } from '@/config';
 import { ChannelId } from '@/video_client/channels/channel_id';
 import type { ListSource } from '@/video_client/common/deferred_list';
 import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
@@ -13,6 +14,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/video_client/extensions/helpers_extension';
+import { trimWhiteSpace } from '@/video_client/extensions/white_space';
 import { itemsAt, listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlaylistId } from '@/video_client/playlists/playlist_id';
 import { SearchChannel } from '@/video_client/search/search_channel';
@@ -41,16 +43,25 @@ function typeNameOf(value: JsonValue | undefined): string {
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
-function assertParses(url: string): void {
+/** Where a still's address that names no host is taken to be. */
+const IMAGE_BASE = `${serviceOrigins.image}/`;
+const PROTOCOL_RELATIVE = '//';
+
+/**
+ * A still's address as a URI reference: one without a scheme is on https, one without a host on
+ * the image host. Only a text that is no URI reference at all is a `FormatException`.
+ */
+function resolveStill(url: string): URL {
   try {
-    new URL(url);
+    return url.startsWith(PROTOCOL_RELATIVE) ? new URL(`https:${url}`) : new URL(url, IMAGE_BASE);
   } catch {
     throw new FormatException(`Not a thumbnail URL: "${url}"`);
   }
 }
 
 interface CheckedStill {
-  readonly url: string;
+  /** Text only where it certainly parses as it is, to be parsed on first read. */
+  readonly url: string | URL;
   readonly height: number;
   readonly width: number;
 }
@@ -62,8 +73,7 @@ function checkedStill(item: JsonMap): CheckedStill {
   if (!Number.isInteger(height) || !Number.isInteger(width)) {
     throw new TypeError(`Expected integer sizes of a thumbnail, found ${typeNameOf(height)} and ${typeNameOf(width)}`);
   }
-  if (!isPlainWebAddress(url)) assertParses(url);
-  return { url, height: height as number, width: width as number };
+  return { url: isPlainWebAddress(url) ? url : resolveStill(url), height: height as number, width: width as number };
 }
 
 /** The stills, every one checked now and built when first read. */
@@ -87,7 +97,8 @@ function viewCountOf(renderer: JsonMap): number {
 function isLiveOf(renderer: JsonMap): boolean {
   const runs = listAt(renderer, 'viewCountText', 'runs');
   const secondRun = runs === undefined ? undefined : elementAtSafe(runs, 1);
-  return textAt(secondRun, 'text')?.trim() === LIVE_VIEWERS_WORD;
+  const word = textAt(secondRun, 'text');
+  return word !== undefined && trimWhiteSpace(word) === LIVE_VIEWERS_WORD;
 }
 
 /** A "videoRenderer"; its members are read in the order of the record's fields. */

@@ -42,6 +42,7 @@ describe('readScriptTexts follows the tokenizer', () => {
     ['a start tag cut inside its quotes', '<script>a</script><script src="x>y', ['a']],
     ['a start tag cut after its name', '<script>a</script><script', ['a']],
     ['look-alike names', '<scripts>a</scripts><scrip>b</scrip><script-x>c', []],
+    ['a tag name that grows in lower case', '<aİ><script>x</script>', ['x']],
     ['a comment holding a script', '<!-- <script>a</script> --><script>b</script>', ['b']],
     ['a comment ending in "--!>"', '<!-- <script>a</script> --!><script>b</script>', ['b']],
     ['a comment with "->" and "-- >" inside', '<!-- -> -- > <script>a</script> --><script>b</script>', ['b']],
@@ -81,6 +82,8 @@ describe('readScriptTexts hands over what it does not follow', () => {
     ['svg nested deeper than pages nest it', `${'<svg>'.repeat(40)}${'</svg>'.repeat(40)}<script>a</script>`],
     ['a CDATA section', '<![CDATA[<script>a</script>]]><script>b</script>'],
     ['a bogus "<![" comment', '<![if gte IE 9]><script>a</script>'],
+    ['a template, whose scripts the selector skips', '<template><script>a</script></template><script>b</script>'],
+    ['a template in upper case', '<TEMPLATE id=t></TEMPLATE><script>b</script>'],
     ['a control character that the tokenizer reads as "<"', '<script>a\x1c/script>b</script>'],
     ['a control character that the tokenizer reads as "/"', '<script>a<\x0fscript>b</script>'],
   ])('%s', (_, html) => {
@@ -128,7 +131,7 @@ const PIECES = [
   ...['<foreignObject>', '</foreignObject>', '<desc>', '</desc>', '<path d="M0"/>', '<![CDATA[', ']]>'],
   ...['<p>', '</p>', '<div class="x">', '</div>', '<body>', '<head>', '</head>', '<form>', '</form>', '<br/>'],
   ...['<a href="?a=1&b=2">', '<input value=">">', '<img alt="<script>">', '<a b = "c"d=e>', '<a =', ' = '],
-  ...['<svg / a>', '<svg/ >', '<math/x>'],
+  ...['<svg / a>', '<svg/ >', '<math/x>', '<template>', '</template>'],
   ...['a', ' ', '\n', '<', '>', '/', '"', "'", '=', '&amp;', '&', '&#x3c;', '&lt;script&gt;', '&#', ';'],
   ...['var s = "</scr" + "ipt>";', 'if (a<b) {}', 'é', '\u2028', '\x0f', '\x1c'],
 ];

@@ -1,3 +1,5 @@
+import type { TokenizerCallbacks } from 'htmlparser2';
+
 /**
  * Reads the text of every `script` element of an HTML page without building a document.
  *
@@ -32,6 +34,27 @@ const MAX_FOREIGN_DEPTH = 16;
  * a page that holds either is left to the full parser.
  */
 const END_TAG_LOOKALIKES = ['\x0f', '\x1c'];
+
+/**
+ * What the tokenizer reports of tags, as positions in the page text: htmlparser2's `Parser` takes
+ * these and applies its tree rules, which do not depend on attributes.
+ */
+export type TagEvents = Pick<TokenizerCallbacks, 'onopentagname' | 'onopentagend' | 'onselfclosingtag' | 'onclosetag'>;
+
+/** Follows the elements that the tags open: htmlparser2's `Parser` with a handler of the caller's. */
+export interface TagFollower {
+  readonly events: TagEvents;
+  /**
+   * One attribute of the start tag being read, as written: its name, and its value without
+   * quotes and with its character references not decoded (empty without a value).
+   */
+  attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void;
+  /** True while the element opened last lies inside a template. */
+  inTemplate(): boolean;
+}
+
+/** Selectors skip a template's content; only a reader that follows the elements can tell it apart. */
+const TEMPLATE = 'template';
 
 /** Where to go on from a piece of markup: the page ends inside it, or the reader is not sure. */
 const PAGE_END = -1;
@@ -70,18 +93,21 @@ function isAsciiLetter(code: number): boolean {
 interface Reading {
   readonly html: string;
   readonly texts: string[];
+  readonly follower: TagFollower | undefined;
+  readonly events: TagEvents | undefined;
   /** Open svg and math elements; conservative, since only their own end tags close them here. */
   readonly foreign: string[];
 }
 
 /**
- * The script texts of `html` in document order, or `undefined` when the page holds markup
- * (text-only elements in foreign content, CDATA, end-tag look-alike characters) that this
- * reader does not follow with certainty.
+ * The script texts of `html` in document order, as the selector "script" finds them, or
+ * `undefined` when the page holds markup (text-only elements in foreign content, CDATA, end-tag
+ * look-alike characters, and templates unless a `follower` tells their content apart) that this
+ * reader does not follow with certainty. Tags on the way are reported to the `follower`.
  */
-export function readScriptTexts(html: string): string[] | undefined {
+export function readScriptTexts(html: string, follower?: TagFollower): string[] | undefined {
   if (END_TAG_LOOKALIKES.some((character) => html.includes(character))) return undefined;
-  const reading: Reading = { html, texts: [], foreign: [] };
+  const reading: Reading = { html, texts: [], follower, events: follower?.events, foreign: [] };
   for (let at = html.indexOf('<'); at !== -1; ) {
     const resume = markupEnd(reading, at);
     if (resume === UNSURE) return undefined;
@@ -108,11 +134,18 @@ function markupEnd(reading: Reading, at: number): number {
 
 /** The end of a start tag, or of a text-only element's end tag, whose content it takes. */
 function elementStartEnd(reading: Reading, at: number): number {
-  const { html, foreign } = reading;
+  const { html, foreign, events, follower } = reading;
   TAG_NAME.lastIndex = at + 1;
-  const name = (TAG_NAME.exec(html) as RegExpExecArray)[0].toLowerCase();
-  const tag = startTagEnd(html, at + 1 + name.length);
+  const written = (TAG_NAME.exec(html) as RegExpExecArray)[0];
+  // Measured as written: some letters ("İ") grow in lower case.
+  const nameEnd = at + 1 + written.length;
+  const name = written.toLowerCase();
+  if (name === TEMPLATE && follower === undefined) return UNSURE;
+  events?.onopentagname(at + 1, nameEnd);
+  const tag = startTagEnd(html, nameEnd, follower);
   if (tag === undefined) return PAGE_END;
+  if (tag.selfClosing) events?.onselfclosingtag(tag.gt);
+  else events?.onopentagend(tag.gt);
   const textOnly = TEXT_ONLY_ELEMENTS.has(name);
   if (foreign.length > 0 && (textOnly || name === PLAINTEXT)) return UNSURE;
   if (name === PLAINTEXT) return PAGE_END;
@@ -134,7 +167,7 @@ interface StartTagEnd {
  * character whatever it is, and only a value's opening quote makes a quoted value, so a
  * quoted ">" ends nothing while `a=">"` unquoted does. `undefined` when the page ends inside.
  */
-function startTagEnd(html: string, from: number): StartTagEnd | undefined {
+function startTagEnd(html: string, from: number, follower: TagFollower | undefined): StartTagEnd | undefined {
   let at = from;
   let selfClosing = false;
   while (at < html.length) {
@@ -147,7 +180,7 @@ function startTagEnd(html: string, from: number): StartTagEnd | undefined {
       at += 1;
     } else {
       selfClosing = false;
-      at = attributeEnd(html, at);
+      at = attributeEnd(html, at, follower);
       if (at === PAGE_END) return undefined;
     }
   }
@@ -155,18 +188,26 @@ function startTagEnd(html: string, from: number): StartTagEnd | undefined {
 }
 
 /** The position after one attribute starting at `from`, or `PAGE_END` inside an unclosed quote. */
-function attributeEnd(html: string, from: number): number {
+function attributeEnd(html: string, from: number, follower: TagFollower | undefined): number {
   let at = from + 1;
   while (at < html.length && !endsAttributeName(html.charCodeAt(at))) at += 1;
+  const nameEnd = at;
   at = skipTagSpace(html, at);
-  if (html.charCodeAt(at) !== EQUALS) return at;
+  if (html.charCodeAt(at) !== EQUALS) {
+    follower?.attribute(from, nameEnd, nameEnd, nameEnd);
+    return at;
+  }
   at = skipTagSpace(html, at + 1);
   const quote = html.charCodeAt(at);
   if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
     const close = html.indexOf(String.fromCharCode(quote), at + 1);
-    return close === -1 ? PAGE_END : close + 1;
+    if (close === -1) return PAGE_END;
+    follower?.attribute(from, nameEnd, at + 1, close);
+    return close + 1;
   }
+  const start = at;
   while (at < html.length && !isTagSpace(html.charCodeAt(at)) && html.charCodeAt(at) !== GT) at += 1;
+  follower?.attribute(from, nameEnd, start, at);
   return at;
 }
 
@@ -182,11 +223,13 @@ function skipTagSpace(html: string, from: number): number {
 
 /** Takes the text of a text-only element's content; returns the end of its end tag. */
 function textOnlyContentEnd(reading: Reading, name: string, contentStart: number): number {
-  const { html, texts } = reading;
+  const { html, texts, events, follower } = reading;
   const endTag = textOnlyEndTag(html, name, contentStart);
-  if (name === 'script') texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
+  if (name === 'script' && follower?.inTemplate() !== true) texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
+  if (endTag === -1) return PAGE_END;
+  events?.onclosetag(endTag + 2, endTag + 2 + name.length);
   // The end tag's name is followed by a delimiter, then anything up to a ">".
-  return endTag === -1 ? PAGE_END : html.indexOf('>', endTag + 2 + name.length);
+  return html.indexOf('>', endTag + 2 + name.length);
 }
 
 /** The "<" of the end tag of a text-only element whose content starts at `from`, or -1. */
@@ -204,15 +247,20 @@ function textOnlyEndTag(html: string, name: string, from: number): number {
  * end at the first ">"; attributes of an end tag are not read, so quotes do not count.
  */
 function endTagEnd(reading: Reading, at: number): number {
-  if (reading.foreign.length > 0) closeForeign(reading, at + 2);
-  return reading.html.indexOf('>', at + 2);
+  const { html, events } = reading;
+  TAG_NAME.lastIndex = at + 2;
+  const name = TAG_NAME.exec(html)?.[0];
+  const gt = html.indexOf('>', at + 2);
+  if (name === undefined) return gt;
+  // The tokenizer reports an end tag once its name ends, even on a page that ends before its ">".
+  if (at + 2 + name.length < html.length) events?.onclosetag(at + 2, at + 2 + name.length);
+  if (reading.foreign.length > 0) closeForeign(reading, name.toLowerCase());
+  return gt;
 }
 
 /** An end tag of an open svg or math element closes it and everything opened inside it. */
-function closeForeign({ html, foreign }: Reading, nameStart: number): void {
-  TAG_NAME.lastIndex = nameStart;
-  const name = TAG_NAME.exec(html)?.[0].toLowerCase();
-  const open = name === undefined ? -1 : foreign.lastIndexOf(name);
+function closeForeign({ foreign }: Reading, name: string): void {
+  const open = foreign.lastIndexOf(name);
   if (open !== -1) foreign.length = open;
 }
 

@@ -1,5 +1,6 @@
 import { loadFixture } from '../../../../test/support/fixtures';
 import { editInitialData, firstSectionOf, initialDataOf, type Json } from '../../../../test/support/results_page_edits';
+import { serviceOrigins } from '@/config';
 import { ChannelId } from '@/video_client/channels/channel_id';
 import { Thumbnail } from '@/video_client/common/thumbnail';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
@@ -90,6 +91,34 @@ describe('the entries of a results page', () => {
     const waiting = firstSectionOf(initialDataOf(html)).find((e) => e.videoRenderer?.viewCountText?.runs?.[1]?.text === ' waiting');
     const premiere = videos.find((video) => video.id.value === waiting.videoRenderer.videoId);
     expect([premiere?.viewCount, premiere?.isLive]).toEqual([37, false]);
+  });
+
+  test.each([
+    [' watching\u0085', true],
+    ['\u3000watching ', true],
+    ['\ufeffwatching', false],
+  ])('the viewers word %j trimmed by white space makes the entry live: %p', (word, isLive) => {
+    const html = editInitialData(mixedSection, (root) => {
+      firstSectionOf(root)[1].videoRenderer.viewCountText = { runs: [{ text: '1,204' }, { text: word }] };
+    });
+    const [video] = videosIn(contentOf(html));
+    expect([video?.viewCount, video?.isLive]).toEqual([1204, isLive]);
+  });
+
+  test('stills given as relative references are resolved: without a scheme on https, without a host on the image host', () => {
+    const html = editInitialData(mixedSection, (root) => {
+      firstSectionOf(root)[1].videoRenderer.thumbnail.thumbnails = [
+        { url: '//i.ytimg.com/vi/x/hq720.jpg?sqp=a%3D', height: 202, width: 360 },
+        { url: '/vi/x/default.jpg', height: 90, width: 120 },
+        { url: 'mq.jpg', height: 180, width: 320 },
+      ];
+    });
+    const [video] = videosIn(contentOf(html));
+    expect(video?.thumbnails.map((still) => still.url.href)).toEqual([
+      'https://i.ytimg.com/vi/x/hq720.jpg?sqp=a%3D',
+      `${serviceOrigins.image}/vi/x/default.jpg`,
+      `${serviceOrigins.image}/mq.jpg`,
+    ]);
   });
 
   test('results in sections between ad-slot sections are all read, in page order', () => {

@@ -1,4 +1,5 @@
 import { loadFixture } from '../../../../test/support/fixtures';
+import { editInitialData, type Json } from '../../../../test/support/results_page_edits';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
@@ -94,6 +95,17 @@ describe('like and dislike counts', () => {
     expect(WatchPage.parse(emptyButton).videoLikeCount).toBe(0);
   });
 
+  // Serialised as HTML is: text keeps its quotes and letters, attribute values escape their quotes.
+  test.each([
+    ['ordinary text', '<div>"label": "1,234 likes"</div>', 1_234],
+    ['text among non-ASCII letters', '<p>Gefällt “mir” — "label":"1.234 likes" ✓</p>', 1_234],
+    ['text written with character references', '<p>&quot;label&quot;: &#34;56 likes&#x22;</p>', 56],
+    ['an attribute value', '<div title=\'"label": "9 likes"\'></div>', 0],
+  ])('the like label in %s is found as in the HTML serialisation', (_, markup, likes) => {
+    const html = edited(withoutLikeNumbers(watchFixture('watch_page')), ['<div id="player"', `${markup}<div id="player"`]);
+    expect(WatchPage.parse(html).videoLikeCount).toBe(likes);
+  });
+
   test('a single toggle button gives no initial-data dislike count: the page text has it', () => {
     const single = edited(watchFixture('watch_page'), [
       '"toggleButtonRenderer":{"style":{"styleType":"STYLE_TEXT"},"isToggled":false,"isDisabled":false,"defaultIcon":{"iconType":"DISLIKE"}',
@@ -103,6 +115,21 @@ describe('like and dislike counts', () => {
     expect(page.initialData.likesCount).toBe(48_211);
     expect(page.initialData.disLikesCount).toBeUndefined();
     expect(page.videoDislikeCount).toBe(1_032);
+  });
+
+  test.each<[string, (buttons: Json[]) => void, number, number | TypeErrorConstructor]>([
+    ['an item that is not an object after both toggle buttons', (buttons) => buttons.push('share'), 48_211, 1_032],
+    ['a plain button ahead of them', (buttons) => buttons.unshift({ buttonRenderer: {} }), 48_211, 1_032],
+    ['an item that is not an object between them', (buttons) => buttons.splice(1, 0, 7), 48_211, TypeError],
+  ])('the top-level buttons are read up to the toggle button needed: %s', (_, edit, likes, dislikes) => {
+    const html = editInitialData(watchFixture('watch_page'), (root) => {
+      const [primary] = root.contents.twoColumnWatchNextResults.results.results.contents;
+      edit(primary.videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons);
+    });
+    const { initialData } = WatchPage.parse(html);
+    expect(initialData.likesCount).toBe(likes);
+    if (typeof dislikes === 'number') expect(initialData.disLikesCount).toBe(dislikes);
+    else expect(() => initialData.disLikesCount).toThrow(dislikes);
   });
 
   test.each([

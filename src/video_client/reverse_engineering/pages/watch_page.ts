@@ -1,7 +1,3 @@
-import { selectOne } from 'css-select';
-import { render } from 'dom-serializer';
-import type { AnyNode, Document, Element } from 'domhandler';
-import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
@@ -9,19 +5,21 @@ import { IsoDateTime } from '@/video_client/common/iso_date';
 import { MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
-import {
-  elementAtSafe,
-  extractGenericData,
-  nullIfWhitespace,
-  parseInt,
-  stripNonDigits,
-  type JsonMap,
-} from '@/video_client/extensions/helpers_extension';
+import { extractGenericData, parseInt, type JsonMap } from '@/video_client/extensions/helpers_extension';
 import { retry } from '@/video_client/retry';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
 import { listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlayerResponse } from '@/video_client/reverse_engineering/player/player_response';
-import { scriptTextsOf, YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
+import {
+  DISLIKE_FALLBACKS,
+  DocumentMarkup,
+  LIKE_FALLBACKS,
+  type CountFallbacks,
+  type DateItem,
+  type WatchPageMarkup,
+} from '@/video_client/reverse_engineering/pages/watch_page_markup';
+import { readWatchPageMarkup } from '@/video_client/reverse_engineering/pages/watch_page_reader';
+import { YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
 import { decodeBody, type YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
 import type { VideoId } from '@/video_client/videos/video_id';
 
@@ -34,20 +32,6 @@ const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 const BROKEN_PAGE_MESSAGE = 'Video watch page is broken.';
 const NO_PLAYER_RESPONSE_MESSAGE =
   'Failed to retrieve initial player response, please report this to the project GitHub page.';
-
-/** Where a count is looked for after the initial data: the page's text, then a button. */
-interface CountFallbacks {
-  readonly pattern: RegExp;
-  readonly selector: string;
-}
-const LIKE_FALLBACKS: CountFallbacks = {
-  pattern: /"label"\s*:\s*"([\d,.]+) likes"/,
-  selector: '.like-button-renderer-like-button',
-};
-const DISLIKE_FALLBACKS: CountFallbacks = {
-  pattern: /"label"\s*:\s*"([\d,.]+) dislikes"/,
-  selector: '.like-button-renderer-dislike-button',
-};
 
 /** A value computed once; a computation that throws keeps nothing. */
 interface Kept<T> {
@@ -72,22 +56,29 @@ export class _InitialData extends InitialData {
   }
 
   private _getLikes(): number | undefined {
-    return labelCount(this._toggleButtons()?.[0]);
+    return labelCount(this._toggleButton(0));
   }
 
   private _getDislikes(): number | undefined {
-    const buttons = this._toggleButtons();
-    return labelCount(buttons && elementAtSafe(buttons, 1));
+    return labelCount(this._toggleButton(1));
   }
 
-  /** The primary info's top-level buttons that are toggle buttons, in page order. */
-  private _toggleButtons(): JsonMap[] | undefined {
+  /**
+   * The primary info's top-level button that is the toggle button of `rank` (counted from 0),
+   * in page order. The buttons are read only up to it: an item after it is not looked at.
+   */
+  private _toggleButton(rank: number): JsonMap | undefined {
     if (!hasMember(this.root, 'contents')) return undefined;
     const primaryInfo = listAt(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results', 'contents')?.find(
       (item) => hasMember(item, 'videoPrimaryInfoRenderer'),
     );
-    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons');
-    return buttons?.filter((button) => hasMember(button, 'toggleButtonRenderer'));
+    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons') ?? [];
+    let toggles = 0;
+    for (let index = 0; index < buttons.length; index++) {
+      const button = buttons[index] as JsonMap;
+      if (hasMember(button, 'toggleButtonRenderer') && toggles++ === rank) return button;
+    }
+    return undefined;
   }
 }
 
@@ -104,19 +95,20 @@ function requireYscCookie(headers: Headers): void {
   if (!lines.some((line) => YSC_COOKIE.test(line))) throw new MissingValueError('YSC cookie of the watch page');
 }
 
-/** A parsed watch page: its document, and the player response and initial data it embeds. */
+/** A parsed watch page: its markup, and the player response and initial data it embeds. */
 export class WatchPage extends YoutubePage<_InitialData> {
-  private _scriptTexts: readonly string[] | undefined;
   private _playerResponse: PlayerResponse | undefined;
-  private _html: string | undefined;
 
-  private constructor(private readonly _document: Document) {
+  private constructor(private readonly _markup: WatchPageMarkup) {
     super('WatchPage', (root) => new _InitialData(root));
   }
 
-  /** Parses the page once; its embedded data stays unread until first asked for. */
+  /** Reads the page once; its embedded data stays unread until first asked for. */
   static parse(text: string): WatchPage {
-    return new WatchPage(parseDocument(text));
+    // On the phone a full parse costs many times the decode of the page's data, and the page
+    // reads only a few things of its markup: the full parser runs only where the narrow reader
+    // is not sure.
+    return new WatchPage(readWatchPageMarkup(text) ?? new DocumentMarkup(parseDocument(text)));
   }
 
   /** A record's text form names its page without dumping the document. */
@@ -142,12 +134,12 @@ export class WatchPage extends YoutubePage<_InitialData> {
 
   /** The page has its player element. */
   get isOk(): boolean {
-    return this._select('html body #player') !== null;
+    return this._markup.isOk;
   }
 
   /** The service names the video's own address, which it leaves out for videos it cannot show. */
   get isVideoAvailable(): boolean {
-    return this._select('meta[property="og:url"]') !== null;
+    return this._markup.isVideoAvailable;
   }
 
   /** Extracted on first read and kept; a failed extraction keeps nothing. */
@@ -184,34 +176,16 @@ export class WatchPage extends YoutubePage<_InitialData> {
   }
 
   protected override scriptTexts(): readonly string[] {
-    this._scriptTexts ??= scriptTextsOf(this._document);
-    return this._scriptTexts;
+    return this._markup.scriptTexts;
   }
 
   private _count(fromInitialData: number | undefined, fallbacks: CountFallbacks): number {
     if (fromInitialData !== undefined) return fromInitialData;
-    const digits = this._digitsInHtml(fallbacks.pattern) ?? this._digitsOf(fallbacks.selector) ?? '0';
-    return parseDecimalInteger(digits);
+    return parseDecimalInteger(this._markup.fallbackDigits(fallbacks) ?? '0');
   }
 
-  private _digitsInHtml(pattern: RegExp): string | undefined {
-    // Both counts may fall back to the page's text: serialise the document once.
-    this._html ??= render(this._document);
-    const label = pattern.exec(this._html)?.[1];
-    return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
-  }
-
-  private _digitsOf(selector: string): string | undefined {
-    const element = this._select(selector);
-    return element === null ? undefined : nullIfWhitespace(stripNonDigits(textContent(element)));
-  }
-
-  private _metaDate(itemprop: string): Date | undefined {
-    const content = this._select(`meta[itemprop=${itemprop}]`)?.attribs.content;
+  private _metaDate(item: DateItem): Date | undefined {
+    const content = this._markup.metaContent(item);
     return content === undefined ? undefined : IsoDateTime.parse(content).date;
-  }
-
-  private _select(selector: string): Element | null {
-    return selectOne<AnyNode, Element>(selector, this._document);
   }
 }

@@ -1,0 +1,228 @@
+import { parseDocument } from 'htmlparser2';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadFixture } from '../../../../test/support/fixtures';
+import {
+  DISLIKE_FALLBACKS,
+  DocumentMarkup,
+  LIKE_FALLBACKS,
+  type WatchPageMarkup,
+} from '@/video_client/reverse_engineering/pages/watch_page_markup';
+import { readWatchPageMarkup } from '@/video_client/reverse_engineering/pages/watch_page_reader';
+import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
+import { videoFromWatchPage } from '@/video_client/videos/video_client';
+import { VideoId } from '@/video_client/videos/video_id';
+
+const VIDEO_ID = new VideoId('Zx9QmT4vKp0');
+/** Markup the narrow readers do not follow: behind it, a page takes the full parser's path. */
+const HAND_OVER = '<![CDATA[]]>';
+
+/** Everything the watch page reads of its markup. */
+function factsOf(markup: WatchPageMarkup) {
+  return {
+    isOk: markup.isOk,
+    isVideoAvailable: markup.isVideoAvailable,
+    scriptTexts: markup.scriptTexts,
+    uploadDate: markup.metaContent('uploadDate'),
+    datePublished: markup.metaContent('datePublished'),
+    likes: markup.fallbackDigits(LIKE_FALLBACKS),
+    dislikes: markup.fallbackDigits(DISLIKE_FALLBACKS),
+  };
+}
+
+const byFullParser = (html: string) => factsOf(new DocumentMarkup(parseDocument(html)));
+
+/** The narrow reader agrees with the document on every fact, or hands over; true when it read the page. */
+function expectAgreementOrHandOver(html: string): boolean {
+  const markup = readWatchPageMarkup(html);
+  if (markup === undefined) return false;
+  expect({ html, facts: factsOf(markup) }).toEqual({ html, facts: byFullParser(html) });
+  return true;
+}
+
+/** The record's text form, or the failure's, of a page read as `WatchPage.parse` reads it. */
+function outcomeOf(html: string): string {
+  try {
+    const page = WatchPage.parse(html);
+    return `${page.isOk} ${page.isVideoAvailable} ${String(videoFromWatchPage(VIDEO_ID, page))}`;
+  } catch (error) {
+    return `${(error as Error).name}: ${(error as Error).message}`;
+  }
+}
+
+function expectSameRecord(html: string): void {
+  expect(readWatchPageMarkup(HAND_OVER + html)).toBeUndefined();
+  expect({ html, outcome: outcomeOf(html) }).toEqual({ html, outcome: outcomeOf(HAND_OVER + html) });
+}
+
+const watchFixtures = readdirSync(join(__dirname, '../../../../test/fixtures/watch')).filter((name) => name.endsWith('.html'));
+/** The page with every like label's number taken out, so that both counts fall back to the markup. */
+const withoutLikeNumbers = (html: string) => html.replace(/"label":"[\d,]+ (dis)?likes"/g, '"label":"I like this"');
+
+describe('the watch page markup on the fixtures', () => {
+  test('there are watch-page fixtures to read', () => {
+    expect(watchFixtures.length).toBeGreaterThan(0);
+  });
+
+  test.each(watchFixtures)('%s is read without handing over, as the full parser reads it, to the same record', (name) => {
+    for (const html of [loadFixture(`watch/${name}`), withoutLikeNumbers(loadFixture(`watch/${name}`))]) {
+      expect(expectAgreementOrHandOver(html)).toBe(true);
+      expectSameRecord(html);
+    }
+  });
+});
+
+const page = (head: string, body: string) =>
+  `<!DOCTYPE html><html lang="en"><head><meta property="og:url" content="x">${head}</head><body>${body}</body></html>`;
+
+describe('the watch page markup read in one pass', () => {
+  test.each<[string, string, Partial<ReturnType<typeof factsOf>>]>([
+    ['the player inside the body', page('', '<div><div id="player"></div></div>'), { isOk: true, isVideoAvailable: true }],
+    ['the player in the head', page('<div id="player"></div>', ''), { isOk: false }],
+    ['the player after the body ends', `${page('', '')}<div id="player">`, { isOk: false }],
+    ['the player whose element closed the body', '<html><div><body></div><div id="player">', { isOk: false }],
+    ['the player below a body outside html', '<body><div id="player">', { isOk: false }],
+    ['the player as the body itself', '<html><body id="player">', { isOk: false }],
+    ['the player in other letter case', page('', '<DIV ID=Player></DIV>'), { isOk: false }],
+    ['the player with unquoted and single-quoted ids', page('', "<p id=x><a id='player'>"), { isOk: true }],
+    ['the player in a comment or a script', page('', '<!-- <div id="player"> --><script>"<div id=\\"player\\">"</script>'), { isOk: false }],
+    ['a second form, which the parser drops', page('', '<form><form id="player">'), { isOk: false }],
+    ['the video address in other letter case', '<meta property="OG:URL"><META PROPERTY=og:url>', { isVideoAvailable: true }],
+    ['no video address', '<meta name="og:url"><meta property="og:url:x">', { isVideoAvailable: false }],
+    [
+      'the first microdata dates, their content or none',
+      page('', '<meta itemprop=datePublished><meta itemprop="uploadDate" content="2019-05-17"><meta itemprop=datePublished content=1>'),
+      { uploadDate: '2019-05-17', datePublished: undefined },
+    ],
+    ['a like label in text', page('', '<p>"label": "1,234 likes"</p>'), { likes: '1234', dislikes: undefined }],
+    ['a like label in an attribute', page('', '<p title=\'"label": "1,234 likes"\'>'), { likes: undefined }],
+    ['the buttons by their classes', page('', '<b class="a like-button-renderer-like-button">7</b><i class=like-button-renderer-dislike-button>3</i>'), { likes: '7', dislikes: '3' }],
+  ])('%s', (_, html, expected) => {
+    expect(readWatchPageMarkup(html)).toBeDefined();
+    expect(byFullParser(html)).toMatchObject(expected);
+    expectAgreementOrHandOver(html);
+  });
+
+  test.each([
+    ['an id written with a character reference', page('', '<div id="pl&#97;yer">')],
+    ['a property written with a character reference', '<meta property="og&colon;url">'],
+    ['an item written with a character reference', '<meta itemprop="upload&#68;ate" content="2019-05-17">'],
+    ['a date written with a character reference', '<meta itemprop="uploadDate" content="2019&#45;05-17">'],
+    ['CDATA', `${HAND_OVER}${page('', '<div id="player">')}`],
+    ['a script in svg', page('', '<svg><script>var ytInitialPlayerResponse = {};</script></svg>')],
+  ])('hands over on %s', (_, html) => {
+    expect(readWatchPageMarkup(html)).toBeUndefined();
+  });
+});
+
+/** A seeded generator (mulberry32), so that a failure names a page that can be rebuilt. */
+function seededRandom(seed: number): (below: number) => number {
+  let state = seed >>> 0;
+  return (below) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * below);
+  };
+}
+
+/** Pieces of markup that each put the reader on a different path. */
+const PIECES = [
+  ...['<div id="player">', "<div id='player'>", '<div id=player>', '<DIV ID="player">', '<div Id=player class=x>'],
+  ...['<div id="Player">', '<div id="player ">', '<div id="">', '<div id>', '<div id="player" id="x">', '<div id="x" id="player">'],
+  ...['<span id="player"/>', '<img id="player">', '<svg id="player">', '<p id="player">', '<form id="player">', '<td id=player>'],
+  ...['<html>', '</html>', '<HTML lang=en>', '<body>', '</body>', '<BODY class=x>', '<head>', '</head>', '<div>', '</div>'],
+  ...['<p>', '</p>', '</br>', '<br>', '<table>', '<tr>', '<td>', '</td>', '</tr>', '</table>', '<li>', '<ul>', '</ul>'],
+  ...['<a>', '</a>', '<select>', '<option>', '<image>', '<input>', '<form>', '</form>', '<template>', '</template>', '<h1>'],
+  ...['<svg>', '</svg>', '<svg/>', '<math>', '</math>', '<foreignObject>', '</foreignObject>', '<desc>', '</desc>'],
+  ...['<meta property="og:url" content="https://x">', "<META PROPERTY='og:url'>", '<meta property=og:url>', '<meta property="og&colon;url">'],
+  ...['<meta property="OG:URL">', '<meta name="og:url">', '<meta property="og:url"/>', '<meta property="og:url ">'],
+  ...['<meta itemprop="uploadDate" content="2020-01-02">', "<meta itemprop=uploadDate content='2020-01-03T04:05:06Z'>"],
+  ...['<meta itemprop="uploadDate">', '<meta itemprop="datePublished" content="2019-01-01">', '<meta itemprop="uploaddate" content="2018">'],
+  ...['<meta content="2017-01-01" itemprop="datePublished">', '<meta itemprop=datePublished content=2021-01-01 itemprop=uploadDate>'],
+  ...['<meta itemprop="uploadDate" content="">', '<div itemprop="uploadDate" content="2015-01-01">', '<meta itemprop="datePublished" content="a&amp;b">'],
+  ...['<!-- <div id="player"> <meta property="og:url"> -->', '<script>w(\'<div id="player"><meta property="og:url">\')</script>'],
+  ...['<title><div id="player"></title>', '<textarea><meta property="og:url"></textarea>', '<style>#player{}</style>'],
+  ...['<noscript><div id="player"></div></noscript>', '<iframe><div id="player"></iframe>', '<plaintext>'],
+  ...['<div>"label": "1,234 likes"</div>', '<p>&quot;label&quot;:&quot;7 likes&quot;</p>', '<span title="&quot;label&quot;: &quot;5 likes&quot;">'],
+  ...['<b>"label":"3 li&#107;es"</b>', '<div class="like-button-renderer-like-button">1,2</div>', '<i class="like-button-renderer-like&#45;button">4</i>'],
+  ...['<span class="x like-button-renderer-dislike-button y">9 dislikes</span>', '<i class="LIKE-BUTTON-RENDERER-LIKE-BUTTON">6</i>'],
+  ...["<div data-x='\"label\": \"8 likes'>", '<LIKES" x>', '<a "label":"6 likes"=1>', '<a x="label" : "5 LIKES">', '<a x=\'label\' : "5 likes">'],
+  ...['<!-- "label": "2 likes" -->', '<script>var a = {"label": "11 dislikes"}</script>', '"label" : "12.5 likes"', ' likes"'],
+  ...['&#34;label&#34;: &#x22;13 likes&#x22;', '"label": "14 likes&quot;', '"label": "15 likes', '"label":"16 likes&#34;'],
+  ...['likes', '"', ':', ' ', 'text', '&amp;', '&#39;', '&#x4c;', '&#0108;', '<', '>', '</', '<!DOCTYPE html>', '<?x?>', '<![CDATA[x]]>'],
+  ...['<script>', '</script>', '<div class="x" data-a=\'>\'>', '<a b=">"c>'],
+];
+
+const pick = (random: (below: number) => number) => PIECES[random(PIECES.length)] as string;
+
+function soup(random: (below: number) => number): string {
+  let html = '';
+  for (let count = 1 + random(30); count > 0; count--) html += pick(random);
+  return html;
+}
+
+function skeleton(random: (below: number) => number): string {
+  const some = (most: number) => Array.from({ length: random(most) }, () => pick(random)).join('');
+  const body = `${some(6)}<div id="player">${some(4)}</div>${some(6)}`;
+  const html = random(4) === 0 ? `<html><body>${body}` : page(some(6), body);
+  return html + some(3);
+}
+
+/** Where markup of one's own can go into a fixture: before its tags outside the scripts. */
+function tagStartsOutsideScripts(html: string): number[] {
+  const scripts = [...html.matchAll(/<script[^>]*>[\s\S]*?<\/script>/g)].map(({ index, 0: text }) => [index, index + text.length]);
+  return [...html.matchAll(/<(?!\/script)/g)]
+    .map(({ index }) => index)
+    .filter((at) => !scripts.some(([start = 0, end = 0]) => at > start && at < end));
+}
+
+function withPiecesAt(html: string, places: readonly number[], random: (below: number) => number): string {
+  let result = html;
+  const chosen = Array.from({ length: 1 + random(4) }, () => places[random(places.length)] as number).sort((a, b) => b - a);
+  for (const at of chosen) result = result.slice(0, at) + pick(random) + result.slice(at);
+  return result;
+}
+
+const SOUPS = 4000;
+const SKELETONS = 1500;
+const FIXTURE_EDITS = 60;
+/** Around each tag start: before it, at it, and through the longest name after it. */
+const CUT_OFFSETS = [-1, 0, 1, 2, 5, 9];
+
+describe('the watch page markup agrees with the full parser on generated pages', () => {
+  test('random mixes of tricky pieces', () => {
+    const random = seededRandom(5150);
+    let read = 0;
+    for (let i = 0; i < SOUPS; i++) if (expectAgreementOrHandOver(soup(random))) read++;
+    // Most pages hand over on a character reference somewhere; enough must not for the test to bite.
+    expect(read).toBeGreaterThan(SOUPS / 4);
+  });
+
+  test('pages of a head and a body holding tricky pieces', () => {
+    const random = seededRandom(77);
+    let read = 0;
+    for (let i = 0; i < SKELETONS; i++) if (expectAgreementOrHandOver(skeleton(random))) read++;
+    expect(read).toBeGreaterThan(SKELETONS / 4);
+  });
+
+  test('fixtures holding tricky pieces between their tags give the same facts and record', () => {
+    const random = seededRandom(9);
+    for (const name of watchFixtures) {
+      const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
+      const places = tagStartsOutsideScripts(html);
+      for (let i = 0; i < FIXTURE_EDITS; i++) {
+        const edited = withPiecesAt(html, places, random);
+        expectAgreementOrHandOver(edited);
+        expectSameRecord(edited);
+      }
+    }
+  });
+
+  test('the watch page fixture cut at and inside every tag outside its scripts', () => {
+    const html = withoutLikeNumbers(loadFixture('watch/watch_page.html'));
+    const cuts = tagStartsOutsideScripts(html).flatMap((at) => CUT_OFFSETS.map((offset) => at + offset));
+    for (const cut of cuts) expectAgreementOrHandOver(html.slice(0, cut));
+  });
+});

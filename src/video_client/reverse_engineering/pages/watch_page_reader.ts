@@ -1,0 +1,192 @@
+/**
+ * Reads what the watch page needs of its markup in one pass over the page text, without
+ * building a document. The narrow script reader finds the tags as htmlparser2's tokenizer does
+ * and hands them to htmlparser2's own `Parser`, whose tree rules (implied end tags, void
+ * elements, foreign content) decide which elements open inside which; this module follows the
+ * elements it opens. Where an answer depends on what is not followed here, such as a character
+ * reference in an attribute that matters, the reader answers `undefined` and the caller parses
+ * the page in full.
+ */
+import { parseDocument, Parser, Tokenizer, type Handler } from 'htmlparser2';
+
+import { LABEL_END, mayHoldCountFallbacks, type TagFacts } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
+import { readScriptTexts, type TagEvents } from '@/video_client/reverse_engineering/pages/script_texts';
+import {
+  DocumentMarkup,
+  type CountFallbacks,
+  type DateItem,
+  type WatchPageMarkup,
+} from '@/video_client/reverse_engineering/pages/watch_page_markup';
+
+const PLAYER_ID = 'player';
+const VIDEO_ADDRESS_PROPERTY = 'og:url';
+const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePublished']);
+const CHARACTER_REFERENCE = '&';
+const TEMPLATE = 'template';
+const DOUBLE_QUOTE = 0x22;
+
+/** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
+class IdleTokenizer extends Tokenizer {
+  override write(): void {}
+  override end(): void {}
+}
+
+/** The attributes of a start tag that the watch page reads, as written: the first of each name. */
+interface ReadAttributes {
+  id?: string;
+  property?: string;
+  itemprop?: string;
+  content?: string;
+}
+const READ_ATTRIBUTES: ReadonlySet<string> = new Set<keyof ReadAttributes>(['id', 'property', 'itemprop', 'content']);
+/** The longest of their names; longer names need not be looked at. */
+const LONGEST_READ_NAME = 8;
+
+function holdsQuote(html: string, start: number, end: number): boolean {
+  for (let at = start; at < end; at++) if (html.charCodeAt(at) === DOUBLE_QUOTE) return true;
+  return false;
+}
+
+/**
+ * Follows the elements that the parser opens, as a document would hold them, with the
+ * attributes that the narrow reader reports for the tag being read.
+ */
+class ElementWatch implements Partial<Handler>, TagFacts {
+  isOk = false;
+  isVideoAvailable = false;
+  readonly metaContents = new Map<string, string | undefined>();
+  /** An attribute that matters is written with a character reference, which is not decoded here. */
+  unsure = false;
+  nameEndsLabel = false;
+  tagVanished = false;
+  /** How many elements were opened and closed, to tell a tag that did neither. */
+  changes = 0;
+  /** The names of the open elements, the outermost first. */
+  private readonly _open: string[] = [];
+  /** Open templates: selectors do not look into them, the serialisation does. */
+  private _templates = 0;
+  /** The attributes of the start tag being read; none for a tag that the parser drops. */
+  private _attributes: ReadAttributes | undefined;
+
+  constructor(private readonly _html: string) {}
+
+  inTemplate(): boolean {
+    return this._templates > 0;
+  }
+
+  onopentagname(): void {
+    this._attributes = {};
+  }
+
+  attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void {
+    const html = this._html;
+    if (nameEnd - nameStart > LONGEST_READ_NAME && !holdsQuote(html, nameStart, nameEnd)) return;
+    const name = html.slice(nameStart, nameEnd).toLowerCase();
+    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    const attributes = this._attributes;
+    if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
+    attributes[name as keyof ReadAttributes] ??= html.slice(valueStart, valueEnd);
+  }
+
+  onopentag(name: string): void {
+    const attributes = this._attributes ?? {};
+    this._attributes = undefined;
+    this.changes += 1;
+    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    if (this._templates === 0) this._readSelectable(name, attributes);
+    if (name === TEMPLATE) this._templates += 1;
+    this._open.push(name);
+  }
+
+  onclosetag(): void {
+    this.changes += 1;
+    if (this._open.pop() === TEMPLATE) this._templates -= 1;
+  }
+
+  private _readSelectable(name: string, { id, property, itemprop, content }: ReadAttributes): void {
+    if (id !== undefined) this._readId(id);
+    if (name === 'meta') this._readMeta(property, itemprop, content);
+  }
+
+  private _readId(id: string): void {
+    if (id.includes(CHARACTER_REFERENCE)) this.unsure = true;
+    else if (id === PLAYER_ID) this.isOk ||= this._belowBodyBelowHtml();
+  }
+
+  /** "html body #player": the element opened now lies below a body that lies below an html element. */
+  private _belowBodyBelowHtml(): boolean {
+    const html = this._open.indexOf('html');
+    return html !== -1 && html < this._open.lastIndexOf('body');
+  }
+
+  private _readMeta(property?: string, itemprop?: string, content?: string): void {
+    if (property?.includes(CHARACTER_REFERENCE) || itemprop?.includes(CHARACTER_REFERENCE)) this.unsure = true;
+    if (property === VIDEO_ADDRESS_PROPERTY) this.isVideoAvailable = true;
+    if (itemprop === undefined || !DATE_ITEMS.has(itemprop) || this.metaContents.has(itemprop)) return;
+    if (content?.includes(CHARACTER_REFERENCE)) this.unsure = true;
+    this.metaContents.set(itemprop, content);
+  }
+}
+
+/** The markup read in one pass; the counts' fallbacks parse the document only where they may find something. */
+class NarrowMarkup implements WatchPageMarkup {
+  private _mayHoldCountFallbacks: boolean | undefined;
+  private _document: DocumentMarkup | undefined;
+
+  constructor(
+    private readonly _html: string,
+    readonly scriptTexts: readonly string[],
+    private readonly _elements: ElementWatch,
+  ) {}
+
+  get isOk(): boolean {
+    return this._elements.isOk;
+  }
+
+  get isVideoAvailable(): boolean {
+    return this._elements.isVideoAvailable;
+  }
+
+  metaContent(item: DateItem): string | undefined {
+    return this._elements.metaContents.get(item);
+  }
+
+  fallbackDigits(fallbacks: CountFallbacks): string | undefined {
+    this._mayHoldCountFallbacks ??= mayHoldCountFallbacks(this._html, this._elements);
+    if (!this._mayHoldCountFallbacks) return undefined;
+    this._document ??= new DocumentMarkup(parseDocument(this._html));
+    return this._document.fallbackDigits(fallbacks);
+  }
+}
+
+/**
+ * The parser's events, noting the tags that change nothing: an end tag that closes no open
+ * element, a form inside a form.
+ */
+function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
+  const noting = (report: () => void) => {
+    const before = elements.changes;
+    report();
+    if (elements.changes === before) elements.tagVanished = true;
+  };
+  return {
+    onopentagname: (start, end) => parser.onopentagname(start, end),
+    onopentagend: (end) => noting(() => parser.onopentagend(end)),
+    onselfclosingtag: (end) => noting(() => parser.onselfclosingtag(end)),
+    onclosetag: (start, end) => noting(() => parser.onclosetag(start, end)),
+  };
+}
+
+/** The watch page's markup read in one pass, or `undefined` where the page needs a full parse. */
+export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
+  const elements = new ElementWatch(html);
+  const parser = new Parser(elements, { Tokenizer: IdleTokenizer });
+  parser.write(html);
+  const scriptTexts = readScriptTexts(html, {
+    events: watchedEvents(parser, elements),
+    attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
+    inTemplate: () => elements.inTemplate(),
+  });
+  if (scriptTexts === undefined || elements.unsure) return undefined;
+  return new NarrowMarkup(html, scriptTexts, elements);
+}
