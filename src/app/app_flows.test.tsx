@@ -20,11 +20,12 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const harness = appHarness();
 const service = () => harness.service();
-beforeEach(() => resetFakeWebViews());
-afterEach(async () => {
+// Each test starts light, as a launch does; set before the test's tree exists.
+beforeEach(() => {
   themeNotifier.value = 'light';
-  await letAnimationsEnd();
+  resetFakeWebViews();
 });
+afterEach(() => letAnimationsEnd());
 
 const trending = pageVideos(4, 'tre');
 const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);

@@ -4,6 +4,7 @@ import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../test/support/app_harness';
 import { fakeAdSdk } from '../../test/support/fake_ad_sdk';
+import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse } from '../../test/support/results_pages';
 import { main, MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme_mode_notifier';
@@ -11,31 +12,16 @@ import { themeNotifier } from '@/app/theme_mode_notifier';
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
 const harness = appHarness();
-afterEach(() => {
+// Each test starts light, as a launch does; set before the test's tree exists.
+beforeEach(() => {
   themeNotifier.value = 'light';
+});
+afterEach(async () => {
+  await letAnimationsEnd();
   jest.restoreAllMocks();
 });
 
 const appBarColour = () => screen.getByTestId('appbar-header').props.style.backgroundColor;
-
-test('main hands the root to the toolkit and starts the ad SDK without waiting; the app starts all the same', async () => {
-  fakeAdSdk.initializeOutcome = 'never';
-  const registered: ComponentProvider[] = [];
-  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
-    registered.push(provider);
-    return name;
-  });
-  harness.service().route('/results', resultsResponse(pageVideos(2)));
-
-  main();
-
-  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String)]]);
-  expect(registered).toHaveLength(1);
-  const Root = registered[0]?.() as React.ComponentType;
-  render(<Root />);
-  expect(await screen.findByText('Trending Videos')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: 'vid video 1' })).toBeTruthy();
-});
 
 test('the theme starts light whatever the device prefers, and follows the notifier', () => {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
@@ -57,4 +43,23 @@ test('the notifier notifies only on a change', () => {
   themeNotifier.value = 'light';
   themeNotifier.removeListener(listener);
   expect(heard).toEqual(['dark', 'light']);
+});
+
+test('main hands the root to the toolkit and starts the ad SDK without waiting; the app starts all the same', async () => {
+  fakeAdSdk.initializeOutcome = 'never';
+  const registered: ComponentProvider[] = [];
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    registered.push(provider);
+    return name;
+  });
+  harness.service().route('/results', resultsResponse(pageVideos(2)));
+
+  main();
+
+  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String)]]);
+  expect(registered).toHaveLength(1);
+  const Root = registered[0]?.() as React.ComponentType;
+  render(<Root />);
+  expect(await screen.findByText('Trending Videos')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'vid video 1' })).toBeTruthy();
 });

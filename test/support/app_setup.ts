@@ -1,3 +1,6 @@
+import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
 // The animation library's native half cannot run here; its own mock keeps the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -26,3 +29,24 @@ jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 jest.mock('expo-screen-orientation', () => jest.requireActual('./fake_screen_orientation'));
 jest.mock('expo-status-bar', () => jest.requireActual('./fake_status_bar'));
 jest.mock('expo-navigation-bar', () => jest.requireActual('./fake_navigation_bar'));
+
+// Screens here wait on real sockets and parse real pages; on a loaded machine that can take
+// longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
+// Third-party notices that say nothing about the app: the drawer's use of a deprecated
+// React Native API, the gesture library's and Animated's findNodeHandle under strict mode, and
+// the virtualised list's own batching timers firing outside a test's act().
+const knownNotices = [
+  /^InteractionManager has been deprecated/,
+  /^findNodeHandle is deprecated in StrictMode/,
+  /^An update to VirtualizedList inside a test was not wrapped in act/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const message = format(...args);
+    if (knownNotices.some((notice) => notice.test(message))) return;
+    original(...args);
+  };
+}

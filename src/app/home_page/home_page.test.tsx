@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { appHarness } from '../../../test/support/app_harness';
 import { fakeAdSdk } from '../../../test/support/fake_ad_sdk';
 import { loadFixture } from '../../../test/support/fixtures';
+import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme_mode_notifier';
@@ -13,9 +14,11 @@ jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settin
 const harness = appHarness();
 const service = () => harness.service();
 
-afterEach(() => {
+// Each test starts light, as a launch does; set before the test's tree exists.
+beforeEach(() => {
   themeNotifier.value = 'light';
 });
+afterEach(() => letAnimationsEnd());
 
 const trending = pageVideos(3, 'tr');
 const found = (prefix: string, count = 2) => pageVideos(count, prefix);
