@@ -136,7 +136,7 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(await home.appBarTitle.isVisible()).toBe(true);
   });
 
-  test("each tab searches its own query and shows selected, the selected one again too", async () => {
+  test('each tab searches its own query and shows selected, the selected one again too', async () => {
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 1));
 

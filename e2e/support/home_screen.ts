@@ -115,8 +115,8 @@ export class HomeScreen {
   async waitForCards(titles: readonly string[]): Promise<void> {
     await this.page.waitForFunction(
       (arg) => {
-        const drawn = Array.from(arg.list.querySelectorAll('[role="button"]'), (card) => card.getAttribute('aria-label'));
-        return arg.titles.every((title, i) => drawn[i] === title);
+        const cards = arg.list.querySelectorAll('[role="button"]');
+        return arg.titles.every((title, i) => cards[i]?.getAttribute('aria-label') === title);
       },
       { list: await this.listElement(), titles },
     );
@@ -130,7 +130,9 @@ export class HomeScreen {
     for (let scrolls = 0; scrolls < MAX_SCROLLS; scrolls++) {
       await this.page.waitForFunction(drawnThroughView, list);
       appendDrawn(seen, await list.evaluate(drawnTitles));
-      const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      const atEnd = await list.evaluate(
+        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      );
       if (atEnd) return seen;
       await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
     }
