@@ -1,7 +1,7 @@
 import { describeInChromium } from '../test/support/chromium';
 import { loadFixture } from '../test/support/fixtures';
 import { HARNESS_VIDEO_ID } from './harness/harness_api';
-import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
+import { harnessPath, openPreviewPage, type PreviewPage } from './support/pages';
 import { usePreviewSession } from './support/preview_session';
 
 const resultTitles: string[] = JSON.parse(loadFixture('results/first_page.expected.json')).map(
@@ -25,7 +25,6 @@ describeInChromium('the web preview', (browser) => {
     await page.goto(session().preview.origin);
     await page.getByText(resultTitles[0] ?? '').first().waitFor({ timeout: 60_000 });
 
-    await saveScreenshot(page, 'app');
     expect(await page.title()).toBe('reel haven');
     expect(session().service.requestsTo('/results')[0]?.path).toMatch(/^\/results\?search_query=trending\+videos&/);
     expect(pageErrors).toEqual([]);

@@ -22,6 +22,8 @@ export interface PreviewPage {
   readonly page: Page;
   /** The page's uncaught errors, in order. */
   readonly pageErrors: Error[];
+  /** The page's console lines, in order. */
+  readonly consoleLines: string[];
   close(): Promise<void>;
 }
 
@@ -45,7 +47,9 @@ export async function openPreviewPage(browser: Browser, { preview, service }: Pr
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  return { context, page, pageErrors, close: () => context.close() };
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { context, page, pageErrors, consoleLines, close: () => context.close() };
 }
 
 /** The harness page's address on the preview. */
@@ -66,6 +70,17 @@ function harnessPage(): string {
 </body>
 </html>
 `;
+}
+
+/** Waits until every picture in view has arrived, so that a screenshot shows them. */
+export async function waitForPicturesInView(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return !inView || (image.complete && image.naturalWidth > 0);
+    }),
+  );
 }
 
 /** Saves a screenshot of the page under test-results/ for people to look at. */

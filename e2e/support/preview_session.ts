@@ -1,6 +1,7 @@
 import { autoplayPlayerScript } from '../../test/support/autoplay_player_script';
 import { FakeService } from '../../test/support/fake_service';
 import { loadFixture } from '../../test/support/fixtures';
+import { resultsResponse, type PageVideo } from '../../test/support/results_pages';
 import { WebPreview } from './web_preview';
 
 /** The watch page's cookie, as the service sets it. */
@@ -8,12 +9,31 @@ const WATCH_PAGE_COOKIE = 'YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 
-/** The fake service's pages for a run that works: every search gets the same results page. */
+/**
+ * The fake service's pages for a run that works: every search gets the same results page. It
+ * replaces whatever the service was scripted with before, so a test can mend a service it broke.
+ */
 export function serveFixturePages(service: FakeService): void {
   service
-    .route('/results', { headers: HTML, body: loadFixture('results/first_page.html') })
-    .route('/watch', { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body: loadFixture('watch/watch_page.html') })
-    .route('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: autoplayPlayerScript });
+    .reroute('/results', { headers: HTML, body: loadFixture('results/first_page.html') })
+    .reroute('/watch', { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body: loadFixture('watch/watch_page.html') })
+    .reroute('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: autoplayPlayerScript });
+}
+
+/** Gives each of these queries a results page of its own; other searches keep theirs. */
+export function serveSearches(service: FakeService, searches: Readonly<Record<string, readonly PageVideo[]>>): void {
+  for (const [query, videos] of Object.entries(searches)) {
+    service.routeQuery('/results', (params) => params.get('search_query') === query, resultsResponse(videos));
+  }
+}
+
+/** The queries of the results pages asked for, in order, from the `since`-th request on. */
+export function searchedQueries(service: FakeService, since = 0): string[] {
+  return service.requests
+    .slice(since)
+    .map(({ path }) => new URL(path, service.origin))
+    .filter(({ pathname }) => pathname === '/results')
+    .map(({ searchParams }) => searchParams.get('search_query') ?? '');
 }
 
 /** The loopback fake service and the web preview whose proxy forwards to it. */

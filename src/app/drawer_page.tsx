@@ -42,7 +42,8 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         end={{ x: 1, y: 1 }}
         style={[styles.header, { paddingTop: top + 24 }]}
       >
-        <Image source={APP_ICON} style={styles.icon} alt="" />
+        {/* Decoration beside the title; an empty label, since expo-image's web side ignores `alt`. */}
+        <Image source={APP_ICON} style={styles.icon} accessibilityLabel="" />
         <View style={styles.iconGap} />
         <Text style={styles.title} accessibilityRole="header">
           reel haven

@@ -28,4 +28,28 @@ describe('FakeService', () => {
     expect(response.headers.getSetCookie()).toEqual(['A=1; Path=/', 'YSC=abc; Path=/']);
     await expect(fetch(`${service.origin}/gone`)).rejects.toThrow();
   });
+
+  test('answers a matching query from its own script before the path, until the path is rerouted', async () => {
+    const searched = (query: string) => (params: URLSearchParams) => params.get('search_query') === query;
+    service
+      .route('/results', { body: 'any search' })
+      .routeQuery('/results', searched('cats'), { body: 'cats 1' }, { body: 'cats 2' })
+      .routeQuery('/results', searched('dogs'), { body: 'dogs' })
+      .routeQuery('/watch', searched('cats'), { body: 'not a search' });
+    const answer = async (path: string) => {
+      const response = await fetch(`${service.origin}${path}`);
+      return `${response.status} ${await response.text()}`;
+    };
+
+    expect(await answer('/results?search_query=cats')).toBe('200 cats 1');
+    expect(await answer('/results?search_query=cats&sp=x')).toBe('200 cats 2');
+    expect(await answer('/results?search_query=cats')).toBe('200 cats 2');
+    expect(await answer('/results?search_query=dogs')).toBe('200 dogs');
+    expect(await answer('/results?search_query=birds')).toBe('200 any search');
+    expect(await answer('/results')).toBe('200 any search');
+
+    service.reroute('/results', { status: 500 });
+    expect(await answer('/results?search_query=cats')).toBe('500 ');
+    expect(await answer('/watch?search_query=cats')).toBe('200 not a search');
+  });
 });

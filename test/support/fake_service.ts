@@ -24,6 +24,15 @@ export interface RecordedRequest {
   rawHeaders: string[];
 }
 
+/** Tells whether a request's query is the one a script answers. */
+export type QueryMatcher = (query: URLSearchParams) => boolean;
+
+interface QueryScript {
+  pathname: string;
+  matches: QueryMatcher;
+  queue: FakeResponse[];
+}
+
 // Captured before any test can install fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
@@ -31,12 +40,13 @@ const ANY_PATH = '*';
 
 /**
  * The loopback stand-in for the video service: a real HTTP server on 127.0.0.1, scripted per
- * path with a queue of answers. When a queue runs dry its last answer repeats, so "503 every
- * time" is one entry; a path with no script gets 404.
+ * path, and within a path per query, with a queue of answers. When a queue runs dry its last
+ * answer repeats, so "503 every time" is one entry; a path with no script gets 404.
  */
 export class FakeService {
   readonly requests: RecordedRequest[] = [];
   private readonly scripts = new Map<string, FakeResponse[]>();
+  private queryScripts: QueryScript[] = [];
   private readonly sockets = new Set<Socket>();
 
   private constructor(
@@ -54,7 +64,7 @@ export class FakeService {
         headers: request.headers,
         rawHeaders: request.rawHeaders,
       });
-      const scripted = this.next(new URL(request.url ?? '/', origin).pathname);
+      const scripted = this.next(new URL(request.url ?? '/', origin));
       const answer = () => {
         if (scripted.drop) {
           request.socket.destroy();
@@ -88,9 +98,19 @@ export class FakeService {
     return this;
   }
 
-  /** Drop what is still queued for `pathname` and queue these answers instead. */
+  /**
+   * Queue answers for the requests to `pathname` whose query `matches`, such as one search.
+   * They come before the path's own script; the first script added that matches answers.
+   */
+  routeQuery(pathname: string, matches: QueryMatcher, ...responses: FakeResponse[]): this {
+    this.queryScripts.push({ pathname, matches, queue: responses });
+    return this;
+  }
+
+  /** Drop what is still queued for `pathname`, its query scripts too, and queue these answers instead. */
   reroute(pathname: string, ...responses: FakeResponse[]): this {
     this.scripts.delete(pathname);
+    this.queryScripts = this.queryScripts.filter((script) => script.pathname !== pathname);
     return this.route(pathname, ...responses);
   }
 
@@ -104,8 +124,11 @@ export class FakeService {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private next(pathname: string): FakeResponse {
-    const queue = this.scripts.get(pathname) ?? this.scripts.get(ANY_PATH);
+  private next({ pathname, searchParams }: URL): FakeResponse {
+    const queue =
+      this.queryScripts.find((script) => script.pathname === pathname && script.matches(searchParams))?.queue ??
+      this.scripts.get(pathname) ??
+      this.scripts.get(ANY_PATH);
     if (!queue || queue.length === 0) return { status: 404, body: 'not scripted' };
     return queue.length > 1 ? (queue.shift() as FakeResponse) : (queue[0] as FakeResponse);
   }

@@ -158,6 +158,13 @@ describe('the controls', () => {
     expect(screen.getByText('Trending Videos')).toBeTruthy();
   });
 
+  test('the menu button keeps its icon still while the screen redraws', async () => {
+    await startApp();
+    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'a');
+    // The app bar's button cross-fades from an old icon whenever it is handed a new one.
+    expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
+  });
+
   test('the chips carry the palette in turn', async () => {
     await startApp();
     const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];

@@ -2,7 +2,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Chip, Snackbar, TextInput } from 'react-native-paper';
+import {
+  Appbar,
+  BottomNavigation,
+  Chip,
+  Snackbar,
+  TextInput,
+  TouchableRipple,
+  type TouchableRippleProps,
+} from 'react-native-paper';
 
 import { BannerStrip } from '@/app/banner_strip';
 import { AppDrawer } from '@/app/drawer_page';
@@ -127,8 +135,17 @@ function BottomTabs({ state }: { state: HomePageState }) {
       onTabPress={({ route }) => state.selectTab(tabs.findIndex((tab) => tab.key === route.key))}
       labeled
       shifting={false}
+      renderTouchable={renderTab}
     />
   );
+}
+
+/**
+ * The bar's own touchable, but for one web fault: React Native for Web drops the
+ * `accessibilityState` that marks the selected tab, so it is also given as `aria-selected`.
+ */
+function renderTab({ key, route: _route, ...props }: TouchableRippleProps & { key: string; route: unknown }) {
+  return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />;
 }
 
 const ICON_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };

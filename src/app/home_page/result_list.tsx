@@ -43,8 +43,9 @@ const ResultCard = memo(function ResultCard({
       >
         <View>
           {/* No placeholder: the area stays empty until the still arrives, or if it never does. The
-              card's label names the video, so the still itself is decoration. */}
-          <Image source={{ uri: record.thumbnail }} style={styles.picture} contentFit="cover" alt="" />
+              card's label names the video, so the still itself is decoration. An empty label, not
+              `alt`: expo-image's web side writes only the label into the picture's alt text. */}
+          <Image source={{ uri: record.thumbnail }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {record.title}
           </Text>

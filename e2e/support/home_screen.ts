@@ -1,0 +1,176 @@
+import type { ElementHandle, Locator, Page, Response } from 'playwright-core';
+
+export type Theme = 'light' | 'dark';
+
+export const TAB_LABELS = ['Trending', 'Popular', 'Viral', 'Funny'] as const;
+export type TabLabel = (typeof TAB_LABELS)[number];
+
+/** Long enough for the first load of a run, when the preview bundles the app. */
+const FIRST_LOAD_TIMEOUT_MS = 60_000;
+// Scrolling a screen at a time, a list of 50 cards ends long before this.
+const MAX_SCROLLS = 100;
+
+// The functions below run in the page. They are kept to what needs no helpers once compiled for
+// Node: no async and no array destructuring.
+
+/** Whether the list's drawn cards reach the bottom of its view, or its end. */
+function drawnThroughView(list: Element): boolean {
+  const cards = list.querySelectorAll('[role="button"]');
+  const last = cards[cards.length - 1];
+  if (!last) return true;
+  const view = list.getBoundingClientRect();
+  const contentEnd = view.top - list.scrollTop + list.scrollHeight;
+  // Below its drawn cards the list keeps a blank spacer for those it has not drawn yet; the last
+  // card's bottom margin is 8.
+  return last.getBoundingClientRect().bottom >= Math.min(view.bottom, contentEnd - 10);
+}
+
+function drawnTitles(list: Element): string[] {
+  return Array.from(list.querySelectorAll('[role="button"]'), (card) => card.getAttribute('aria-label') ?? '');
+}
+
+/** Whether the side menu's entry `label` lies wholly inside the window, or wholly outside it. */
+function menuEntryIs(arg: { label: string; open: boolean }): boolean {
+  const entry = Array.from(document.querySelectorAll('[role="button"]')).find(
+    (button) => button.textContent?.endsWith(arg.label) === true,
+  );
+  if (!entry) return false;
+  const box = entry.getBoundingClientRect();
+  return arg.open ? box.left >= 0 && box.right <= innerWidth : box.right <= 0;
+}
+
+/** Whether the first opaque background behind `element` is dark. */
+function onDarkBackground(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const channels = (getComputedStyle(at).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+    if ((channels[3] ?? 1) > 0) {
+      return 0.299 * (channels[0] ?? 0) + 0.587 * (channels[1] ?? 0) + 0.114 * (channels[2] ?? 0) < 128;
+    }
+  }
+  return false;
+}
+
+/**
+ * The app's home screen in the preview, found as a person or a screen reader finds it: by role,
+ * name and text. Card titles are taken to be unique.
+ */
+export class HomeScreen {
+  readonly appBarTitle: Locator;
+  readonly menuButton: Locator;
+  readonly searchField: Locator;
+  readonly searchButton: Locator;
+  readonly tabBar: Locator;
+  private readonly list: Locator;
+
+  private constructor(readonly page: Page) {
+    this.appBarTitle = page.getByRole('heading', { name: 'Trending Videos', exact: true });
+    this.menuButton = page.getByRole('button', { name: 'Open the menu', exact: true });
+    this.searchField = page.getByRole('textbox', { name: 'Search videos', exact: true });
+    this.searchButton = page.getByRole('button', { name: 'Search', exact: true });
+    this.tabBar = page.getByRole('tablist');
+    this.list = page.getByTestId('result-list');
+  }
+
+  /** Opens the app at `origin` and waits for its home screen; its first search may still run. */
+  static async open(page: Page, origin: string): Promise<HomeScreen> {
+    await page.goto(origin);
+    const home = new HomeScreen(page);
+    await home.appBarTitle.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    return home;
+  }
+
+  chip(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  tab(label: TabLabel): Locator {
+    return this.page.getByRole('tab', { name: label });
+  }
+
+  card(title: string): Locator {
+    return this.list.getByRole('button', { name: title, exact: true });
+  }
+
+  /** An entry of the side menu; its name begins with its icon. */
+  menuEntry(label: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`${label}$`) });
+  }
+
+  async selectedTabs(): Promise<TabLabel[]> {
+    const selected = await Promise.all(TAB_LABELS.map((label) => this.tab(label).getAttribute('aria-selected')));
+    return TAB_LABELS.filter((_, i) => selected[i] === 'true');
+  }
+
+  /** Resolves when the answer to a search for `query` reaches the page; ask before the search starts. */
+  searchAnswered(query: string): Promise<Response> {
+    return this.page.waitForResponse((response) => new URL(response.url()).searchParams.get('search_query') === query);
+  }
+
+  /** The titles of the cards the list has drawn, in order; a long list draws only those near its view. */
+  async drawnCardTitles(): Promise<string[]> {
+    return this.list.evaluate(drawnTitles);
+  }
+
+  /** Waits until the list's drawn cards begin with these. */
+  async waitForCards(titles: readonly string[]): Promise<void> {
+    await this.page.waitForFunction(
+      (arg) => {
+        const cards = arg.list.querySelectorAll('[role="button"]');
+        return arg.titles.every((title, i) => cards[i]?.getAttribute('aria-label') === title);
+      },
+      { list: await this.listElement(), titles },
+    );
+  }
+
+  /** Every card's title, in order, scrolling the list from top to bottom a screen at a time. */
+  async allCardTitles(): Promise<string[]> {
+    const list = await this.listElement();
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    const seen: string[] = [];
+    for (let scrolls = 0; scrolls < MAX_SCROLLS; scrolls++) {
+      await this.page.waitForFunction(drawnThroughView, list);
+      appendDrawn(seen, await list.evaluate(drawnTitles));
+      const atEnd = await list.evaluate(
+        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      );
+      if (atEnd) return seen;
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+    }
+    throw new Error(`The list did not end within ${MAX_SCROLLS} screens`);
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuButton.click();
+    await this.page.waitForFunction(menuEntryIs, { label: 'Home', open: true });
+  }
+
+  async waitForMenuClosed(): Promise<void> {
+    await this.page.waitForFunction(menuEntryIs, { label: 'Home', open: false });
+  }
+
+  /** Switches the theme from the side menu, as a person would. */
+  async switchTheme(to: Theme): Promise<void> {
+    await this.openMenu();
+    await this.menuEntry(to === 'dark' ? 'Switch to Dark Theme' : 'Switch to Light Theme').click();
+    await this.waitForMenuClosed();
+  }
+
+  /** The theme the screen is drawn in, told by its app bar. */
+  async theme(): Promise<Theme> {
+    return (await this.appBarTitle.evaluate(onDarkBackground)) ? 'dark' : 'light';
+  }
+
+  private async listElement(): Promise<ElementHandle<Element>> {
+    const list = await this.list.elementHandle();
+    if (!list) throw new Error('The home screen has no result list');
+    return list;
+  }
+}
+
+/** Adds the titles not seen yet; a drawn stretch that does not join the seen ones means cards were skipped. */
+function appendDrawn(seen: string[], drawn: readonly string[]): void {
+  const first = drawn[0];
+  if (first === undefined) return;
+  if (seen.length > 0 && !seen.includes(first)) throw new Error(`The list skipped the cards before "${first}"`);
+  for (const title of drawn) if (!seen.includes(title)) seen.push(title);
+}
