@@ -23,10 +23,10 @@ const TITLE = 'Trending Videos';
 const SNACK_BAR_DURATION_MS = 4000;
 
 const tabs = [
-  { key: 'trending', title: 'Trending', focusedIcon: materialIcon('trending-up') },
-  { key: 'popular', title: 'Popular', focusedIcon: materialIcon('whatshot') },
-  { key: 'viral', title: 'Viral', focusedIcon: materialIcon('emoji-emotions') },
-  { key: 'funny', title: 'Funny', focusedIcon: materialIcon('tag-faces') },
+  { key: 'trending', title: 'Trending', accessibilityLabel: 'Trending', focusedIcon: materialIcon('trending-up') },
+  { key: 'popular', title: 'Popular', accessibilityLabel: 'Popular', focusedIcon: materialIcon('whatshot') },
+  { key: 'viral', title: 'Viral', accessibilityLabel: 'Viral', focusedIcon: materialIcon('emoji-emotions') },
+  { key: 'funny', title: 'Funny', accessibilityLabel: 'Funny', focusedIcon: materialIcon('tag-faces') },
 ];
 
 /** The first screen: search field, category chips, result cards, tabs and a banner, under a side menu. */
@@ -34,12 +34,16 @@ export function HomePage() {
   const state = useHomePageState();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [menuOpen, setMenuOpen] = useState(false);
-  // The menu's state is made afresh at every opening, so it reads the theme mode anew.
+  // The menu's tree exists from its opening to the end of its closing slide, so its state is
+  // made afresh (and reads the theme mode anew) at every opening, and a closed menu offers
+  // nothing to a screen reader or the keyboard.
+  const [menuShown, setMenuShown] = useState(false);
   const [menuOpenings, setMenuOpenings] = useState(0);
   const [snackBar, setSnackBar] = useState<string | null>(null);
 
   const openMenu = useCallback(() => {
     setMenuOpenings((count) => count + 1);
+    setMenuShown(true);
     setMenuOpen(true);
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -50,7 +54,10 @@ export function HomePage() {
       open={menuOpen}
       onOpen={openMenu}
       onClose={closeMenu}
-      renderDrawerContent={() => <AppDrawer key={menuOpenings} closeMenu={closeMenu} showSnackBar={setSnackBar} />}
+      onTransitionEnd={(closing) => closing && setMenuShown(false)}
+      renderDrawerContent={() =>
+        menuShown && <AppDrawer key={menuOpenings} closeMenu={closeMenu} showSnackBar={setSnackBar} />
+      }
     >
       <View style={styles.screen}>
         <Appbar.Header>
