@@ -21,10 +21,8 @@ const resolveSourceAlias: CustomResolver = (context, moduleName, platform) =>
  * hermes-engine-cli needs. Writes the bundle's source to `out`.
  */
 export async function bundleForAndroid(entry: string, out: string): Promise<void> {
-  const defaults = getDefaultConfig(projectRoot);
-  const config = await loadConfig(
-    { cwd: projectRoot, projectRoot },
-    { ...defaults, resolver: { ...defaults.resolver, resolveRequest: resolveSourceAlias } },
-  );
+  // The project's metro.config.js is read over the defaults given here, so the alias goes on last.
+  const loaded = await loadConfig({ cwd: projectRoot, projectRoot }, getDefaultConfig(projectRoot));
+  const config = { ...loaded, resolver: { ...loaded.resolver, resolveRequest: resolveSourceAlias } };
   await runBuild(config, { entry, out, platform: 'android', dev: false, minify: true });
 }
