@@ -39,7 +39,9 @@ export function PlaybackSpeedButton() {
         tooltip="PlayBack Rate"
         onPress={() => setCheckedRate(controller.value.playbackRate)}
       >
-        <Image source={speedometer} tintColor="white" style={styles.speedometer} />
+        {/* The button's label says what it does; an empty one here, since expo-image's web side
+            writes only the label into the picture's alt text. */}
+        <Image source={speedometer} tintColor="white" style={styles.speedometer} accessibilityLabel="" />
       </OverlayIconButton>
     ),
     [controller],
