@@ -48,25 +48,32 @@ export function PlaybackSpeedButton() {
   );
   return (
     <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
-      {RATES.map(([label, rate]) => {
-        const checked = rate === checkedRate;
-        return (
-          <Menu.Item
-            key={label}
-            title={label}
-            accessibilityLabel={label}
-            style={styles.item}
-            accessibilityState={{ checked }}
-            leadingIcon={({ color }) =>
-              checked ? <MaterialIcons name="check" size={ICON_SIZE} color={color} /> : <View style={styles.noCheck} />
-            }
-            onPress={() => {
-              close();
-              controller.setPlaybackRate(rate);
-            }}
-          />
-        );
-      })}
+      {/* The toolkit's menu gives its items no menu around them, which a browser needs. */}
+      <View accessibilityRole="menu" accessibilityLabel="Playback speed">
+        {RATES.map(([label, rate]) => {
+          const checked = rate === checkedRate;
+          return (
+            <Menu.Item
+              key={label}
+              title={label}
+              accessibilityLabel={label}
+              style={styles.item}
+              accessibilityState={{ checked }}
+              leadingIcon={({ color }) =>
+                checked ? (
+                  <MaterialIcons name="check" size={ICON_SIZE} color={color} />
+                ) : (
+                  <View style={styles.noCheck} />
+                )
+              }
+              onPress={() => {
+                close();
+                controller.setPlaybackRate(rate);
+              }}
+            />
+          );
+        })}
+      </View>
     </Menu>
   );
 }
