@@ -173,7 +173,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(await screen.standIn()).toMatchObject({ videoId: opened.id });
   });
 
-  test('a related row plays in the same player and brings its own related list; back shows home as it was', async () => {
+  test('a related row plays in the same player and brings its own list; back shows home as it was', async () => {
     const home = await openHome();
     await home.tab('Funny').click();
     await home.waitForCards(titles(funny));
@@ -188,8 +188,8 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(service().requestsTo('/watch').at(-1)?.path).toMatch(new RegExp(`^/watch\\?v=${chosen.id}&`));
 
     await screen.backButton.click();
-    await home.appBarTitle.waitFor();
-    expect(await screen.appBarTitle.count()).toBe(0);
+    await screen.appBarTitle.waitFor({ state: 'detached' });
+    expect(await home.appBarTitle.isVisible()).toBe(true);
     expect(await home.drawnCardTitles()).toEqual(titles(funny));
     expect(await home.searchField.inputValue()).toBe('typed, not sent');
     expect(await home.selectedTabs()).toEqual(['Funny']);
@@ -204,8 +204,10 @@ describeInChromium('the player screen in the web preview', (browser) => {
       await waitForPicturesInView(preview.page);
 
       expect(await drawnTheme(screen.relatedHeader)).toBe(theme);
-      expect(await screen.appBar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0.87)');
-      expect(await screen.appBarTitle.evaluate((title) => getComputedStyle(title).color)).toBe('rgb(255, 255, 255)');
+      const colour = (locator: Locator, of: 'color' | 'backgroundColor') =>
+        locator.evaluate((element, name) => getComputedStyle(element)[name], of);
+      expect(await colour(screen.appBar, 'backgroundColor')).toBe('rgba(0, 0, 0, 0.87)');
+      expect(await colour(screen.appBarTitle, 'color')).toBe('rgb(255, 255, 255)');
 
       await screen.tapVideo();
       await screen.waitForControls('shown');

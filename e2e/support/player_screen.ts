@@ -12,30 +12,29 @@ const CHECK_MARK = String.fromCodePoint(glyphs.check);
 export interface StandInPlayer {
   videoId: string;
   rate: number;
-  /** The playing position, in seconds. */
-  seconds: number;
 }
 
 /** How the player's controls look to a person: fully drawn, or not drawn at all. */
 export type ControlsSight = 'shown' | 'hidden';
 
-// Runs in the page, as the functions of home_screen.ts do.
-/** Whether `button`, on the controls' bar, is drawn as `sight` says: its opacity times that of everything around it. */
-function controlsLook(arg: { button: Element; sight: ControlsSight }): boolean {
-  let opacity = 1;
-  for (let at: Element | null = arg.button; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-  return arg.sight === 'shown' ? opacity >= 0.99 : opacity <= 0.01;
-}
-
 /** Seconds of a time label's clock text, such as "01:05" or "- 03:32". */
-export function clockSeconds(text: string): number {
+function clockSeconds(text: string): number {
   return text
     .replace(/^- /, '')
     .split(':')
     .reduce((seconds, part) => seconds * 60 + Number(part), 0);
 }
 
-/** Whether the position label shows at least `seconds`; in the page, so the parsing is its own. */
+// The functions below run in the page, as those of home_screen.ts do.
+
+/** Whether `button`, on the controls' bar, is drawn as `sight` says: its opacity times that around it. */
+function controlsLook(arg: { button: Element; sight: ControlsSight }): boolean {
+  let opacity = 1;
+  for (let at: Element | null = arg.button; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return arg.sight === 'shown' ? opacity >= 0.99 : opacity <= 0.01;
+}
+
+/** Whether the position label shows at least `seconds`. */
 function positionAtLeast(arg: { label: Element; seconds: number }): boolean {
   const parts = (arg.label.textContent ?? '').split(':');
   let shown = 0;
@@ -146,7 +145,7 @@ export class PlayerScreen {
   async standIn(): Promise<StandInPlayer> {
     const frame = await this.playerFrame();
     await frame.waitForFunction('typeof player !== "undefined" && player.videoId !== undefined');
-    return frame.evaluate('({ videoId: player.videoId, rate: player.rate, seconds: player.getCurrentTime() })');
+    return frame.evaluate('({ videoId: player.videoId, rate: player.rate })');
   }
 
   /** Waits until the stand-in player meets `condition`, the text of an expression over `player`. */
