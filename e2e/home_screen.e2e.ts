@@ -175,6 +175,22 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(searchedQueries(service(), since)).toEqual([]);
   });
 
+  test('an open side menu offers its entries to the keyboard first, a closed one nothing', async () => {
+    const menuEntries = ['Home', 'Switch to Dark Theme', 'Rate Me'];
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+    await home.openMenu();
+    expect(await home.tabStops(menuEntries.length)).toEqual(menuEntries);
+
+    await home.menuEntry('Home').click();
+    await home.waitForMenuClosed();
+
+    const stops = await home.tabStops();
+    expect(stops.filter((name) => menuEntries.includes(name))).toEqual([]);
+    expect(stops.slice(0, 3)).toEqual(['Open the menu', 'Search videos', 'Search']);
+    expect(stops.at(-1)).toBe('Funny');
+  });
+
   test.each<Theme>(['light', 'dark'])('in the %s theme, shows as described and passes the audit', async (theme) => {
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 2));

@@ -1,6 +1,8 @@
 import type { ElementHandle, Locator, Page, Response } from 'playwright-core';
 
-export type Theme = 'light' | 'dark';
+import { drawnTheme, type Theme } from './drawn_theme';
+
+export type { Theme } from './drawn_theme';
 
 export const TAB_LABELS = ['Trending', 'Popular', 'Viral', 'Funny'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
@@ -9,6 +11,8 @@ export type TabLabel = (typeof TAB_LABELS)[number];
 const FIRST_LOAD_TIMEOUT_MS = 60_000;
 // Scrolling a screen at a time, a list of 50 cards ends long before this.
 const MAX_SCROLLS = 100;
+// The home screen has fewer than a hundred things to focus, its 50 cards among them.
+const MAX_TAB_STOPS = 200;
 
 // The functions below run in the page. They are kept to what needs no helpers once compiled for
 // Node: no async and no array destructuring.
@@ -29,25 +33,38 @@ function drawnTitles(list: Element): string[] {
   return Array.from(list.querySelectorAll('[role="button"]'), (card) => card.getAttribute('aria-label') ?? '');
 }
 
-/** Whether the side menu's entry `label` lies wholly inside the window, or wholly outside it. */
+/**
+ * Whether the side menu's entry `label` lies wholly inside the window, or is gone: the menu's
+ * tree goes at the end of its closing slide.
+ */
 function menuEntryIs(arg: { label: string; open: boolean }): boolean {
   const entry = Array.from(document.querySelectorAll('[role="button"]')).find(
     (button) => button.textContent?.endsWith(arg.label) === true,
   );
-  if (!entry) return false;
+  if (!entry) return !arg.open;
   const box = entry.getBoundingClientRect();
-  return arg.open ? box.left >= 0 && box.right <= innerWidth : box.right <= 0;
+  return arg.open && box.left >= 0 && box.right <= innerWidth;
 }
 
-/** Whether the first opaque background behind `element` is dark. */
-function onDarkBackground(element: Element): boolean {
-  for (let at: Element | null = element; at; at = at.parentElement) {
-    const channels = (getComputedStyle(at).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
-    if ((channels[3] ?? 1) > 0) {
-      return 0.299 * (channels[0] ?? 0) + 0.587 * (channels[1] ?? 0) + 0.114 * (channels[2] ?? 0) < 128;
-    }
-  }
-  return false;
+const TAB_PROBE_ID = 'e2e-tab-probe';
+
+/** Puts a focused probe before everything else, so that the next Tab goes to the page's first stop. */
+function focusTop(id: string): void {
+  const probe = document.createElement('button');
+  probe.id = id;
+  document.body.prepend(probe);
+  probe.focus();
+}
+
+/**
+ * The name of what has focus, or null once focus has left the page's stops. Icons are letters
+ * of an icon font's private use area, which a screen reader leaves out too.
+ */
+function focusedName(probeId: string): string | null {
+  const focused = document.activeElement;
+  if (!focused || focused === document.body || focused.id === probeId) return null;
+  const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+  return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 }
 
 /**
@@ -155,9 +172,30 @@ export class HomeScreen {
     await this.waitForMenuClosed();
   }
 
+  /**
+   * The names of what the Tab key reaches, in order, from the top of the page until focus
+   * leaves its last stop, or only the first `count` of them.
+   */
+  async tabStops(count?: number): Promise<string[]> {
+    await this.page.evaluate(focusTop, TAB_PROBE_ID);
+    try {
+      const stops: string[] = [];
+      while (stops.length < (count ?? MAX_TAB_STOPS)) {
+        await this.page.keyboard.press('Tab');
+        const name = await this.page.evaluate(focusedName, TAB_PROBE_ID);
+        if (name === null) return stops;
+        stops.push(name);
+      }
+      if (count === undefined) throw new Error(`Tab did not leave the page within ${MAX_TAB_STOPS} stops`);
+      return stops;
+    } finally {
+      await this.page.evaluate((id) => document.getElementById(id)?.remove(), TAB_PROBE_ID);
+    }
+  }
+
   /** The theme the screen is drawn in, told by its app bar. */
   async theme(): Promise<Theme> {
-    return (await this.appBarTitle.evaluate(onDarkBackground)) ? 'dark' : 'light';
+    return drawnTheme(this.appBarTitle);
   }
 
   private async listElement(): Promise<ElementHandle<Element>> {

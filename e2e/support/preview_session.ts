@@ -9,6 +9,15 @@ const WATCH_PAGE_COOKIE = 'YSC=k3q9vZp1LmA; Path=/; Secure; HttpOnly';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 
+/** The title of the watch page fixture's video. */
+export const WATCH_PAGE_TITLE = 'Ocean Waves at Dawn – 4K Relaxation Film';
+
+/** The watch page fixture for a video titled `title`, which needs no escaping in HTML or JSON. */
+function watchResponse(title = WATCH_PAGE_TITLE) {
+  const body = loadFixture('watch/watch_page.html').split(WATCH_PAGE_TITLE).join(title);
+  return { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body };
+}
+
 /**
  * The fake service's pages for a run that works: every search gets the same results page. It
  * replaces whatever the service was scripted with before, so a test can mend a service it broke.
@@ -16,7 +25,7 @@ const HTML = { 'content-type': 'text/html; charset=utf-8' };
 export function serveFixturePages(service: FakeService): void {
   service
     .reroute('/results', { headers: HTML, body: loadFixture('results/first_page.html') })
-    .reroute('/watch', { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body: loadFixture('watch/watch_page.html') })
+    .reroute('/watch', watchResponse())
     .reroute('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: autoplayPlayerScript });
 }
 
@@ -24,6 +33,13 @@ export function serveFixturePages(service: FakeService): void {
 export function serveSearches(service: FakeService, searches: Readonly<Record<string, readonly PageVideo[]>>): void {
   for (const [query, videos] of Object.entries(searches)) {
     service.routeQuery('/results', (params) => params.get('search_query') === query, resultsResponse(videos));
+  }
+}
+
+/** Gives each of these videos a watch page of its own, with this title; other videos keep theirs. */
+export function serveWatchPages(service: FakeService, titles: Readonly<Record<string, string>>): void {
+  for (const [videoId, title] of Object.entries(titles)) {
+    service.routeQuery('/watch', (params) => params.get('v') === videoId, watchResponse(title));
   }
 }
 

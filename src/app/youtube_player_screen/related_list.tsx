@@ -40,7 +40,9 @@ const RelatedRow = memo(function RelatedRow({
       accessibilityLabel={record.title}
     >
       <View style={styles.row}>
-        <Image source={{ uri: record.thumbnail }} style={styles.thumbnail} contentFit="cover" alt="" />
+        {/* The row's label names the video, so the still is decoration. An empty label, not `alt`:
+            expo-image's web side writes only the label into the picture's alt text. */}
+        <Image source={{ uri: record.thumbnail }} style={styles.thumbnail} contentFit="cover" accessibilityLabel="" />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {record.title}
         </Text>

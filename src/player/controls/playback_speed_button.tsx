@@ -39,32 +39,41 @@ export function PlaybackSpeedButton() {
         tooltip="PlayBack Rate"
         onPress={() => setCheckedRate(controller.value.playbackRate)}
       >
-        <Image source={speedometer} tintColor="white" style={styles.speedometer} />
+        {/* The button's label says what it does; an empty one here, since expo-image's web side
+            writes only the label into the picture's alt text. */}
+        <Image source={speedometer} tintColor="white" style={styles.speedometer} accessibilityLabel="" />
       </OverlayIconButton>
     ),
     [controller],
   );
   return (
     <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
-      {RATES.map(([label, rate]) => {
-        const checked = rate === checkedRate;
-        return (
-          <Menu.Item
-            key={label}
-            title={label}
-            accessibilityLabel={label}
-            style={styles.item}
-            accessibilityState={{ checked }}
-            leadingIcon={({ color }) =>
-              checked ? <MaterialIcons name="check" size={ICON_SIZE} color={color} /> : <View style={styles.noCheck} />
-            }
-            onPress={() => {
-              close();
-              controller.setPlaybackRate(rate);
-            }}
-          />
-        );
-      })}
+      {/* The toolkit's menu gives its items no menu around them, which a browser needs. */}
+      <View accessibilityRole="menu" accessibilityLabel="Playback speed">
+        {RATES.map(([label, rate]) => {
+          const checked = rate === checkedRate;
+          return (
+            <Menu.Item
+              key={label}
+              title={label}
+              accessibilityLabel={label}
+              style={styles.item}
+              accessibilityState={{ checked }}
+              leadingIcon={({ color }) =>
+                checked ? (
+                  <MaterialIcons name="check" size={ICON_SIZE} color={color} />
+                ) : (
+                  <View style={styles.noCheck} />
+                )
+              }
+              onPress={() => {
+                close();
+                controller.setPlaybackRate(rate);
+              }}
+            />
+          );
+        })}
+      </View>
     </Menu>
   );
 }

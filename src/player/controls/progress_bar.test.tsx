@@ -145,7 +145,7 @@ describe('painting', () => {
     // The bar redraws for its screen reader value, its painting stays.
     act(() => reportVideo(controller, 0));
     for (let second = 1; second <= 5; second += 1) report(controller, second * 1000, 0.5);
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 5 });
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 5 });
     expect(rendersOf('ProgressBarCanvas')).toBe(paints + 1);
   });
 
@@ -169,7 +169,7 @@ describe('for a screen reader', () => {
   test('is an adjustable "Seek" whose value is the position', async () => {
     const { controller, bar } = await renderBar();
     report(controller, 65_000);
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 200, now: 65, text: '01:05 of 03:20' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 200, now: 65, text: '01:05 of 03:20' });
   });
 
   test.each<[string, number, number]>([

@@ -102,12 +102,12 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Seek"
-        accessibilityValue={{
-          min: 0,
-          max: durationSeconds,
-          now: positionSeconds,
-          text: `${clockText(positionSeconds * 1000)} of ${clockText(durationSeconds * 1000)}`,
-        }}
+        // The value as aria props: React Native for Web drops accessibilityValue, and a slider
+        // without a current value is no slider to a browser.
+        aria-valuemin={0}
+        aria-valuemax={durationSeconds}
+        aria-valuenow={positionSeconds}
+        aria-valuetext={`${clockText(positionSeconds * 1000)} of ${clockText(durationSeconds * 1000)}`}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
       >

@@ -70,6 +70,8 @@ function PlayerFrame({ controller, onEnded }: PlayerFrameProps) {
     <iframe
       ref={frame}
       title="Video player"
+      // The frame takes no input, so the Tab key passes it by.
+      tabIndex={-1}
       srcDoc={page}
       sandbox={SANDBOX}
       allow={ALLOW}

@@ -45,6 +45,9 @@ function Still({ videoId }: { videoId: string }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // Decoration over the player, which its touch layer names; an empty label, since
+        // expo-image's web side writes only the label into the picture's alt text.
+        accessibilityLabel=""
         onError={() => setFormat(format === 'webp' ? 'jpg' : 'none')}
       />
     </View>
