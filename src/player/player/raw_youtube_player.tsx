@@ -1,44 +1,27 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
-import { controllerKey, pageVideoId } from '@/player/player/mounted_page';
+import { pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
+import {
+  PlayerPageHost,
+  type MountedPageProps,
+  type RawYoutubePlayerProps,
+} from '@/player/player/player_page_host';
 import { buildPlayerPage } from '@/player/player/player_page';
-import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
-import { isWellFormedVideoId } from '@/player/utils/script_literals';
-import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-export interface RawYoutubePlayerProps {
-  /** Called with the metadata current at that moment when the video has played to its end. */
-  onEnded?: (metaData: YoutubeMetaData) => void;
-}
+export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
-/**
- * The web view that plays the video, for the controller of the enclosing player. It draws
- * nothing else and takes no touches: the overlay above it owns every gesture.
- */
-export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
-  const controller = useEnclosingYoutubePlayerController('RawYoutubePlayer');
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
-      {/* No page for a malformed id: the controller already reports it as error 1. */}
-      {isWellFormedVideoId(controller.initialVideoId) && (
-        <PlayerWebView key={controllerKey(controller)} controller={controller} onEnded={onEnded} />
-      )}
-    </View>
-  );
-}
-
-interface PlayerWebViewProps extends RawYoutubePlayerProps {
-  controller: YoutubePlayerController;
+/** The phone's web view that plays the video, for the controller of the enclosing player. */
+export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
+  return <PlayerPageHost {...props} Page={PlayerWebView} />;
 }
 
 // The page and the bridge are made once per mounted web view: a new source would reload it.
 // A web view mounted again for the same controller starts the video the player shows now.
-function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
+function PlayerWebView({ controller, onEnded }: MountedPageProps) {
   const [source] = useState(() => ({
     html: buildPlayerPage(pageVideoId(controller), controller.flags),
     baseUrl: `${playerPageOrigin}/`,
@@ -72,6 +55,5 @@ function PlayerWebView({ controller, onEnded }: PlayerWebViewProps) {
 const NO_MENU_ITEMS: [] = [];
 
 const styles = StyleSheet.create({
-  untouchable: { pointerEvents: 'none' },
   transparent: { backgroundColor: 'transparent' },
 });

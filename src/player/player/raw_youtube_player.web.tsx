@@ -1,34 +1,23 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { controllerKey, pageVideoId } from '@/player/player/mounted_page';
+import { pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
-import type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
+import {
+  PlayerPageHost,
+  type MountedPageProps,
+  type RawYoutubePlayerProps,
+} from '@/player/player/player_page_host';
 import { buildWebPlayerPage } from '@/player/player/web_player_page';
-import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
-import { isWellFormedVideoId } from '@/player/utils/script_literals';
-import type { PlayerWebView, YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { PlayerWebView } from '@/player/utils/youtube_player_controller';
 
-export type { RawYoutubePlayerProps } from '@/player/player/raw_youtube_player';
+export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
 /**
  * The browser's stand-in for the phone's web view: an iframe that holds the same player page
- * and talks to the same bridge. It draws nothing else and takes no pointer input.
+ * and talks to the same bridge.
  */
-export function RawYoutubePlayer({ onEnded }: RawYoutubePlayerProps) {
-  const controller = useEnclosingYoutubePlayerController('RawYoutubePlayer');
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
-      {/* No page for a malformed id: the controller already reports it as error 1. */}
-      {isWellFormedVideoId(controller.initialVideoId) && (
-        <PlayerFrame key={controllerKey(controller)} controller={controller} onEnded={onEnded} />
-      )}
-    </View>
-  );
-}
-
-interface PlayerFrameProps extends RawYoutubePlayerProps {
-  controller: YoutubePlayerController;
+export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
+  return <PlayerPageHost {...props} Page={PlayerFrame} />;
 }
 
 // The page loads the service's player script, which must run at a real origin for the player
@@ -40,7 +29,7 @@ const ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
 // The page and the bridge are made once per mounted frame: a new document would reload it.
 // A frame mounted again for the same controller starts the video the player shows now.
-function PlayerFrame({ controller, onEnded }: PlayerFrameProps) {
+function PlayerFrame({ controller, onEnded }: MountedPageProps) {
   const [page] = useState(() => buildWebPlayerPage(pageVideoId(controller), controller.flags));
   const [bridge] = useState(() => new PlayerBridge(controller));
   const frame = useRef<HTMLIFrameElement>(null);
@@ -105,7 +94,3 @@ const frameStyle: CSSProperties = {
   backgroundColor: 'transparent',
   pointerEvents: 'none',
 };
-
-const styles = StyleSheet.create({
-  untouchable: { pointerEvents: 'none' },
-});

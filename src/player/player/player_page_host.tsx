@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { controllerKey } from '@/player/player/mounted_page';
+import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { isWellFormedVideoId } from '@/player/utils/script_literals';
+import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+export interface RawYoutubePlayerProps {
+  /** Called with the metadata current at that moment when the video has played to its end. */
+  onEnded?: (metaData: YoutubeMetaData) => void;
+}
+
+/** What hosts one mounted player page: the phone's web view, or a browser's frame. */
+export interface MountedPageProps extends RawYoutubePlayerProps {
+  controller: YoutubePlayerController;
+}
+
+interface PlayerPageHostProps extends RawYoutubePlayerProps {
+  Page: ComponentType<MountedPageProps>;
+}
+
+/**
+ * Hosts the player page for the controller of the enclosing player, under the overlay: it
+ * draws nothing else and takes no touches. A different controller gets a page of its own.
+ */
+export function PlayerPageHost({ onEnded, Page }: PlayerPageHostProps) {
+  const controller = useEnclosingYoutubePlayerController('RawYoutubePlayer');
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.untouchable]} testID="raw-youtube-player">
+      {/* No page for a malformed id: the controller already reports it as error 1. */}
+      {isWellFormedVideoId(controller.initialVideoId) && (
+        <Page key={controllerKey(controller)} controller={controller} onEnded={onEnded} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+});
