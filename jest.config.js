@@ -44,6 +44,7 @@ module.exports = {
         '<rootDir>/src/video_client/**/*.test.ts',
         '<rootDir>/src/**/*.browser.test.ts',
         '<rootDir>/test/**/*.test.ts',
+        '<rootDir>/web_preview/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // src/config.ts reads EXPO_PUBLIC_ variables, which babel-preset-expo routes through expo's ESM env module.

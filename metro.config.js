@@ -4,11 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Loaded only when a dev server starts, not for an export. The proxy shares the client's
-// settings and browser headers, so it is loaded from their source.
+// settings and browser headers, so it is loaded from their TypeScript source.
 config.server.enhanceMiddleware = (metroMiddleware) => {
   const { require: tsxRequire } = require('tsx/cjs/api');
   const { createServiceProxy, upstreamOrigins } = tsxRequire(
-    './src/video_client/reverse_engineering/web_preview/service_proxy.ts',
+    './web_preview/service_proxy.ts',
     __filename,
   );
   const serviceProxy = createServiceProxy(upstreamOrigins(process.env.WEB_PREVIEW_UPSTREAM));

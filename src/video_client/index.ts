@@ -25,3 +25,12 @@ export { RequestLimitExceededException } from '@/video_client/exceptions/request
 export { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 export { VideoUnplayableException } from '@/video_client/exceptions/video_unplayable_exception';
 export { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
+
+// What the web preview's development server needs to stand in for the service's origins.
+export { DEFAULT_HEADERS } from '@/video_client/reverse_engineering/youtube_http_client';
+export {
+  PROXIED_PAGES,
+  PROXY_PREFIX,
+  UPSTREAM_SET_COOKIE_HEADER,
+  type ProxiedPage,
+} from '@/video_client/reverse_engineering/proxy_routes';

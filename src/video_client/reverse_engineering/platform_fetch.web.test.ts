@@ -1,6 +1,6 @@
 import type { ServiceOrigins } from '@/config';
 import { proxiedUrl, withUpstreamCookies } from '@/video_client/reverse_engineering/platform_fetch.web';
-import { UPSTREAM_SET_COOKIE_HEADER } from '@/video_client/reverse_engineering/web_preview/proxy_routes';
+import { UPSTREAM_SET_COOKIE_HEADER } from '@/video_client/reverse_engineering/proxy_routes';
 
 const PAGE_ORIGIN = 'http://localhost:8081';
 const origins: ServiceOrigins = {

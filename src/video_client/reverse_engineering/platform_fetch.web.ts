@@ -3,7 +3,7 @@ import {
   PROXIED_PAGES,
   PROXY_PREFIX,
   UPSTREAM_SET_COOKIE_HEADER,
-} from '@/video_client/reverse_engineering/web_preview/proxy_routes';
+} from '@/video_client/reverse_engineering/proxy_routes';
 
 /**
  * The web preview's HTTP client under the transport. A browser may not read the service's

@@ -2,11 +2,10 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type Se
 import type { AddressInfo } from 'node:net';
 
 import { serviceOrigins } from '@/config';
-import { UPSTREAM_SET_COOKIE_HEADER } from '@/video_client/reverse_engineering/web_preview/proxy_routes';
-import { createServiceProxy, upstreamOrigins } from '@/video_client/reverse_engineering/web_preview/service_proxy';
-import { DEFAULT_HEADERS } from '@/video_client/reverse_engineering/youtube_http_client';
+import { DEFAULT_HEADERS, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
-import { FakeService } from '../../../../test/support/fake_service';
+import { FakeService } from '../test/support/fake_service';
+import { createServiceProxy, upstreamOrigins } from './service_proxy';
 
 /** What a browser puts on a same-origin fetch of the preview, none of which may reach the service. */
 const browserHeaders = {

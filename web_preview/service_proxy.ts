@@ -3,12 +3,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { createProxyMiddleware, type RequestHandler } from 'http-proxy-middleware';
 
 import { serviceOrigins, type ServiceOrigins } from '@/config';
-import {
-  PROXIED_PAGES,
-  PROXY_PREFIX,
-  UPSTREAM_SET_COOKIE_HEADER,
-} from '@/video_client/reverse_engineering/web_preview/proxy_routes';
-import { DEFAULT_HEADERS } from '@/video_client/reverse_engineering/youtube_http_client';
+import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
 /** A connect-style middleware, as Metro's server stacks them. */
 export type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
