@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { appHarness } from '../../../test/support/app_harness';
-import { fakeAdSdk } from '../../../test/support/fake_ad_sdk';
+import { fakeAdSdk, settleAdSdk } from '../../../test/support/fake_ad_sdk';
 import { loadFixture } from '../../../test/support/fixtures';
+import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
-import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
@@ -31,10 +31,15 @@ const queries = () =>
   service()
     .requestsTo('/results')
     .map(({ path }) => new URL(path, service().origin).searchParams.get('search_query'));
+/**
+ * Waits until the search for `query` has reached the service. Searches sent at once race over
+ * separate connections, so a test that scripts answers in order sends one at a time.
+ */
+const reached = (query: string) => waitFor(() => expect(queries().at(-1)).toBe(query));
 
 async function startApp(first: PageVideo[] = trending) {
   service().reroute('/results', resultsResponse(first));
-  render(<MyApp />);
+  launchApp();
   // The tab bar takes touches once it has been laid out, as on a device.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 80 } },
@@ -51,11 +56,12 @@ describe('at start', () => {
     expect(screen.getByRole('tab', { name: 'Trending' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Popular' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: trending[0]?.title })).toBeTruthy();
+    await settleAdSdk();
     expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(1);
     // The first launch of this file: strict mode ran the creation step twice, one interstitial.
-    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadAd' || name === 'showAd')).toEqual([
-      ['loadAd', '0123456789abcdef'],
-      ['showAd', '0123456789abcdef'],
+    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadInterstitial' || name === 'showInterstitial')).toEqual([
+      ['loadInterstitial', '0123456789abcdef'],
+      ['showInterstitial', '0123456789abcdef', undefined, undefined],
     ]);
   });
 });
@@ -92,6 +98,7 @@ describe('a search', () => {
     service().reroute('/results', resultsResponse(found('old'), 400), resultsResponse(found('new')));
     fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
     expect(listedTitles()).toEqual([]);
+    await reached('funny clips');
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('new'))));
     await waitFor(() => expect(service().requestsTo('/results')).toHaveLength(queries().length));
@@ -131,6 +138,7 @@ describe('the controls', () => {
   test('a chip puts its label in the field and searches it; the tab stays', async () => {
     await startApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await reached('viral videos');
     service().reroute('/results', resultsResponse(found('gam')));
     fireEvent.press(screen.getByRole('button', { name: 'Gaming' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('gam'))));
@@ -142,19 +150,19 @@ describe('the controls', () => {
 
   test('each tab searches its query, and the selected tab searches again', async () => {
     await startApp();
-    for (const name of ['Popular', 'Viral', 'Funny', 'Trending', 'Trending']) {
+    for (const [name, query] of [
+      ['Popular', 'popular videos'],
+      ['Viral', 'viral videos'],
+      ['Funny', 'funny clips'],
+      ['Trending', 'trending videos'],
+      ['Trending', 'trending videos'],
+    ] as const) {
+      const sent = queries().length;
       fireEvent.press(screen.getByRole('tab', { name }));
       expect(screen.getByRole('tab', { name })).toBeSelected();
+      await waitFor(() => expect(queries()).toHaveLength(sent + 1));
+      expect(queries().at(-1)).toBe(query);
     }
-    await waitFor(() =>
-      expect(queries().slice(-5)).toEqual([
-        'popular videos',
-        'viral videos',
-        'funny clips',
-        'trending videos',
-        'trending videos',
-      ]),
-    );
     expect(screen.getByText('Trending Videos')).toBeTruthy();
   });
 
