@@ -11,7 +11,11 @@ import { AdManager } from '@/app/ads_manager';
 export const BannerStrip = memo(function BannerStrip() {
   const { bannerReady } = AdManager;
   const ready = useSyncExternalStore(bannerReady.subscribe, bannerReady.isSet);
-  return <View style={styles.strip}>{ready && <Banner />}</View>;
+  return (
+    <View style={styles.strip} testID="banner-strip">
+      {ready && <Banner />}
+    </View>
+  );
 });
 
 function Banner() {

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../../test/support/app_harness';
+import { contrastRatio, drawnBackground, textColour } from '../../../test/support/contrast';
 import { fakeAdSdk, settleAdSdk } from '../../../test/support/fake_ad_sdk';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
 import { loadFixture } from '../../../test/support/fixtures';
+import { holdGesture } from '../../../test/support/gestures';
 import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
+import { MENU_SWIPE } from '@/app/home_page';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
@@ -17,6 +22,7 @@ const service = () => harness.service();
 // Each test starts light, as a launch does; set before the test's tree exists.
 beforeEach(() => {
   themeNotifier.value = 'light';
+  resetFakeBackHandler();
 });
 afterEach(() => letAnimationsEnd());
 
@@ -173,6 +179,13 @@ describe('the controls', () => {
     expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
   });
 
+  // The test preset replaces ScrollView's JavaScript, so its rule (with the keyboard up, a tap
+  // that no child handles only hides the keyboard unless taps persist) is read off its props.
+  test.each(['chip-row', 'result-list'])('with the keyboard up, the first tap in %s reaches its target', async (id) => {
+    await startApp();
+    expect(screen.getByTestId(id)).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   test('the chips carry the palette in turn', async () => {
     await startApp();
     const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];
@@ -209,6 +222,55 @@ describe('the side menu', () => {
     expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('kept text');
     expect(screen.getByRole('tab', { name: 'Funny' })).toBeSelected();
     expect(queries()).toHaveLength(requests);
+  });
+
+  test.each([
+    ['light', MD3LightTheme],
+    ['dark', MD3DarkTheme],
+  ] as const)('in the %s theme, the open menu is drawn on the theme\'s surface, its entries readable', async (mode, theme) => {
+    themeNotifier.value = mode;
+    await startApp();
+    openMenu();
+    for (const label of ['Home', 'Rate Me']) {
+      const entry = screen.getByText(label);
+      expect(drawnBackground(entry)).toBe(theme.colors.surface);
+      expect(contrastRatio(textColour(entry), drawnBackground(entry))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('the system back closes the open menu and leaves the home state as it was; back again leaves', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await reached('viral videos');
+    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'kept text');
+    const requests = queries().length;
+    openMenu();
+    expect(screen.getByText('Rate Me')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('Rate Me')).toBeNull();
+    expect(fakeBackHandler.unhandledPresses).toBe(0);
+    expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('kept text');
+    expect(screen.getByRole('tab', { name: 'Viral' })).toBeSelected();
+    expect(queries()).toHaveLength(requests);
+
+    pressBack();
+    expect(fakeBackHandler.unhandledPresses).toBe(1);
+  });
+
+  test('a swipe from the edge drags the menu with its content; a closed menu offers nothing', async () => {
+    await startApp();
+    expect(screen.queryByText('Rate Me')).toBeNull();
+
+    const finger = holdGesture(MENU_SWIPE, { x: 4, y: 300, translationX: 0, velocityX: 0 });
+    finger.move({ x: 40, translationX: 36, velocityX: 300 });
+    expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+    finger.move({ x: 160, translationX: 156, velocityX: 300 });
+    finger.release();
+    expect(screen.getByText('Rate Me')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Home'));
+    expect(screen.queryByText('Rate Me')).toBeNull();
   });
 
   test('"Rate Me" opens the store listing outside the app', async () => {
