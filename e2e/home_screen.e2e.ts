@@ -4,6 +4,7 @@ import { describeInChromium } from '../test/support/chromium';
 import type { FakeService } from '../test/support/fake_service';
 import { pageVideos, type PageVideo } from '../test/support/results_pages';
 import { seriousAccessibilityViolations } from './support/axe';
+import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type TabLabel, type Theme } from './support/home_screen';
 import { openPreviewPage, saveScreenshot, waitForPicturesInView, type PreviewPage } from './support/pages';
 import { searchedQueries, serveFixturePages, serveSearches, usePreviewSession } from './support/preview_session';
@@ -202,6 +203,11 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
     // Text scrolled out of view is not checked for contrast: the chips past the edge are checked in view.
     await home.chip('Vlogs').scrollIntoViewIfNeeded();
+    expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
+
+    await home.openMenu();
+    expect(await drawnTheme(home.menuEntry('Rate Me'))).toBe(theme);
+    await saveScreenshot(preview.page, `home-menu-${theme}`);
     expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
   });
 

@@ -34,16 +34,16 @@ function drawnTitles(list: Element): string[] {
 }
 
 /**
- * Whether the side menu's entry `label` lies wholly inside the window, or is gone: the menu's
- * tree goes at the end of its closing slide.
+ * Whether the side menu's entry `label` lies wholly inside the window (open), or wholly outside
+ * it (closed): the menu's content stays in the page, slid out of view.
  */
 function menuEntryIs(arg: { label: string; open: boolean }): boolean {
   const entry = Array.from(document.querySelectorAll('[role="button"]')).find(
     (button) => button.textContent?.endsWith(arg.label) === true,
   );
-  if (!entry) return !arg.open;
+  if (!entry) return false;
   const box = entry.getBoundingClientRect();
-  return arg.open && box.left >= 0 && box.right <= innerWidth;
+  return arg.open ? box.left >= 0 && box.right <= innerWidth : box.right <= 0 || box.left >= innerWidth;
 }
 
 const TAB_PROBE_ID = 'e2e-tab-probe';

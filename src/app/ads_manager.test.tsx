@@ -7,39 +7,96 @@ import {
   clickInterstitial,
   dismissInterstitial,
   fakeAdSdk,
+  finishSdkStart,
   resetFakeAdSdk,
   settleAdSdk,
 } from '../../test/support/fake_ad_sdk';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
-// Each test is a launch of its own.
+// Each test is a launch of its own, but for the SDK's start, which lasts the file as it lasts
+// the process: the test that needs it unstarted comes first.
 let AdManager: ReturnType<typeof createAdManager>;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 beforeEach(() => {
   resetFakeAdSdk();
   AdManager = createAdManager();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const logged = () => log.mock.calls.map((args) => args.join(' '));
+const nativeCalls = (...methods: string[]) => fakeAdSdk.calls.filter(([method]) => methods.includes(method as string));
 const { interstitialAdUnitId, bannerAdUnitId, sdkKey } = testAdSettings;
 
+describe('a banner view', () => {
+  test('made before the SDK has started stays empty for good: the plug-in checks once, at mount', async () => {
+    fakeAdSdk.initializeOutcome = 'pending';
+    void AdManager.initialize();
+    render(AdManager.bannerAd());
+    await settleAdSdk();
+    finishSdkStart();
+    await settleAdSdk();
+
+    expect(fakeAdSdk.started).toBe(true);
+    expect(fakeAdSdk.banners).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^AdView was mounted before/));
+  });
+
+  test('carries the banner unit, the banner format and automatic refresh, and logs its events', async () => {
+    await AdManager.initialize();
+    render(AdManager.bannerAd());
+    await settleAdSdk();
+    const [banner] = fakeAdSdk.banners;
+    expect(banner?.props).toMatchObject({ adUnitId: bannerAdUnitId, adFormat: 'BANNER', autoRefresh: true });
+    banner?.click();
+    banner?.expand();
+    banner?.collapse();
+    expect(logged()).toEqual(['Banner loaded', 'Banner clicked', 'Banner expanded', 'Banner collapsed']);
+    expect(screen.getByTestId('banner-ad-view')).toBeTruthy();
+  });
+
+  test('that fails to load says why', async () => {
+    fakeAdSdk.failBannerLoads = true;
+    await AdManager.initialize();
+    render(AdManager.bannerAd());
+    await settleAdSdk();
+    expect(logged()).toEqual(['Banner failed to load: No fill (code 204)']);
+  });
+});
+
 describe('initialize', () => {
-  test.each(['resolve', 'reject'] as const)('starts the SDK with the key and never fails (%s)', async (outcome) => {
-    fakeAdSdk.initializeOutcome = outcome;
+  test('that the SDK rejects is logged, never fails, and leaves banners unready', async () => {
+    fakeAdSdk.initializeOutcome = 'reject';
     await expect(AdManager.initialize()).resolves.toBeUndefined();
-    expect(fakeAdSdk.calls).toEqual([['initialize', sdkKey]]);
+    expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String), sdkKey]]);
+    expect(logged()).toEqual([expect.stringMatching(/^Ad SDK failed to initialise: Error: Unable to initialize/)]);
+    expect(AdManager.bannerReady.isSet()).toBe(false);
+  });
+
+  test('makes banners ready only once the SDK has started, and tells the strips waiting for it', async () => {
+    fakeAdSdk.initializeOutcome = 'pending';
+    const heard = jest.fn();
+    AdManager.bannerReady.subscribe(heard);
+    const started = AdManager.initialize();
+    await settleAdSdk();
+    expect(AdManager.bannerReady.isSet()).toBe(false);
+
+    finishSdkStart();
+    await expect(started).resolves.toBeUndefined();
+    expect(AdManager.bannerReady.isSet()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the interstitial', () => {
-  test('is shown as soon as it has loaded, and its events are logged', async () => {
+  test('is shown as soon as it has loaded, with no placement or custom data, and its events are logged', async () => {
     AdManager.loadInterstitialAd();
-    expect(fakeAdSdk.calls.at(-1)).toEqual(['loadAd', interstitialAdUnitId]);
+    expect(fakeAdSdk.calls.at(-1)).toEqual(['loadInterstitial', interstitialAdUnitId]);
     await settleAdSdk();
-    expect(fakeAdSdk.calls.filter(([name]) => name === 'showAd')).toEqual([['showAd', interstitialAdUnitId]]);
+    expect(nativeCalls('showInterstitial')).toEqual([['showInterstitial', interstitialAdUnitId, undefined, undefined]]);
     clickInterstitial(interstitialAdUnitId);
     dismissInterstitial(interstitialAdUnitId);
     await settleAdSdk();
@@ -51,23 +108,26 @@ describe('the interstitial', () => {
     ]);
   });
 
-  test('registers its six listeners before it loads, and loads once however often it is asked', async () => {
+  test('listens to its six events before it loads, and loads once however often it is asked', async () => {
     AdManager.loadInterstitialAd();
     AdManager.loadInterstitialAd();
     await settleAdSdk();
     dismissInterstitial(interstitialAdUnitId);
     await settleAdSdk();
-    const names = fakeAdSdk.calls.map(([name]) => name);
-    expect(names).toEqual([
-      'listen:loaded',
-      'listen:loadFailed',
-      'listen:displayed',
-      'listen:displayFailed',
-      'listen:clicked',
-      'listen:hidden',
-      'loadAd',
-      'showAd',
+    const loadedAt = fakeAdSdk.calls.findIndex(([method]) => method === 'loadInterstitial');
+    expect(fakeAdSdk.calls.slice(0, loadedAt).filter(([method]) => method === 'addListener')).toEqual([
+      ['addListener', 'OnInterstitialLoadedEvent'],
+      ['addListener', 'OnInterstitialLoadFailedEvent'],
+      ['addListener', 'OnInterstitialDisplayedEvent'],
+      ['addListener', 'OnInterstitialAdFailedToDisplayEvent'],
+      ['addListener', 'OnInterstitialClickedEvent'],
+      ['addListener', 'OnInterstitialHiddenEvent'],
     ]);
+    expect(nativeCalls('loadInterstitial', 'showInterstitial').map(([method]) => method)).toEqual([
+      'loadInterstitial',
+      'showInterstitial',
+    ]);
+    expect(logged().filter((line) => line === 'Interstitial loaded')).toHaveLength(1);
   });
 
   test.each([
@@ -78,28 +138,6 @@ describe('the interstitial', () => {
     AdManager.loadInterstitialAd();
     await settleAdSdk();
     expect(logged()).toEqual(lines);
-    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadAd')).toHaveLength(1);
-  });
-});
-
-describe('a banner view', () => {
-  test('carries the banner unit, the banner format and automatic refresh, and logs its events', async () => {
-    render(AdManager.bannerAd());
-    await settleAdSdk();
-    const [banner] = fakeAdSdk.banners;
-    expect(banner?.props).toMatchObject({ adUnitId: bannerAdUnitId, adFormat: 'BANNER', autoRefresh: true });
-    const info = { adUnitId: bannerAdUnitId, adFormat: 'BANNER' } as never;
-    banner?.props.onAdClicked?.(info);
-    banner?.props.onAdExpanded?.(info);
-    banner?.props.onAdCollapsed?.(info);
-    expect(logged()).toEqual(['Banner loaded', 'Banner clicked', 'Banner expanded', 'Banner collapsed']);
-    expect(screen.getByTestId('banner-ad-view')).toBeTruthy();
-  });
-
-  test('that fails to load says why', async () => {
-    fakeAdSdk.failBannerLoads = true;
-    render(AdManager.bannerAd());
-    await settleAdSdk();
-    expect(logged()).toEqual(['Banner failed to load: No fill (code 204)']);
+    expect(nativeCalls('loadInterstitial')).toHaveLength(1);
   });
 });

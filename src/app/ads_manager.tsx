@@ -10,6 +10,7 @@ import AppLovinMAX, {
 
 import { adSettings } from '@/config';
 import { describeAdError } from '@/app/ad_error';
+import { ReadySignal } from '@/app/ready_signal';
 
 /**
  * The app's only contact with the ad SDK. Every ad event writes one console line, nothing else.
@@ -18,15 +19,27 @@ import { describeAdError } from '@/app/ad_error';
  */
 export function createAdManager() {
   let interstitialRequested = false;
+  const bannerReady = new ReadySignal();
   return {
-    /** Starts the SDK. Never fails toward the app: nothing waits on it and nothing depends on it. */
+    /**
+     * Starts the SDK. Never fails toward the app: nothing waits on it. Banners are ready once it
+     * has started; after a failed start they never are, since none could load.
+     */
     async initialize(): Promise<void> {
       try {
         await AppLovinMAX.initialize(adSettings.sdkKey);
       } catch (error) {
         console.log(`Ad SDK failed to initialise: ${String(error)}`);
+        return;
       }
+      bannerReady.set();
     },
+
+    /**
+     * Whether a banner view made now can load. The plug-in's ad view asks the SDK once, at mount,
+     * whether it has started, and stays empty for good if not; so strips wait for this.
+     */
+    bannerReady,
 
     /** Loads the interstitial and shows it as soon as it has loaded; at most once per launch. */
     loadInterstitialAd(): void {

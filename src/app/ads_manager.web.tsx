@@ -1,13 +1,20 @@
 import { useEffect, type ReactElement } from 'react';
 
+import { ReadySignal } from '@/app/ready_signal';
+
 // The ad SDK has no web side: the preview runs without ads and says so where the phone would
 // report a failed load.
 const NO_SDK = 'the ad SDK does not run in a browser';
 
 export function createAdManager() {
   let interstitialRequested = false;
+  const bannerReady = new ReadySignal();
   return {
-    async initialize(): Promise<void> {},
+    async initialize(): Promise<void> {
+      bannerReady.set();
+    },
+
+    bannerReady,
 
     loadInterstitialAd(): void {
       if (interstitialRequested) return;

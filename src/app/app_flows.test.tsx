@@ -1,6 +1,6 @@
 // The app as a person uses it, from the root down, against the loopback fake service, the fake
 // ad SDK and the fake web view. The details of each screen are in the screens' own tests.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { appHarness } from '../../test/support/app_harness';
@@ -8,15 +8,12 @@ import { dismissInterstitial, fakeAdSdk, settleAdSdk } from '../../test/support/
 import { pressBack } from '../../test/support/fake_back_handler';
 import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
 import { loadFixture } from '../../test/support/fixtures';
+import { launchApp } from '../../test/support/launch_app';
 import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
-import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../test/support/fake_back_handler'),
-);
 
 const harness = appHarness();
 const service = () => harness.service();
@@ -35,7 +32,7 @@ const lastQuery = () =>
 
 async function launch() {
   service().route('/results', resultsResponse(trending));
-  render(<MyApp />);
+  launchApp();
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 80 } },
   });
@@ -54,7 +51,7 @@ test('start: the trending results show and the interstitial is shown once', asyn
   await settleAdSdk();
   dismissInterstitial('0123456789abcdef');
   await settleAdSdk();
-  expect(fakeAdSdk.calls.filter(([name]) => name === 'showAd')).toHaveLength(1);
+  expect(fakeAdSdk.calls.filter(([name]) => name === 'showInterstitial')).toHaveLength(1);
   expect(harness.logged()).toEqual(expect.arrayContaining(['Interstitial loaded', 'Interstitial hidden']));
 });
 
@@ -106,6 +103,7 @@ test('open a card, see its related videos, play one, and come back to the home s
   expect(await screen.findByText('Now Playing')).toBeTruthy();
   expect(fakeWebViews.at(-1)?.props.source).toMatchObject({ html: expect.stringContaining(first.id) });
   expect(await screen.findByRole('button', { name: related[0]?.title })).toBeTruthy();
+  await settleAdSdk();
   expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(2);
 
   const page = fakeWebViews.at(-1);

@@ -46,7 +46,7 @@ test('the notifier notifies only on a change', () => {
 });
 
 test('main hands the root to the toolkit and starts the ad SDK without waiting; the app starts all the same', async () => {
-  fakeAdSdk.initializeOutcome = 'never';
+  fakeAdSdk.initializeOutcome = 'pending';
   const registered: ComponentProvider[] = [];
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
     registered.push(provider);
@@ -56,7 +56,7 @@ test('main hands the root to the toolkit and starts the ad SDK without waiting; 
 
   main();
 
-  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String)]]);
+  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String), expect.any(String)]]);
   expect(registered).toHaveLength(1);
   const Root = registered[0]?.() as React.ComponentType;
   render(<Root />);

@@ -4,9 +4,8 @@ import { pointServiceAt } from './app_settings';
 
 /**
  * Per-test set-up for tests that run the app's screens: a fresh loopback fake service that the
- * settings point at, a fresh fake ad SDK, and the console's lines captured. The test file mocks
- * the modules itself (jest.mock calls must stand in the file):
- *   jest.mock('react-native-applovin-max', () => jest.requireActual('<support>/fake_ad_sdk'));
+ * settings point at, the ad SDK's stand-in reset, and the console's lines captured. The test
+ * file points the settings at the tests' own (jest.mock calls must stand in the file):
  *   jest.mock('@/config', () => jest.requireActual('<support>/app_settings').appSettings);
  */
 export function appHarness(): { service: () => FakeService; logged: () => string[] } {

@@ -1,6 +1,10 @@
 import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import './fake_ad_sdk';
+import './fake_back_handler';
+import './fake_safe_area';
+
 // The animation library's native half cannot run here; its own mock keeps the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -8,10 +12,14 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// Safe-area insets come from the native side; the library's mock gives a fixed phone's.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+// The native halves of the ad SDK, the back button and the safe area stand in below the
+// libraries' own JavaScript: each fake installs its native module as it is imported (above),
+// and the native views are replaced at their component specs.
+jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
+  jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
+);
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
+  jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
 );
 
 // Icon fonts load through expo-font's native side, which cannot run here: every font counts as
@@ -24,7 +32,6 @@ jest.mock('expo-font', () => ({
 
 // The platform's native parts, which cannot run here, stand in as fakes at their module
 // boundary for every test of the app (each fake's file says what it keeps of the real one).
-jest.mock('react-native-applovin-max', () => jest.requireActual('./fake_ad_sdk'));
 jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 jest.mock('expo-screen-orientation', () => jest.requireActual('./fake_screen_orientation'));
 jest.mock('expo-status-bar', () => jest.requireActual('./fake_status_bar'));

@@ -1,51 +1,79 @@
-// Stands in for react-native-applovin-max, whose native side cannot run here. Use it with
-// jest.mock('react-native-applovin-max', () => jest.requireActual('<path>/fake_ad_sdk')).
-// Like the real SDK it answers asynchronously, in order, and keeps one listener per event.
+// Stands in for the native half of react-native-applovin-max: its native module, its ad view's
+// native component and the events its native side sends. The plug-in's own JavaScript runs on
+// top, with its rules: the ad view asks once, at mount, whether the SDK has started, and stays
+// empty for good if not; each interstitial event keeps one listener. test/support/app_setup.ts
+// installs it for every test of the app.
+import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import type { AdViewProps } from 'react-native-applovin-max';
+import { DeviceEventEmitter, View, type ViewProps } from 'react-native';
 
-export enum AdFormat {
-  BANNER = 'BANNER',
-  MREC = 'MREC',
-}
+import { installNativeModule } from './native_modules';
 
-type Listener = (info: never) => void;
-type InterstitialEvent = 'loaded' | 'loadFailed' | 'displayed' | 'displayFailed' | 'clicked' | 'hidden';
+/** The event names the native module declares, as the plug-in's Android side names them. */
+export const AD_EVENTS = {
+  ON_INTERSTITIAL_LOADED_EVENT: 'OnInterstitialLoadedEvent',
+  ON_INTERSTITIAL_LOAD_FAILED_EVENT: 'OnInterstitialLoadFailedEvent',
+  ON_INTERSTITIAL_CLICKED_EVENT: 'OnInterstitialClickedEvent',
+  ON_INTERSTITIAL_DISPLAYED_EVENT: 'OnInterstitialDisplayedEvent',
+  ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT: 'OnInterstitialAdFailedToDisplayEvent',
+  ON_INTERSTITIAL_HIDDEN_EVENT: 'OnInterstitialHiddenEvent',
+  ON_INTERSTITIAL_AD_REVENUE_PAID: 'OnInterstitialAdRevenuePaid',
+} as const;
+
+type StartOutcome = 'resolve' | 'reject' | 'pending';
 
 /** What a test can steer and read. */
 export const fakeAdSdk = {
-  /** Every call the app made, in order, as [name, ...arguments]. */
+  /** Every call the plug-in made to the native module, in order, as [method, ...arguments]. */
   calls: [] as unknown[][],
-  /** How `initialize` ends: resolve, reject, or never. */
-  initializeOutcome: 'resolve' as 'resolve' | 'reject' | 'never',
+  /** How `initialize` ends: resolve, reject, or stay pending until `finishSdkStart`. */
+  initializeOutcome: 'resolve' as StartOutcome,
+  /**
+   * Whether the SDK has started. Like the process it stands for, it stays started for the rest
+   * of the test file, as the app's and the plug-in's own state do.
+   */
+  started: false,
   /** Make the next interstitial load, or the next display, fail. */
   failNextInterstitialLoad: false,
   failNextInterstitialDisplay: false,
   /** Make every banner view's load fail. */
   failBannerLoads: false,
-  interstitialListeners: new Map<InterstitialEvent, Listener>(),
-  /** The banner views mounted so far, in mount order; `mounted` turns false on unmount. */
+  /** The native ad views created so far, in creation order; `mounted` turns false on unmount. */
   banners: [] as FakeBanner[],
 };
 
-/** One banner view as the SDK holds it: its latest props and whether it is on screen. */
+/** The props the plug-in's ad view gives its native view. */
+export interface NativeAdViewProps extends ViewProps {
+  adUnitId: string;
+  adFormat?: string;
+  autoRefresh?: boolean;
+  loadOnMount?: boolean;
+  onAdLoadedEvent?: (event: { nativeEvent: object }) => void;
+  onAdLoadFailedEvent?: (event: { nativeEvent: object }) => void;
+  onAdClickedEvent?: (event: { nativeEvent: object }) => void;
+  onAdExpandedEvent?: (event: { nativeEvent: object }) => void;
+  onAdCollapsedEvent?: (event: { nativeEvent: object }) => void;
+}
+
+/** One native ad view: its latest props, whether it is on screen, and the person's side of it. */
 export class FakeBanner {
   mounted = false;
-  private loadStarted = false;
+  private created = false;
 
-  constructor(public props: AdViewProps) {}
+  constructor(public props: NativeAdViewProps) {}
 
-  /** Strict mode runs mount effects twice; the native view and its load happen once. */
+  /** Strict mode runs mount effects twice; the native view, and its first load, happen once. */
   mount(): void {
     this.mounted = true;
-    if (this.loadStarted) return;
-    this.loadStarted = true;
+    if (this.created) return;
+    this.created = true;
     fakeAdSdk.banners.push(this);
+    if (this.props.loadOnMount === false) return;
     later(() => {
       if (!this.mounted) return;
-      if (fakeAdSdk.failBannerLoads) this.props.onAdLoadFailed?.(loadError(this.props.adUnitId) as never);
-      else this.props.onAdLoaded?.(adInfo(this.props.adUnitId) as never);
+      const { adUnitId } = this.props;
+      if (fakeAdSdk.failBannerLoads) this.props.onAdLoadFailedEvent?.({ nativeEvent: loadError(adUnitId) });
+      else this.props.onAdLoadedEvent?.({ nativeEvent: adInfo(adUnitId, 'BANNER') });
     });
   }
 
@@ -53,102 +81,147 @@ export class FakeBanner {
     this.mounted = false;
   }
 
-  update(props: AdViewProps): void {
+  update(props: NativeAdViewProps): void {
     this.props = props;
+  }
+
+  click(): void {
+    this.props.onAdClickedEvent?.({ nativeEvent: adInfo(this.props.adUnitId, 'BANNER') });
+  }
+
+  expand(): void {
+    this.props.onAdExpandedEvent?.({ nativeEvent: adInfo(this.props.adUnitId, 'BANNER') });
+  }
+
+  collapse(): void {
+    this.props.onAdCollapsedEvent?.({ nativeEvent: adInfo(this.props.adUnitId, 'BANNER') });
   }
 }
 
+/** Resets what a test steers and records; the SDK's start lasts, as `started` says. */
 export function resetFakeAdSdk(): void {
   fakeAdSdk.calls = [];
   fakeAdSdk.initializeOutcome = 'resolve';
   fakeAdSdk.failNextInterstitialLoad = false;
   fakeAdSdk.failNextInterstitialDisplay = false;
   fakeAdSdk.failBannerLoads = false;
-  fakeAdSdk.interstitialListeners.clear();
   fakeAdSdk.banners = [];
+  pendingStarts.splice(0);
 }
 
-const adInfo = (adUnitId: string) => ({ adUnitId, adFormat: 'INTER' });
+const adInfo = (adUnitId: string, adFormat = 'INTER') => ({ adUnitId, adFormat });
 const loadError = (adUnitId: string) => ({ adUnitId, code: 204, message: 'No fill' });
 
 let deliveries: Promise<void> = Promise.resolve();
 
-/** Delivers an SDK event after the calling code has returned, after the events before it. */
+/** Delivers an SDK answer after the calling code has returned, after the answers before it. */
 function later(event: () => void): void {
   deliveries = deliveries.then(event);
 }
 
-/** Resolves once every SDK event so far has been delivered. */
+/**
+ * Resolves once every SDK answer has been delivered and the views have drawn what followed,
+ * answers that those drawings asked for too.
+ */
 export async function settleAdSdk(): Promise<void> {
-  await deliveries;
+  for (;;) {
+    const pending = deliveries;
+    await act(async () => {
+      await pending;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    if (pending === deliveries) return;
+  }
 }
 
-function fire(event: InterstitialEvent, info: unknown): void {
-  later(() => (fakeAdSdk.interstitialListeners.get(event) as ((info: unknown) => void) | undefined)?.(info));
+function send(event: string, info: object): void {
+  later(() => DeviceEventEmitter.emit(event, info));
 }
 
 /** The person closes the interstitial that is showing. */
 export function dismissInterstitial(adUnitId: string): void {
-  fire('hidden', adInfo(adUnitId));
+  send(AD_EVENTS.ON_INTERSTITIAL_HIDDEN_EVENT, adInfo(adUnitId));
 }
 
 /** The person taps the interstitial that is showing. */
 export function clickInterstitial(adUnitId: string): void {
-  fire('clicked', adInfo(adUnitId));
+  send(AD_EVENTS.ON_INTERSTITIAL_CLICKED_EVENT, adInfo(adUnitId));
 }
 
-const AppLovinMAX = {
-  initialize(sdkKey: string): Promise<unknown> {
-    fakeAdSdk.calls.push(['initialize', sdkKey]);
-    switch (fakeAdSdk.initializeOutcome) {
-      case 'resolve':
-        return new Promise((resolve) => later(() => resolve({})));
-      case 'reject':
-        return new Promise((_, reject) => later(() => reject(new Error('SDK key rejected'))));
-      case 'never':
-        return new Promise(() => {});
+type Start = { resolve: (configuration: object) => void; reject: (error: Error) => void };
+const pendingStarts: Start[] = [];
+
+function start({ resolve, reject }: Start, outcome: Exclude<StartOutcome, 'pending'>): void {
+  later(() => {
+    if (outcome === 'reject') {
+      reject(new Error('Unable to initialize AppLovin SDK - no SDK key provided!'));
+      return;
     }
-  },
-};
-export default AppLovinMAX;
-export { AppLovinMAX };
+    fakeAdSdk.started = true;
+    resolve({});
+  });
+}
 
-const listen = (event: InterstitialEvent) => (listener: Listener) => {
-  fakeAdSdk.calls.push([`listen:${event}`]);
-  fakeAdSdk.interstitialListeners.set(event, listener);
-};
+/** Ends the starts left pending so far, as the SDK would. */
+export function finishSdkStart(outcome: Exclude<StartOutcome, 'pending'> = 'resolve'): void {
+  for (const pending of pendingStarts.splice(0)) start(pending, outcome);
+}
 
-export const InterstitialAd = {
-  addAdLoadedEventListener: listen('loaded'),
-  addAdLoadFailedEventListener: listen('loadFailed'),
-  addAdDisplayedEventListener: listen('displayed'),
-  addAdFailedToDisplayEventListener: listen('displayFailed'),
-  addAdClickedEventListener: listen('clicked'),
-  addAdHiddenEventListener: listen('hidden'),
-  loadAd(adUnitId: string): void {
-    fakeAdSdk.calls.push(['loadAd', adUnitId]);
+const record =
+  <Args extends unknown[], Result>(method: string, answer: (...args: Args) => Result) =>
+  (...args: Args): Result => {
+    fakeAdSdk.calls.push([method, ...args]);
+    return answer(...args);
+  };
+
+const nativeModule = {
+  getConstants: () => AD_EVENTS,
+  initialize: record('initialize', (_pluginVersion: string, _sdkKey: string) => {
+    return new Promise<object>((resolve, reject) => {
+      const outcome = fakeAdSdk.initializeOutcome;
+      if (outcome === 'pending') pendingStarts.push({ resolve, reject });
+      else start({ resolve, reject }, outcome);
+    });
+  }),
+  isInitialized: record('isInitialized', () => Promise.resolve(fakeAdSdk.started)),
+  isTablet: record('isTablet', () => Promise.resolve(false)),
+  getAdaptiveBannerHeightForWidth: record('getAdaptiveBannerHeightForWidth', () => Promise.resolve(50)),
+  loadInterstitial: record('loadInterstitial', (adUnitId: string) => {
     const fail = fakeAdSdk.failNextInterstitialLoad;
     fakeAdSdk.failNextInterstitialLoad = false;
-    fire(fail ? 'loadFailed' : 'loaded', fail ? loadError(adUnitId) : adInfo(adUnitId));
-  },
-  showAd(adUnitId: string, ...rest: unknown[]): void {
-    fakeAdSdk.calls.push(['showAd', adUnitId, ...rest]);
+    if (fail) send(AD_EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT, loadError(adUnitId));
+    else send(AD_EVENTS.ON_INTERSTITIAL_LOADED_EVENT, adInfo(adUnitId));
+  }),
+  showInterstitial: record('showInterstitial', (adUnitId: string, _placement?: string, _customData?: string) => {
     const fail = fakeAdSdk.failNextInterstitialDisplay;
     fakeAdSdk.failNextInterstitialDisplay = false;
-    fire(
-      fail ? 'displayFailed' : 'displayed',
-      fail ? { ...adInfo(adUnitId), code: -23, message: 'Not ready' } : adInfo(adUnitId),
-    );
-  },
+    if (fail) {
+      send(AD_EVENTS.ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT, { ...adInfo(adUnitId), code: -23, message: 'Not ready' });
+    } else send(AD_EVENTS.ON_INTERSTITIAL_DISPLAYED_EVENT, adInfo(adUnitId));
+  }),
+  addListener: record('addListener', (_event: string) => {}),
+  removeListeners: record('removeListeners', (_count: number) => {}),
 };
 
-/** A banner view: loads once on mount, reporting through its props like the real one. */
-export function AdView(props: AdViewProps) {
+installNativeModule('AppLovinMAX', nativeModule);
+
+/** The ad view's native component: made once per mount, it loads on its own as the SDK's does. */
+function FakeNativeAdView(props: NativeAdViewProps) {
   const [banner] = useState(() => new FakeBanner(props));
   useEffect(() => banner.update(props));
   useEffect(() => {
     banner.mount();
     return () => banner.unmount();
   }, [banner]);
-  return <View testID="banner-ad-view" />;
+  return <View testID="banner-ad-view" style={props.style} />;
 }
+
+/** The module that stands for the plug-in's native component spec. */
+export const nativeAdViewComponent = {
+  __esModule: true,
+  default: FakeNativeAdView,
+  Commands: {
+    loadAd: () => fakeAdSdk.calls.push(['AdView.loadAd']),
+    destroy: () => fakeAdSdk.calls.push(['AdView.destroy']),
+  },
+};

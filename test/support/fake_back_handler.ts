@@ -1,43 +1,31 @@
-// Stands in for React Native's BackHandler, whose Android half the test platform lacks. Use it
-// with jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-// jest.requireActual('<path>/fake_back_handler')).
+// Stands in for the native half of React Native's BackHandler: the system's back press, which
+// reaches JavaScript as a 'hardwareBackPress' device event, and the DeviceEventManager module,
+// whose default handler leaves the app. BackHandler's own JavaScript runs between them: the
+// latest listener first, until one takes the press. test/support/app_setup.ts installs it for
+// every test of the app.
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-type BackPressHandler = () => boolean | null | undefined;
-
-const handlers: BackPressHandler[] = [];
+import { installNativeModule } from './native_modules';
 
 export const fakeBackHandler = {
-  /** Presses that no handler took, which the system turns into leaving the app. */
+  /** Presses that no listener took, which the system turns into leaving the app. */
   unhandledPresses: 0,
 };
 
-const BackHandler = {
-  exitApp(): void {
+installNativeModule('DeviceEventManager', {
+  invokeDefaultBackPressHandler(): void {
     fakeBackHandler.unhandledPresses += 1;
   },
-  addEventListener(_eventName: 'hardwareBackPress', handler: BackPressHandler) {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index !== -1) handlers.splice(index, 1);
-      },
-    };
-  },
-};
+});
 
-export default BackHandler;
-
-/** The back button, as Android delivers it: the latest handler first, until one takes it. */
+/** The back button, as Android delivers it. */
 export function pressBack(): void {
   act(() => {
-    for (const handler of [...handlers].reverse()) if (handler()) return;
-    BackHandler.exitApp();
+    DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 
 export function resetFakeBackHandler(): void {
-  handlers.splice(0);
   fakeBackHandler.unhandledPresses = 0;
 }

@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../../test/support/app_harness';
-import { fakeAdSdk } from '../../../test/support/fake_ad_sdk';
+import { contrastRatio, drawnBackground, textColour } from '../../../test/support/contrast';
+import { fakeAdSdk, settleAdSdk } from '../../../test/support/fake_ad_sdk';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
 import { loadFixture } from '../../../test/support/fixtures';
+import { holdGesture } from '../../../test/support/gestures';
+import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
-import { MyApp } from '@/app/main';
+import { MENU_SWIPE } from '@/app/home_page';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
@@ -17,6 +22,7 @@ const service = () => harness.service();
 // Each test starts light, as a launch does; set before the test's tree exists.
 beforeEach(() => {
   themeNotifier.value = 'light';
+  resetFakeBackHandler();
 });
 afterEach(() => letAnimationsEnd());
 
@@ -31,10 +37,15 @@ const queries = () =>
   service()
     .requestsTo('/results')
     .map(({ path }) => new URL(path, service().origin).searchParams.get('search_query'));
+/**
+ * Waits until the search for `query` has reached the service. Searches sent at once race over
+ * separate connections, so a test that scripts answers in order sends one at a time.
+ */
+const reached = (query: string) => waitFor(() => expect(queries().at(-1)).toBe(query));
 
 async function startApp(first: PageVideo[] = trending) {
   service().reroute('/results', resultsResponse(first));
-  render(<MyApp />);
+  launchApp();
   // The tab bar takes touches once it has been laid out, as on a device.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 80 } },
@@ -51,11 +62,12 @@ describe('at start', () => {
     expect(screen.getByRole('tab', { name: 'Trending' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Popular' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: trending[0]?.title })).toBeTruthy();
+    await settleAdSdk();
     expect(fakeAdSdk.banners.filter(({ mounted }) => mounted)).toHaveLength(1);
     // The first launch of this file: strict mode ran the creation step twice, one interstitial.
-    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadAd' || name === 'showAd')).toEqual([
-      ['loadAd', '0123456789abcdef'],
-      ['showAd', '0123456789abcdef'],
+    expect(fakeAdSdk.calls.filter(([name]) => name === 'loadInterstitial' || name === 'showInterstitial')).toEqual([
+      ['loadInterstitial', '0123456789abcdef'],
+      ['showInterstitial', '0123456789abcdef', undefined, undefined],
     ]);
   });
 });
@@ -92,6 +104,7 @@ describe('a search', () => {
     service().reroute('/results', resultsResponse(found('old'), 400), resultsResponse(found('new')));
     fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
     expect(listedTitles()).toEqual([]);
+    await reached('funny clips');
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('new'))));
     await waitFor(() => expect(service().requestsTo('/results')).toHaveLength(queries().length));
@@ -131,6 +144,7 @@ describe('the controls', () => {
   test('a chip puts its label in the field and searches it; the tab stays', async () => {
     await startApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await reached('viral videos');
     service().reroute('/results', resultsResponse(found('gam')));
     fireEvent.press(screen.getByRole('button', { name: 'Gaming' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('gam'))));
@@ -142,19 +156,19 @@ describe('the controls', () => {
 
   test('each tab searches its query, and the selected tab searches again', async () => {
     await startApp();
-    for (const name of ['Popular', 'Viral', 'Funny', 'Trending', 'Trending']) {
+    for (const [name, query] of [
+      ['Popular', 'popular videos'],
+      ['Viral', 'viral videos'],
+      ['Funny', 'funny clips'],
+      ['Trending', 'trending videos'],
+      ['Trending', 'trending videos'],
+    ] as const) {
+      const sent = queries().length;
       fireEvent.press(screen.getByRole('tab', { name }));
       expect(screen.getByRole('tab', { name })).toBeSelected();
+      await waitFor(() => expect(queries()).toHaveLength(sent + 1));
+      expect(queries().at(-1)).toBe(query);
     }
-    await waitFor(() =>
-      expect(queries().slice(-5)).toEqual([
-        'popular videos',
-        'viral videos',
-        'funny clips',
-        'trending videos',
-        'trending videos',
-      ]),
-    );
     expect(screen.getByText('Trending Videos')).toBeTruthy();
   });
 
@@ -163,6 +177,13 @@ describe('the controls', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'a');
     // The app bar's button cross-fades from an old icon whenever it is handed a new one.
     expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
+  });
+
+  // The test preset replaces ScrollView's JavaScript, so its rule (with the keyboard up, a tap
+  // that no child handles only hides the keyboard unless taps persist) is read off its props.
+  test.each(['chip-row', 'result-list'])('with the keyboard up, the first tap in %s reaches its target', async (id) => {
+    await startApp();
+    expect(screen.getByTestId(id)).toHaveProp('keyboardShouldPersistTaps', 'handled');
   });
 
   test('the chips carry the palette in turn', async () => {
@@ -201,6 +222,55 @@ describe('the side menu', () => {
     expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('kept text');
     expect(screen.getByRole('tab', { name: 'Funny' })).toBeSelected();
     expect(queries()).toHaveLength(requests);
+  });
+
+  test.each([
+    ['light', MD3LightTheme],
+    ['dark', MD3DarkTheme],
+  ] as const)('in the %s theme, the open menu is drawn on the theme\'s surface, its entries readable', async (mode, theme) => {
+    themeNotifier.value = mode;
+    await startApp();
+    openMenu();
+    for (const label of ['Home', 'Rate Me']) {
+      const entry = screen.getByText(label);
+      expect(drawnBackground(entry)).toBe(theme.colors.surface);
+      expect(contrastRatio(textColour(entry), drawnBackground(entry))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('the system back closes the open menu and leaves the home state as it was; back again leaves', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await reached('viral videos');
+    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'kept text');
+    const requests = queries().length;
+    openMenu();
+    expect(screen.getByText('Rate Me')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('Rate Me')).toBeNull();
+    expect(fakeBackHandler.unhandledPresses).toBe(0);
+    expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('kept text');
+    expect(screen.getByRole('tab', { name: 'Viral' })).toBeSelected();
+    expect(queries()).toHaveLength(requests);
+
+    pressBack();
+    expect(fakeBackHandler.unhandledPresses).toBe(1);
+  });
+
+  test('a swipe from the edge drags the menu with its content; a closed menu offers nothing', async () => {
+    await startApp();
+    expect(screen.queryByText('Rate Me')).toBeNull();
+
+    const finger = holdGesture(MENU_SWIPE, { x: 4, y: 300, translationX: 0, velocityX: 0 });
+    finger.move({ x: 40, translationX: 36, velocityX: 300 });
+    expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+    finger.move({ x: 160, translationX: 156, velocityX: 300 });
+    finger.release();
+    expect(screen.getByText('Rate Me')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Home'));
+    expect(screen.queryByText('Rate Me')).toBeNull();
   });
 
   test('"Rate Me" opens the store listing outside the app', async () => {

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { PanGesture } from 'react-native-gesture-handler';
 import {
   Appbar,
   BottomNavigation,
@@ -10,10 +11,13 @@ import {
   TextInput,
   TouchableRipple,
   type TouchableRippleProps,
+  useTheme,
 } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '@/app/banner_strip';
 import { AppDrawer } from '@/app/drawer_page';
+import { MenuPanel } from '@/app/home_page/menu_panel';
 import { ResultList } from '@/app/home_page/result_list';
 import { useHomePageState, type HomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
@@ -33,33 +37,39 @@ const tabs = [
 export function HomePage() {
   const state = useHomePageState();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { colors } = useTheme();
+  // Drawn edge to edge: the navigation bar's inset lies below the banner, the screen's last strip.
+  const { bottom } = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
-  // The menu's tree exists from its opening to the end of its closing slide, so its state is
-  // made afresh (and reads the theme mode anew) at every opening, and a closed menu offers
-  // nothing to a screen reader or the keyboard.
-  const [menuShown, setMenuShown] = useState(false);
-  const [menuOpenings, setMenuOpenings] = useState(0);
+  const [menuDragged, setMenuDragged] = useState(false);
+  // The menu's content is made afresh after each closing, so that it reads the theme mode anew
+  // for its next opening.
+  const [menuClosings, setMenuClosings] = useState(0);
   const [snackBar, setSnackBar] = useState<string | null>(null);
 
-  const openMenu = useCallback(() => {
-    setMenuOpenings((count) => count + 1);
-    setMenuShown(true);
-    setMenuOpen(true);
-  }, []);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const openVideo = useCallback((videoId: string) => navigation.navigate('Player', { videoId }), [navigation]);
+  useBackCloses(menuOpen, closeMenu);
 
   return (
     <Drawer
       open={menuOpen}
       onOpen={openMenu}
       onClose={closeMenu}
-      onTransitionEnd={(closing) => closing && setMenuShown(false)}
-      renderDrawerContent={() =>
-        menuShown && <AppDrawer key={menuOpenings} closeMenu={closeMenu} showSnackBar={setSnackBar} />
-      }
+      onGestureStart={() => setMenuDragged(true)}
+      onGestureEnd={() => setMenuDragged(false)}
+      onGestureCancel={() => setMenuDragged(false)}
+      onTransitionEnd={(closing) => closing && setMenuClosings((count) => count + 1)}
+      configureGestureHandler={nameMenuSwipe}
+      drawerStyle={{ backgroundColor: colors.surface }}
+      renderDrawerContent={() => (
+        <MenuPanel hidden={!menuOpen && !menuDragged}>
+          <AppDrawer key={menuClosings} closeMenu={closeMenu} showSnackBar={setSnackBar} />
+        </MenuPanel>
+      )}
     >
-      <View style={styles.screen}>
+      <View style={[styles.screen, { paddingBottom: bottom }]}>
         <Appbar.Header>
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
           <Appbar.Content title={TITLE} />
@@ -76,6 +86,22 @@ export function HomePage() {
       </Snackbar>
     </Drawer>
   );
+}
+
+/** The name tests find the menu's edge swipe by. */
+export const MENU_SWIPE = 'menu-swipe';
+const nameMenuSwipe = (swipe: PanGesture) => swipe.withTestId(MENU_SWIPE);
+
+/** While `active`, the system back runs `action` and goes no further; the drawer itself ignores back. */
+function useBackCloses(active: boolean, action: () => void): void {
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      action();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active, action]);
 }
 
 function SearchField({ state }: { state: HomePageState }) {
@@ -110,7 +136,14 @@ function SearchField({ state }: { state: HomePageState }) {
 function CategoryChips({ state }: { state: HomePageState }) {
   const { _categories, _chipColors, _searchController } = state;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
+    // With the keyboard up, a chip's first tap searches as well as hiding the keyboard.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.chipRow}
+      testID="chip-row"
+    >
       {_categories.map((category, i) => (
         <Chip
           key={category}
@@ -142,6 +175,7 @@ function BottomTabs({ state }: { state: HomePageState }) {
       onTabPress={({ route }) => state.selectTab(tabs.findIndex((tab) => tab.key === route.key))}
       labeled
       shifting={false}
+      safeAreaInsets={TABS_ABOVE_BANNER}
       renderTouchable={renderTab}
     />
   );
@@ -155,6 +189,8 @@ function renderTab({ key, route: _route, ...props }: TouchableRippleProps & { ke
   return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />;
 }
 
+// The banner strip, not the tabs, sits on the navigation bar's inset.
+const TABS_ABOVE_BANNER = { bottom: 0 };
 const ICON_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 // A chip is 32 high in a 40-high row; the slop takes its target to 48.
 const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };

@@ -19,6 +19,8 @@ export function ResultList({ videos, onOpen }: ResultListProps) {
       data={videos}
       keyExtractor={(_, index) => keys[index] as string}
       renderItem={({ item }) => <ResultCard record={item} onOpen={onOpen} />}
+      // With the keyboard up, a card's first tap opens it as well as hiding the keyboard.
+      keyboardShouldPersistTaps="handled"
       style={styles.list}
       testID="result-list"
     />

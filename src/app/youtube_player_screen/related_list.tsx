@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
@@ -14,6 +15,8 @@ interface RelatedListProps {
 /** The related videos, a row each with a divider between rows; blank until a list arrives. */
 export const RelatedList = memo(function RelatedList({ videos, onPlay }: RelatedListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
+  // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <FlatList
       data={videos}
@@ -21,6 +24,7 @@ export const RelatedList = memo(function RelatedList({ videos, onPlay }: Related
       renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
       ItemSeparatorComponent={Divider}
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"
     />
   );

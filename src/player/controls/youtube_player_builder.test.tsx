@@ -19,10 +19,6 @@ import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../..
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../../test/support/fake_back_handler'),
-);
-
 let listMounts = 0;
 
 function RelatedList() {
