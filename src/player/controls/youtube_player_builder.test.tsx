@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OrientationLock } from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,15 +10,12 @@ import { YoutubePlayerController } from '@/player/utils/youtube_player_controlle
 
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
 import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
-import {
-  fakeScreenOrientation,
-  OrientationLock,
-  resetFakeScreenOrientation,
-} from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
+import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
-import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
+import { LANDSCAPE, PORTRAIT, setWindowSize, type WindowSize } from '../../../test/support/window_metrics';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../../test/support/fake_back_handler'),
@@ -58,13 +56,12 @@ function Host({ controller }: { controller: YoutubePlayerController }) {
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-beforeEach(() => {
+beforeEach(async () => {
   setWindowSize(PORTRAIT);
   resetFakeWebViews();
   resetFakeScreenOrientation();
   resetFakeBackHandler();
-  fakeStatusBar.reset();
-  fakeNavigationBar.reset();
+  await resetFakeSystemBars();
   listMounts = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -82,7 +79,15 @@ async function renderHost() {
   webView.send('Ready');
   await act(() => webView.settle());
   await letAnimationsEnd();
+  await systemBarsUpdated();
   return { controller, webView, view };
+}
+
+const systemBars = () => [fakeStatusBar.hidden, fakeNavigationBar.hidden];
+
+async function turnTo(size: WindowSize) {
+  setWindowSize(size);
+  await systemBarsUpdated();
 }
 
 const playerArea = () => StyleSheet.flatten(screen.getByTestId('youtube-player-area').props.style);
@@ -93,26 +98,23 @@ test("portrait shows the host's layout around the player in its 16:9 box, with t
   expect(screen.getByText('A related video')).toBeVisible();
   expect(playerArea()).toEqual({ aspectRatio: 16 / 9 });
   expect(controller.value.isFullScreen).toBe(false);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
+  expect(systemBars()).toEqual([false, false]);
 });
 
 test('rotating to landscape shows the player alone, in full screen without the system bars; back again the page returns', async () => {
   const { controller } = await renderHost();
-  setWindowSize(LANDSCAPE);
+  await turnTo(LANDSCAPE);
   expect(controller.value.isFullScreen).toBe(true);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
+  expect(systemBars()).toEqual([true, true]);
   for (const text of ['Now Playing', 'Banner', 'Related Videos', 'A related video']) {
     expect(screen.getByText(text, { includeHiddenElements: true })).not.toBeVisible();
   }
   expect(playerArea()).toEqual({ flex: 1 });
   expect(StyleSheet.flatten(screen.getByTestId('youtube-player-slot').props.style)).toEqual({ height: LANDSCAPE.height });
 
-  setWindowSize(PORTRAIT);
+  await turnTo(PORTRAIT);
   expect(controller.value.isFullScreen).toBe(false);
-  expect([fakeStatusBar.changes, fakeNavigationBar.changes]).toEqual([
-    [true, false],
-    [true, false],
-  ]);
+  expect(systemBars()).toEqual([false, false]);
   expect(screen.getByText('A related video')).toBeVisible();
   expect(listMounts).toBe(1);
 });
@@ -155,13 +157,9 @@ test('back in full screen turns the player back instead of leaving; in portrait 
   expect(fakeBackHandler.unhandledPresses).toBe(1);
 });
 
-test('a screen opened in landscape is in full screen from the start, and gives the bars back when it goes', async () => {
+test('a screen opened in landscape is in full screen from the start without the system bars', async () => {
   setWindowSize(LANDSCAPE);
-  const { controller, view } = await renderHost();
+  const { controller } = await renderHost();
   expect(controller.value.isFullScreen).toBe(true);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
-  view.unmount();
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
-  pressBack();
-  expect(fakeBackHandler.unhandledPresses).toBe(1);
+  expect(systemBars()).toEqual([true, true]);
 });

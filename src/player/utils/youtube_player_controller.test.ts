@@ -1,13 +1,11 @@
+import { OrientationLock } from 'expo-screen-orientation';
+
 import { PlayerState } from '@/player/enums/player_state';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
-import {
-  fakeScreenOrientation,
-  OrientationLock,
-  resetFakeScreenOrientation,
-} from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
