@@ -157,9 +157,30 @@ test('back in full screen turns the player back instead of leaving; in portrait 
   expect(fakeBackHandler.unhandledPresses).toBe(1);
 });
 
-test('a screen opened in landscape is in full screen from the start without the system bars', async () => {
-  setWindowSize(LANDSCAPE);
-  const { controller } = await renderHost();
-  expect(controller.value.isFullScreen).toBe(true);
-  expect(systemBars()).toEqual([true, true]);
+describe('the system bars come back when the player goes, whatever the window\'s shape', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['after a turn back to portrait', () => turnTo(PORTRAIT)],
+    ['while the window is still landscape, as one that ignores the lock does', async () => {}],
+    ['after back, before the phone has turned', async () => pressBack()],
+  ])('%s', async (_, beforeLeaving) => {
+    const { view } = await renderHost();
+    await turnTo(LANDSCAPE);
+    expect(systemBars()).toEqual([true, true]);
+    await beforeLeaving();
+    view.unmount();
+    await systemBarsUpdated();
+    expect(systemBars()).toEqual([false, false]);
+  });
+
+  test('also when the player was opened in a landscape window, in full screen from the start', async () => {
+    setWindowSize(LANDSCAPE);
+    const { controller, view } = await renderHost();
+    expect(controller.value.isFullScreen).toBe(true);
+    expect(systemBars()).toEqual([true, true]);
+    view.unmount();
+    await systemBarsUpdated();
+    expect(systemBars()).toEqual([false, false]);
+    pressBack();
+    expect(fakeBackHandler.unhandledPresses).toBe(1);
+  });
 });
