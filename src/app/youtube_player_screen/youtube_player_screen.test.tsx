@@ -1,19 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { OrientationLock } from 'expo-screen-orientation';
+import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '../../../test/support/app_harness';
+import { pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
+import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
+import { fakeStatusBar } from '../../../test/support/fake_status_bar';
+import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { letAnimationsEnd } from '../../../test/support/render_player';
-import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
-import type { RootStackParamList } from '@/app/navigation';
+import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
+import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../../test/support/fake_back_handler'),
+);
 
 const harness = appHarness();
 const service = () => harness.service();
@@ -63,9 +72,12 @@ async function pageReady() {
   await act(() => webView().settle());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetFakeWebViews();
+  resetFakeBackHandler();
+  resetFakeScreenOrientation();
   setWindowSize(PORTRAIT);
+  await resetFakeSystemBars();
 });
 afterEach(() => letAnimationsEnd());
 
@@ -190,4 +202,89 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(screen.getByText('Now Playing')).toBeTruthy();
   expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
   expect(fakeWebViews).toHaveLength(1);
+});
+
+describe('leaving the player', () => {
+  /** A stand-in for the home screen below the player, with a card that opens the playing video. */
+  function Home({ navigation }: RootStackScreenProps<'Home'>) {
+    return <Button onPress={() => navigation.navigate('Player', { videoId: PLAYING.id })}>Open the video</Button>;
+  }
+
+  async function openFromHome() {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await openAgain();
+  }
+
+  async function openAgain() {
+    fireEvent.press(screen.getByRole('button', { name: 'Open the video' }));
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+  }
+
+  const onHome = () => screen.queryByText('Now Playing') === null && screen.queryByText('Open the video') !== null;
+  const pressBackArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const enterFullScreen = () => fireEvent.press(screen.getByRole('button', { name: 'Enter full screen' }));
+  /** The system has applied the locks asked for, and the bars' declarations. */
+  const settle = () => systemBarsUpdated();
+  const systemBars = () => [fakeStatusBar.hidden, fakeNavigationBar.hidden];
+
+  test.each([
+    ["the app bar's back arrow", pressBackArrow],
+    ['the system back', pressBack],
+  ])('in full screen, before the phone has turned, %s turns the player back to portrait instead of leaving', async (_, back) => {
+    await openFromHome();
+    enterFullScreen();
+    back();
+    await settle();
+    expect(onHome()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
+    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+    back();
+    await settle();
+    expect(onHome()).toBe(true);
+  });
+
+  test('back, then back again before the phone has turned, shows home with both bars and the app\'s own orientation', async () => {
+    await openFromHome();
+    turnPhone(LANDSCAPE);
+    await settle();
+    expect(systemBars()).toEqual([true, true]);
+    pressBack();
+    pressBack();
+    await settle();
+    expect(onHome()).toBe(true);
+    expect(systemBars()).toEqual([false, false]);
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('after a round trip through full screen, turning the phone brings full screen on the next player too', async () => {
+    await openFromHome();
+    enterFullScreen();
+    await settle();
+    turnPhone(LANDSCAPE);
+    fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
+    await settle();
+    turnPhone(PORTRAIT);
+    pressBackArrow();
+    await settle();
+    expect(onHome()).toBe(true);
+
+    await openAgain();
+    turnPhone(LANDSCAPE);
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+  });
 });

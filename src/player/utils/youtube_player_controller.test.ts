@@ -281,4 +281,27 @@ describe('dispose', () => {
     expect(() => controller.addListener(listener)).toThrow(StateError);
     expect(() => controller.removeListener(listener)).not.toThrow();
   });
+
+  test.each<[string, (controller: YoutubePlayerController) => void, OrientationLock[]]>([
+    ['after full screen and back gives the orientation back to the app', (c) => c.toggleFullScreenMode(), [
+      OrientationLock.LANDSCAPE,
+      OrientationLock.PORTRAIT_UP,
+      OrientationLock.DEFAULT,
+    ]],
+    ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
+  ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    beforeDispose(controller);
+    controller.dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual(requested);
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('a controller that never asked for a lock asks for none', async () => {
+    new YoutubePlayerController(VIDEO_ID).dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual([]);
+  });
 });
