@@ -14,7 +14,7 @@ import { PlayerState } from '@/player/enums/player_state';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '../../../test/support/animations';
-import { holdGesture } from '../../../test/support/gestures';
+import { holdGesture, pressTap } from '../../../test/support/gestures';
 import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
 
@@ -58,6 +58,14 @@ describe('showing and hiding the controls', () => {
     wait(TIMEOUT - 1);
     expect(controller.value.isControlsVisible).toBe(true);
     wait(1);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
+  test.each([100, 499, 500, 2000, 60_000])('a press held for %i ms shows them, and the next hides them, as a tap does', (length) => {
+    const { controller } = renderShutter();
+    pressTap(TOUCH_SHUTTER_TAP, length);
+    expect(controller.value.isControlsVisible).toBe(true);
+    pressTap(TOUCH_SHUTTER_TAP, length);
     expect(controller.value.isControlsVisible).toBe(false);
   });
 

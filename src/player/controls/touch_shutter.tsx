@@ -21,6 +21,12 @@ export const TOUCH_SHUTTER_PINCH = 'touch-shutter-pinch';
 
 /** How far a finger moves sideways before a touch becomes a swipe, or up or down before it is no swipe. */
 const SWIPE_SLOP = 10;
+/**
+ * A press of any length shows or hides the controls, unless it became a swipe or a pinch; the
+ * tap recogniser fails one held past its maximum, half a second by default. This is the longest
+ * that its native side (an Int of milliseconds) and a browser's timers take.
+ */
+const ANY_PRESS_LENGTH = 2 ** 31 - 1;
 const SHADE = `rgba(0, 0, 0, ${150 / 255})`;
 const ACTIVATE = [{ name: 'activate' }];
 
@@ -62,6 +68,7 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
         Gesture.Tap()
           .runOnJS(true)
           .withTestId(TOUCH_SHUTTER_TAP)
+          .maxDuration(ANY_PRESS_LENGTH)
           .onEnd((_, success) => {
             if (success) actions.toggleControls();
           }),
