@@ -195,11 +195,15 @@ describe('pinch to fit', () => {
     ['of exactly 1 does nothing', true, 1, []],
     ['outwards outside full screen does nothing', false, 1.5, []],
     ['inwards outside full screen does nothing', false, 0.7, []],
-  ])('a pinch %s', (_, isFullScreen, scale, expected) => {
+  ])('a pinch %s; a fit lasts until full screen ends', (_, isFullScreen, scale, fit) => {
     setWindowSize(LANDSCAPE);
     const { controller, scripts } = renderShutter();
     act(() => controller.update({ isFullScreen }));
     act(() => fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale }, { scale }]));
-    expect(scripts).toEqual(expected);
+    expect(scripts).toEqual(fit);
+    act(() => controller.update({ isFullScreen: false }));
+    act(() => controller.update({ isFullScreen: true }));
+    act(() => controller.update({ isFullScreen: false }));
+    expect(scripts).toEqual(fit.length > 0 ? [...fit, 'resetSize()'] : []);
   });
 });

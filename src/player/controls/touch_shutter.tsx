@@ -33,7 +33,8 @@ const ACTIVATE = [{ name: 'activate' }];
 /**
  * The layer over the whole player that takes its touches: a tap shows or hides the controls,
  * a sideways swipe seeks (one second per logical pixel, shown in a box while the finger is
- * down), and a pinch in full screen fits the video. It dims the video while the controls show.
+ * down), and a pinch in full screen fits the video until full screen ends. It dims the video
+ * while the controls show.
  */
 export function TouchShutter({ timeout }: TouchShutterProps) {
   const controller = useEnclosingYoutubePlayerController('TouchShutter');
@@ -42,6 +43,10 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
   const [seekBoxText, setSeekBoxText] = useState<string | null>(null);
   const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
   const shade = useOpacityFade(isControlsVisible);
+  const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
+  useEffect(() => {
+    if (!isFullScreen) actions.endFullScreen();
+  }, [actions, isFullScreen]);
 
   const gesture = useMemo(
     () =>

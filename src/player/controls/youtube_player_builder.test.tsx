@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
+import { TOUCH_SHUTTER_PINCH } from '@/player/controls/touch_shutter';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
@@ -155,6 +158,17 @@ test('back in full screen turns the player back instead of leaving; in portrait 
   setWindowSize(PORTRAIT);
   pressBack();
   expect(fakeBackHandler.unhandledPresses).toBe(1);
+});
+
+test('a pinch that fits the video in full screen is undone when the phone turns back, not before', async () => {
+  const { webView } = await renderHost();
+  setWindowSize(LANDSCAPE);
+  act(() =>
+    fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale: 2 }, { scale: 2 }]),
+  );
+  expect(webView.injectedScripts.slice(1)).toEqual(['setSize(800.0, 450.0)', 'setTopMargin("-45.0px")']);
+  setWindowSize(PORTRAIT);
+  expect(webView.injectedScripts.slice(3)).toEqual(['resetSize()']);
 });
 
 describe('the system bars come back when the player goes, whatever the window\'s shape', () => {

@@ -44,6 +44,7 @@ const commands: Command[] = [
   ['setSize', (c) => c.setSize(screen)],
   ['fitWidth', (c) => c.fitWidth(screen)],
   ['fitHeight', (c) => c.fitHeight(screen)],
+  ['resetSize', (c) => c.resetSize()],
 ];
 
 describe('a new controller', () => {
@@ -103,6 +104,7 @@ describe('commands once ready', () => {
     ['setPlaybackRate 0.25', (c) => c.setPlaybackRate(0.25), ['setPlaybackRate(0.25)']],
     ['setSize', (c) => c.setSize({ width: 360, height: 202.5 }), ['setSize(360.0, 202.5)']],
     ['fitHeight', (c) => c.fitHeight(screen), ['setSize(800.0, 360.0)', 'setTopMargin("0px")']],
+    ['resetSize', (c) => c.resetSize(), ['resetSize()']],
     ['fitWidth on a wide screen', (c) => c.fitWidth(screen), ['setSize(800.0, 450.0)', 'setTopMargin("-45.0px")']],
     [
       'fitWidth where the video is not taller than the screen',

@@ -146,6 +146,11 @@ export class YoutubePlayerController {
     this._callMethod('setTopMargin("0px")');
   }
 
+  /** Undoes a fit: the player fills its view again, at whatever size the view takes, unshifted. */
+  resetSize(): void {
+    this._callMethod('resetSize()');
+  }
+
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
     const isFullScreen = !this._value.isFullScreen;
