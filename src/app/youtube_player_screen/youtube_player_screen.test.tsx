@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
+import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,17 +39,19 @@ const watchResponse = (name = 'watch_page', delayMs?: number) => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderScreen(videoId = PLAYING.id) {
+function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: ReactNode }> = Fragment) {
   return render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <Mode>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Mode>,
   );
 }
 
@@ -176,17 +179,29 @@ test('a watch page that fails writes one line and leaves the list empty; the pla
   expect(scripts()).toEqual(['play()']);
 });
 
-test('released, it disposes the controller and closes the client; a fetch still running draws nothing', async () => {
+test('released, it disposes the controller and closes the client; a fetch still running draws and writes nothing', async () => {
   service().route('/watch', watchResponse('watch_page', 300));
   const { unmount } = renderScreen();
   await pageReady();
+  await waitFor(() => expect(service().requestsTo('/watch')).toHaveLength(1));
   unmount();
-  await waitFor(() =>
-    expect(harness.logged()).toContainEqual(
-      expect.stringMatching(/^Error fetching related videos: HttpClientClosedException: /),
-    ),
-  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(service().requestsTo('/results')).toHaveLength(0);
+  expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
+});
+
+test("under strict mode's double mount, one opening asks for the watch page once and writes nothing", async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  // Counts what reaches the platform's HTTP client, which the service never sees of a request
+  // torn down at once.
+  const platformFetch = jest.spyOn(globalThis, 'fetch');
+  renderScreen(PLAYING.id, StrictMode);
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  const asked = platformFetch.mock.calls.map(([input]) => new URL((input as Request).url).pathname);
+  platformFetch.mockRestore();
+  expect(asked).toEqual(['/watch', '/results']);
+  expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
 });
 
 test('landscape shows the player alone, and portrait the same page again, over one web view', async () => {
