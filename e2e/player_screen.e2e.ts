@@ -133,11 +133,18 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(await screen.touchLayer.getAttribute('aria-label')).toBe('Show controls');
   });
 
+  test('a press held for a second shows the controls as a tap does', async () => {
+    const screen = await openPlayer();
+    await screen.waitForControls('hidden');
+    await screen.pressVideo(1000);
+    await screen.waitForControls('shown');
+    expect(await screen.touchLayer.getAttribute('aria-label')).toBe('Hide controls');
+  });
+
   test('the speed menu lists eight rates with the reported one checked; a choice reaches the player', async () => {
     const screen = await openPlayer();
     await screen.tapVideo();
-    await screen.speedButton.click();
-    await screen.speedMenu.waitFor();
+    await screen.openSpeedMenu();
 
     const items = await screen.speedMenu.getByRole('menuitem').all();
     expect(await Promise.all(items.map((item) => item.getAttribute('aria-label')))).toEqual(SPEED_LABELS);
@@ -147,8 +154,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await screen.speedMenu.waitFor({ state: 'detached' });
     await screen.waitForStandIn('player.rate === 1.5');
 
-    await screen.speedButton.click();
-    await screen.speedMenu.waitFor();
+    await screen.openSpeedMenu();
     expect(await screen.checkedSpeeds()).toEqual(['1.5x']);
   });
 
@@ -214,8 +220,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
       await saveScreenshot(preview.page, `player-${theme}`);
       expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
 
-      await screen.speedButton.click();
-      await screen.speedMenu.waitFor();
+      await screen.openSpeedMenu();
       expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
     },
   );

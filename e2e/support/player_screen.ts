@@ -34,6 +34,19 @@ function controlsLook(arg: { button: Element; sight: ControlsSight }): boolean {
   return arg.sight === 'shown' ? opacity >= 0.99 : opacity <= 0.01;
 }
 
+/** Whether `element` has finished appearing: drawn fully opaque, at its own size (no scale). */
+function fullyDrawn(element: Element): boolean {
+  let opacity = 1;
+  for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  const drawn = element.getBoundingClientRect();
+  const laidOut = element as HTMLElement;
+  return (
+    opacity >= 0.999 &&
+    Math.abs(drawn.width - laidOut.offsetWidth) < 0.5 &&
+    Math.abs(drawn.height - laidOut.offsetHeight) < 0.5
+  );
+}
+
 /** Whether the position label shows at least `seconds`. */
 function positionAtLeast(arg: { label: Element; seconds: number }): boolean {
   const parts = (arg.label.textContent ?? '').split(':');
@@ -110,6 +123,23 @@ export class PlayerScreen {
     const box = await this.touchLayer.boundingBox();
     if (!box) throw new Error('The player is not shown');
     await this.touchLayer.click({ position: { x: box.width * 0.2, y: box.height * 0.3 } });
+  }
+
+  /** Holds a finger (the mouse) still on the video for `milliseconds`, away from the buttons. */
+  async pressVideo(milliseconds: number): Promise<void> {
+    const box = await this.touchLayer.boundingBox();
+    if (!box) throw new Error('The player is not shown');
+    await this.page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(milliseconds);
+    await this.page.mouse.up();
+  }
+
+  /** Opens the speed menu and waits for the end of its fade and growth, as a person sees it. */
+  async openSpeedMenu(): Promise<void> {
+    await this.speedButton.click();
+    await this.speedMenu.waitFor();
+    await this.page.waitForFunction(fullyDrawn, await this.speedMenu.elementHandle());
   }
 
   /** Waits until the controls look `sight`, judged by the speed button on their bar. */

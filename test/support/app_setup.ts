@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
+import { NativeModules } from 'react-native';
+
+import { nativeNavigationBar } from './fake_navigation_bar';
+import { nativeScreenOrientation } from './fake_screen_orientation';
+import { nativeStatusBarManager } from './fake_status_bar';
 
 import './fake_ad_sdk';
 import './fake_back_handler';
@@ -33,9 +38,15 @@ jest.mock('expo-font', () => ({
 // The platform's native parts, which cannot run here, stand in as fakes at their module
 // boundary for every test of the app (each fake's file says what it keeps of the real one).
 jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
-jest.mock('expo-screen-orientation', () => jest.requireActual('./fake_screen_orientation'));
-jest.mock('expo-status-bar', () => jest.requireActual('./fake_status_bar'));
-jest.mock('expo-navigation-bar', () => jest.requireActual('./fake_navigation_bar'));
+
+// The orientation and system bar libraries run whole; only their native modules stand in, put
+// where the native side puts them before any library asks for them: the screen orientation and
+// navigation bar modules among Expo's, the status bar's among React Native's TurboModules.
+Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
+  ExpoScreenOrientation: nativeScreenOrientation,
+  ExpoNavigationBar: nativeNavigationBar,
+});
+Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 
 // Screens here wait on real sockets and parse real pages; on a loaded machine that can take
 // longer than the library's default second.

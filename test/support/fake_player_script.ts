@@ -1,8 +1,9 @@
 /**
  * A stand-in for the service's `/iframe_api` script. It defines `YT.Player`, records the
- * player calls in `window.playerCalls`, keeps what the getters answer in `window.fakePlayer`,
- * lets a test raise a player event with `window.firePlayerEvent(name, data)`, and calls the
- * page's `onYouTubeIframeAPIReady` once it has run, as the real script does.
+ * player calls in `window.playerCalls`, keeps what the getters answer in `window.fakePlayer`
+ * and answers the player's element as its frame, lets a test raise a player event with
+ * `window.firePlayerEvent(name, data)`, and calls the page's `onYouTubeIframeAPIReady` once it
+ * has run, as the real script does.
  */
 export const fakePlayerScript = `
 window.playerCalls = [];
@@ -32,6 +33,7 @@ Player.prototype.getDuration = function () { return window.fakePlayer.duration; 
 Player.prototype.getVideoData = function () { return window.fakePlayer.videoData; };
 Player.prototype.getCurrentTime = function () { return window.fakePlayer.currentTime; };
 Player.prototype.getVideoLoadedFraction = function () { return window.fakePlayer.loadedFraction; };
+Player.prototype.getIframe = function () { return document.getElementById(window.fakePlayer.created.elementId); };
 window.YT = { Player: Player };
 window.firePlayerEvent = function (name, data) {
   var created = window.fakePlayer.created;

@@ -1,10 +1,25 @@
-// A gesture held over several steps of a test, such as a drag kept past a timer. It sends the
-// events that react-native-gesture-handler's own fireGestureHandler sends, through the same
-// channel, but one phase at a time; fireGestureHandler runs a whole gesture at once.
+// Gestures as the native recognisers of react-native-gesture-handler would report them; those
+// recognisers cannot run here, so these send the events that the library's own
+// fireGestureHandler sends, through the same channel.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+/** How long a tap may be held by default (DEFAULT_MAX_DURATION_MS of TapGestureHandler.kt). */
+const TAP_MAX_DURATION_MS = 500;
+
+/**
+ * A finger held still on the tap gesture with `testId` for `milliseconds`, then lifted. Copies
+ * the rule of Android's native TapGestureHandler (TapGestureHandler.kt): a tap whose finger
+ * stays down for its maxDuration (by default 500 ms) or longer fails instead of ending.
+ */
+export function pressTap(testId: string, milliseconds: number): void {
+  const gesture = getByGestureTestId(testId);
+  const { maxDurationMs = TAP_MAX_DURATION_MS } = gesture.config as { maxDurationMs?: number };
+  const lifted = milliseconds < maxDurationMs ? [{ state: State.ACTIVE }, { state: State.END }] : [{ state: State.FAILED }];
+  act(() => fireGestureHandler(gesture, [{ state: State.BEGAN }, ...lifted]));
+}
 
 type Payload = Record<string, number>;
 
@@ -15,7 +30,11 @@ export interface HeldGesture {
   release(): void;
 }
 
-/** Puts a finger down on the gesture with `testId`. */
+/**
+ * A gesture held over several steps of a test, such as a drag kept past a timer: one phase at
+ * a time, where fireGestureHandler runs a whole gesture at once. Puts a finger down on the
+ * gesture with `testId`.
+ */
 export function holdGesture(testId: string, payload: Payload): HeldGesture {
   const { handlerTag } = getByGestureTestId(testId);
   let state: State = State.UNDETERMINED;

@@ -3,6 +3,8 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { lockAllows } from './fake_screen_orientation';
+
 export interface WindowSize {
   width: number;
   height: number;
@@ -13,7 +15,10 @@ export const LANDSCAPE: WindowSize = { width: 800, height: 360 };
 
 const SCALE = 3;
 
-/** The window, and the screen with it, take this logical size. */
+/**
+ * The window, and the screen with it, take this logical size: the system has turned it, as
+ * after an orientation lock, or the window ignores the locks (multi-window, a large screen).
+ */
 export function setWindowSize({ width, height }: WindowSize): void {
   const metrics = { width, height, scale: SCALE, fontScale: 1 };
   act(() => {
@@ -21,3 +26,7 @@ export function setWindowSize({ width, height }: WindowSize): void {
   });
 }
 
+/** A person turns the phone to `size`'s shape: the window turns with it where the lock in force allows. */
+export function turnPhone(size: WindowSize): void {
+  if (lockAllows(size.width > size.height)) setWindowSize(size);
+}

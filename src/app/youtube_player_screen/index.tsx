@@ -1,5 +1,6 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +11,7 @@ import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 /**
  * Plays one video with the related videos under it; a related row plays in the same player.
@@ -17,6 +19,7 @@ import { YoutubePlayer } from '@/player/player/youtube_player';
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
   const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
+  useBackLeavesFullScreen(_controller);
   const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (!_controller || !player) return <View style={styles.screen} />;
@@ -42,6 +45,23 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
       )}
     />
   );
+}
+
+/**
+ * While full screen is on, every way back (the app bar's arrow as well as the system's back)
+ * turns the player back to portrait, as the builder does for the system's back, instead of
+ * leaving the screen with a landscape lock asked for.
+ */
+function useBackLeavesFullScreen(controller: YoutubePlayerController | null): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller?.addListener(onChange);
+      return () => controller?.removeListener(onChange);
+    },
+    [controller],
+  );
+  const isFullScreen = useSyncExternalStore(subscribe, () => controller?.value.isFullScreen ?? false);
+  usePreventRemove(isFullScreen, () => controller?.toggleFullScreenMode());
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,10 @@ jest.mock('@/app/youtube_player_screen/now_playing_bar', () =>
   counted('@/app/youtube_player_screen/now_playing_bar')(),
 );
 jest.mock('@/app/youtube_player_screen/related_list', () => counted('@/app/youtube_player_screen/related_list')());
+jest.mock('@/app/youtube_player_screen', () => counted('@/app/youtube_player_screen')());
+jest.mock('@/player/controls/youtube_player_builder', () => counted('@/player/controls/youtube_player_builder')());
 jest.mock('@/player/player/youtube_player', () => counted('@/player/player/youtube_player')());
+jest.mock('@/player/controls/controls_bar', () => counted('@/player/controls/controls_bar')());
 jest.mock('@/player/controls/time_labels', () => counted('@/player/controls/time_labels')());
 
 const harness = appHarness();
@@ -44,7 +47,19 @@ test('while a video plays, its time reports redraw the overlay only: not the pag
   page.send('VideoData', { duration: 200, title: 'T', author: 'A', videoId: home[0]?.id });
   await act(() => page.settle());
 
-  const watched = ['HomePage', 'ResultList', 'BannerStrip', 'NowPlayingBar', 'RelatedList', 'YoutubePlayer'];
+  // Plain components as well as memoised ones: a plain one redraws with whatever redraws it.
+  const watched = [
+    'HomePage',
+    'ResultList',
+    'BannerStrip',
+    'YouTubePlayerScreen',
+    'YoutubePlayerBuilder',
+    'PortraitOnly',
+    'NowPlayingBar',
+    'RelatedList',
+    'YoutubePlayer',
+    'ControlsBar',
+  ];
   // The counting reaches every one of them.
   for (const name of watched) expect([name, rendersOf(name) > 0]).toEqual([name, true]);
   resetRenderCounts();

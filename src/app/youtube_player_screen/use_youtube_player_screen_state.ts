@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { VidScout } from '@/video_client';
+import { HttpClientClosedException, VidScout } from '@/video_client';
 
 export interface YouTubePlayerScreenState {
   /** Null only before the creation step has run. */
@@ -21,7 +21,8 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
 /**
  * The player screen's state. The controller and the client are made in the mount effect that
  * releases them (controller first), so a strict-mode remount starts afresh instead of reusing
- * disposed ones. A related list is drawn only while its video is the one playing.
+ * disposed ones. A related list is drawn only while its video is the one playing; a fetch
+ * ended by the screen's own release is no failure and writes nothing.
  */
 export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
   const [_controller, setController] = useState<YoutubePlayerController | null>(null);
@@ -39,6 +40,8 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
         setRelatedVideos(resultRecords(found, MAX_RELATED, id));
       }
     } catch (error) {
+      // The screen closed this client itself, as it does on release: nothing failed.
+      if (error instanceof HttpClientClosedException && owned.current?.client !== client) return;
       console.log(`Error fetching related videos: ${String(error)}`);
     }
   }, []);
@@ -62,7 +65,11 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     // The controller must come from the effect that disposes it; the screen draws it next.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(controller);
-    void _fetchRelatedVideos(videoId);
+    // Strict mode's trial mount is released before the next microtask: only a mount that lasts
+    // asks for the watch page.
+    void Promise.resolve().then(() => {
+      if (owned.current?.client === client) void _fetchRelatedVideos(videoId);
+    });
     return () => {
       owned.current = null;
       controller.dispose();

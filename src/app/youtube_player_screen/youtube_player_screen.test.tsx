@@ -1,19 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { OrientationLock } from 'expo-screen-orientation';
+import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
+import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '../../../test/support/app_harness';
+import { pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
+import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
+import { fakeStatusBar } from '../../../test/support/fake_status_bar';
+import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { letAnimationsEnd } from '../../../test/support/render_player';
-import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
-import type { RootStackParamList } from '@/app/navigation';
+import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
+import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../../test/support/fake_back_handler'),
+);
 
 const harness = appHarness();
 const service = () => harness.service();
@@ -29,17 +39,19 @@ const watchResponse = (name = 'watch_page', delayMs?: number) => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderScreen(videoId = PLAYING.id) {
+function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: ReactNode }> = Fragment) {
   return render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <Mode>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Mode>,
   );
 }
 
@@ -63,9 +75,12 @@ async function pageReady() {
   await act(() => webView().settle());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetFakeWebViews();
+  resetFakeBackHandler();
+  resetFakeScreenOrientation();
   setWindowSize(PORTRAIT);
+  await resetFakeSystemBars();
 });
 afterEach(() => letAnimationsEnd());
 
@@ -164,17 +179,29 @@ test('a watch page that fails writes one line and leaves the list empty; the pla
   expect(scripts()).toEqual(['play()']);
 });
 
-test('released, it disposes the controller and closes the client; a fetch still running draws nothing', async () => {
+test('released, it disposes the controller and closes the client; a fetch still running draws and writes nothing', async () => {
   service().route('/watch', watchResponse('watch_page', 300));
   const { unmount } = renderScreen();
   await pageReady();
+  await waitFor(() => expect(service().requestsTo('/watch')).toHaveLength(1));
   unmount();
-  await waitFor(() =>
-    expect(harness.logged()).toContainEqual(
-      expect.stringMatching(/^Error fetching related videos: HttpClientClosedException: /),
-    ),
-  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(service().requestsTo('/results')).toHaveLength(0);
+  expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
+});
+
+test("under strict mode's double mount, one opening asks for the watch page once and writes nothing", async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  // Counts what reaches the platform's HTTP client, which the service never sees of a request
+  // torn down at once.
+  const platformFetch = jest.spyOn(globalThis, 'fetch');
+  renderScreen(PLAYING.id, StrictMode);
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  const asked = platformFetch.mock.calls.map(([input]) => new URL((input as Request).url).pathname);
+  platformFetch.mockRestore();
+  expect(asked).toEqual(['/watch', '/results']);
+  expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
 });
 
 test('landscape shows the player alone, and portrait the same page again, over one web view', async () => {
@@ -190,4 +217,89 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(screen.getByText('Now Playing')).toBeTruthy();
   expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
   expect(fakeWebViews).toHaveLength(1);
+});
+
+describe('leaving the player', () => {
+  /** A stand-in for the home screen below the player, with a card that opens the playing video. */
+  function Home({ navigation }: RootStackScreenProps<'Home'>) {
+    return <Button onPress={() => navigation.navigate('Player', { videoId: PLAYING.id })}>Open the video</Button>;
+  }
+
+  async function openFromHome() {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await openAgain();
+  }
+
+  async function openAgain() {
+    fireEvent.press(screen.getByRole('button', { name: 'Open the video' }));
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+  }
+
+  const onHome = () => screen.queryByText('Now Playing') === null && screen.queryByText('Open the video') !== null;
+  const pressBackArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const enterFullScreen = () => fireEvent.press(screen.getByRole('button', { name: 'Enter full screen' }));
+  /** The system has applied the locks asked for, and the bars' declarations. */
+  const settle = () => systemBarsUpdated();
+  const systemBars = () => [fakeStatusBar.hidden, fakeNavigationBar.hidden];
+
+  test.each([
+    ["the app bar's back arrow", pressBackArrow],
+    ['the system back', pressBack],
+  ])('in full screen, before the phone has turned, %s turns the player back to portrait instead of leaving', async (_, back) => {
+    await openFromHome();
+    enterFullScreen();
+    back();
+    await settle();
+    expect(onHome()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
+    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+    back();
+    await settle();
+    expect(onHome()).toBe(true);
+  });
+
+  test('back, then back again before the phone has turned, shows home with both bars and the app\'s own orientation', async () => {
+    await openFromHome();
+    turnPhone(LANDSCAPE);
+    await settle();
+    expect(systemBars()).toEqual([true, true]);
+    pressBack();
+    pressBack();
+    await settle();
+    expect(onHome()).toBe(true);
+    expect(systemBars()).toEqual([false, false]);
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('after a round trip through full screen, turning the phone brings full screen on the next player too', async () => {
+    await openFromHome();
+    enterFullScreen();
+    await settle();
+    turnPhone(LANDSCAPE);
+    fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
+    await settle();
+    turnPhone(PORTRAIT);
+    pressBackArrow();
+    await settle();
+    expect(onHome()).toBe(true);
+
+    await openAgain();
+    turnPhone(LANDSCAPE);
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+  });
 });

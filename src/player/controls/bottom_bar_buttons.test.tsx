@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { OrientationLock } from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
 import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
 
-import {
-  fakeScreenOrientation,
-  OrientationLock,
-  resetFakeScreenOrientation,
-} from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { letAnimationsEnd, readyController, renderInPlayer } from '../../../test/support/render_player';
 
 

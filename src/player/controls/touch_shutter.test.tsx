@@ -14,7 +14,7 @@ import { PlayerState } from '@/player/enums/player_state';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '../../../test/support/animations';
-import { holdGesture } from '../../../test/support/gestures';
+import { holdGesture, pressTap } from '../../../test/support/gestures';
 import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
 
@@ -58,6 +58,14 @@ describe('showing and hiding the controls', () => {
     wait(TIMEOUT - 1);
     expect(controller.value.isControlsVisible).toBe(true);
     wait(1);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
+  test.each([100, 499, 500, 2000, 60_000])('a press held for %i ms shows them, and the next hides them, as a tap does', (length) => {
+    const { controller } = renderShutter();
+    pressTap(TOUCH_SHUTTER_TAP, length);
+    expect(controller.value.isControlsVisible).toBe(true);
+    pressTap(TOUCH_SHUTTER_TAP, length);
     expect(controller.value.isControlsVisible).toBe(false);
   });
 
@@ -187,11 +195,15 @@ describe('pinch to fit', () => {
     ['of exactly 1 does nothing', true, 1, []],
     ['outwards outside full screen does nothing', false, 1.5, []],
     ['inwards outside full screen does nothing', false, 0.7, []],
-  ])('a pinch %s', (_, isFullScreen, scale, expected) => {
+  ])('a pinch %s; a fit lasts until full screen ends', (_, isFullScreen, scale, fit) => {
     setWindowSize(LANDSCAPE);
     const { controller, scripts } = renderShutter();
     act(() => controller.update({ isFullScreen }));
     act(() => fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale }, { scale }]));
-    expect(scripts).toEqual(expected);
+    expect(scripts).toEqual(fit);
+    act(() => controller.update({ isFullScreen: false }));
+    act(() => controller.update({ isFullScreen: true }));
+    act(() => controller.update({ isFullScreen: false }));
+    expect(scripts).toEqual(fit.length > 0 ? [...fit, 'resetSize()'] : []);
   });
 });

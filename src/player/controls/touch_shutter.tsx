@@ -21,13 +21,20 @@ export const TOUCH_SHUTTER_PINCH = 'touch-shutter-pinch';
 
 /** How far a finger moves sideways before a touch becomes a swipe, or up or down before it is no swipe. */
 const SWIPE_SLOP = 10;
+/**
+ * A press of any length shows or hides the controls, unless it became a swipe or a pinch; the
+ * tap recogniser fails one held past its maximum, half a second by default. This is the longest
+ * that its native side (an Int of milliseconds) and a browser's timers take.
+ */
+const ANY_PRESS_LENGTH = 2 ** 31 - 1;
 const SHADE = `rgba(0, 0, 0, ${150 / 255})`;
 const ACTIVATE = [{ name: 'activate' }];
 
 /**
  * The layer over the whole player that takes its touches: a tap shows or hides the controls,
  * a sideways swipe seeks (one second per logical pixel, shown in a box while the finger is
- * down), and a pinch in full screen fits the video. It dims the video while the controls show.
+ * down), and a pinch in full screen fits the video until full screen ends. It dims the video
+ * while the controls show.
  */
 export function TouchShutter({ timeout }: TouchShutterProps) {
   const controller = useEnclosingYoutubePlayerController('TouchShutter');
@@ -36,6 +43,10 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
   const [seekBoxText, setSeekBoxText] = useState<string | null>(null);
   const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
   const shade = useOpacityFade(isControlsVisible);
+  const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
+  useEffect(() => {
+    if (!isFullScreen) actions.endFullScreen();
+  }, [actions, isFullScreen]);
 
   const gesture = useMemo(
     () =>
@@ -62,6 +73,7 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
         Gesture.Tap()
           .runOnJS(true)
           .withTestId(TOUCH_SHUTTER_TAP)
+          .maxDuration(ANY_PRESS_LENGTH)
           .onEnd((_, success) => {
             if (success) actions.toggleControls();
           }),

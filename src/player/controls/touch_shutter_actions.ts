@@ -11,6 +11,7 @@ export class TouchShutterActions {
   private swipeStart = 0;
   private seekTarget = 0;
   private scale = 1;
+  private fitted = false;
 
   constructor(
     private readonly controller: YoutubePlayerController,
@@ -58,6 +59,15 @@ export class TouchShutterActions {
     if (!this.controller.value.isFullScreen) return;
     if (this.scale > 1) this.controller.fitWidth(screenSize);
     else if (this.scale < 1) this.controller.fitHeight(screenSize);
+    else return;
+    this.fitted = true;
+  }
+
+  /** A fit sizes the player in fixed pixels, which would leave the portrait player oversized. */
+  endFullScreen(): void {
+    if (!this.fitted) return;
+    this.fitted = false;
+    this.controller.resetSize();
   }
 
   /** Cancels a pending hide. */

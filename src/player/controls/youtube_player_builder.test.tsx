@@ -1,23 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OrientationLock } from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
+import { TOUCH_SHUTTER_PINCH } from '@/player/controls/touch_shutter';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
 import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
-import {
-  fakeScreenOrientation,
-  OrientationLock,
-  resetFakeScreenOrientation,
-} from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
+import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
-import { LANDSCAPE, PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
+import { LANDSCAPE, PORTRAIT, setWindowSize, type WindowSize } from '../../../test/support/window_metrics';
 
 let listMounts = 0;
 
@@ -54,13 +55,12 @@ function Host({ controller }: { controller: YoutubePlayerController }) {
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-beforeEach(() => {
+beforeEach(async () => {
   setWindowSize(PORTRAIT);
   resetFakeWebViews();
   resetFakeScreenOrientation();
   resetFakeBackHandler();
-  fakeStatusBar.reset();
-  fakeNavigationBar.reset();
+  await resetFakeSystemBars();
   listMounts = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -78,7 +78,15 @@ async function renderHost() {
   webView.send('Ready');
   await act(() => webView.settle());
   await letAnimationsEnd();
+  await systemBarsUpdated();
   return { controller, webView, view };
+}
+
+const systemBars = () => [fakeStatusBar.hidden, fakeNavigationBar.hidden];
+
+async function turnTo(size: WindowSize) {
+  setWindowSize(size);
+  await systemBarsUpdated();
 }
 
 const playerArea = () => StyleSheet.flatten(screen.getByTestId('youtube-player-area').props.style);
@@ -89,26 +97,23 @@ test("portrait shows the host's layout around the player in its 16:9 box, with t
   expect(screen.getByText('A related video')).toBeVisible();
   expect(playerArea()).toEqual({ aspectRatio: 16 / 9 });
   expect(controller.value.isFullScreen).toBe(false);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
+  expect(systemBars()).toEqual([false, false]);
 });
 
 test('rotating to landscape shows the player alone, in full screen without the system bars; back again the page returns', async () => {
   const { controller } = await renderHost();
-  setWindowSize(LANDSCAPE);
+  await turnTo(LANDSCAPE);
   expect(controller.value.isFullScreen).toBe(true);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
+  expect(systemBars()).toEqual([true, true]);
   for (const text of ['Now Playing', 'Banner', 'Related Videos', 'A related video']) {
     expect(screen.getByText(text, { includeHiddenElements: true })).not.toBeVisible();
   }
   expect(playerArea()).toEqual({ flex: 1 });
   expect(StyleSheet.flatten(screen.getByTestId('youtube-player-slot').props.style)).toEqual({ height: LANDSCAPE.height });
 
-  setWindowSize(PORTRAIT);
+  await turnTo(PORTRAIT);
   expect(controller.value.isFullScreen).toBe(false);
-  expect([fakeStatusBar.changes, fakeNavigationBar.changes]).toEqual([
-    [true, false],
-    [true, false],
-  ]);
+  expect(systemBars()).toEqual([false, false]);
   expect(screen.getByText('A related video')).toBeVisible();
   expect(listMounts).toBe(1);
 });
@@ -151,13 +156,41 @@ test('back in full screen turns the player back instead of leaving; in portrait 
   expect(fakeBackHandler.unhandledPresses).toBe(1);
 });
 
-test('a screen opened in landscape is in full screen from the start, and gives the bars back when it goes', async () => {
+test('a pinch that fits the video in full screen is undone when the phone turns back, not before', async () => {
+  const { webView } = await renderHost();
   setWindowSize(LANDSCAPE);
-  const { controller, view } = await renderHost();
-  expect(controller.value.isFullScreen).toBe(true);
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([true, true]);
-  view.unmount();
-  expect([fakeStatusBar.hidden, fakeNavigationBar.hidden]).toEqual([false, false]);
-  pressBack();
-  expect(fakeBackHandler.unhandledPresses).toBe(1);
+  act(() =>
+    fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale: 2 }, { scale: 2 }]),
+  );
+  expect(webView.injectedScripts.slice(1)).toEqual(['setSize(800.0, 450.0)', 'setTopMargin("-45.0px")']);
+  setWindowSize(PORTRAIT);
+  expect(webView.injectedScripts.slice(3)).toEqual(['resetSize()']);
+});
+
+describe('the system bars come back when the player goes, whatever the window\'s shape', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['after a turn back to portrait', () => turnTo(PORTRAIT)],
+    ['while the window is still landscape, as one that ignores the lock does', async () => {}],
+    ['after back, before the phone has turned', async () => pressBack()],
+  ])('%s', async (_, beforeLeaving) => {
+    const { view } = await renderHost();
+    await turnTo(LANDSCAPE);
+    expect(systemBars()).toEqual([true, true]);
+    await beforeLeaving();
+    view.unmount();
+    await systemBarsUpdated();
+    expect(systemBars()).toEqual([false, false]);
+  });
+
+  test('also when the player was opened in a landscape window, in full screen from the start', async () => {
+    setWindowSize(LANDSCAPE);
+    const { controller, view } = await renderHost();
+    expect(controller.value.isFullScreen).toBe(true);
+    expect(systemBars()).toEqual([true, true]);
+    view.unmount();
+    await systemBarsUpdated();
+    expect(systemBars()).toEqual([false, false]);
+    pressBack();
+    expect(fakeBackHandler.unhandledPresses).toBe(1);
+  });
 });

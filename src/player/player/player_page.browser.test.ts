@@ -210,7 +210,7 @@ describeInChromium('the player page in Chromium', (browser) => {
     ]);
   });
 
-  test("the controller's commands reach the player's calls and the element's top margin", async () => {
+  test("the controller's commands reach the player's calls and the element's size and top margin", async () => {
     const results: Promise<unknown>[] = [];
     const controller = new YoutubePlayerController(VIDEO_ID);
     controller.value = controller.value.copyWith({
@@ -229,9 +229,23 @@ describeInChromium('the player page in Chromium', (browser) => {
     await Promise.all(results);
     expect(await topMargin()).toBe('-45px');
     controller.fitHeight({ width: 800, height: 360 });
+    await Promise.all(results);
+    expect(await topMargin()).toBe('0px');
+    await page.evaluate(() => {
+      const frame = document.getElementById('player');
+      frame?.setAttribute('width', '800');
+      frame?.style.setProperty('height', '360px');
+      frame?.style.setProperty('margin-top', '-45px');
+    });
+    controller.resetSize();
 
     expect(await Promise.all(results)).toEqual(Array(results.length).fill(''));
-    expect(await topMargin()).toBe('0px');
+    expect(
+      await page.evaluate(() => {
+        const frame = document.getElementById('player');
+        return [frame?.getAttribute('width'), frame?.getAttribute('height'), frame?.style.cssText];
+      }),
+    ).toEqual(['100%', '100%', 'margin-top: 0px;']);
     expect(await page.evaluate(() => window.playerCalls)).toEqual([
       ['playVideo'],
       ['pauseVideo'],

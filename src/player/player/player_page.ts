@@ -97,6 +97,15 @@ function seekTo(position, seekAhead) { player.seekTo(position, seekAhead); retur
 function setSize(width, height) { player.setSize(width, height); return ''; }
 function setPlaybackRate(rate) { player.setPlaybackRate(rate); return ''; }
 function setTopMargin(margin) { document.getElementById('player').style.marginTop = margin; return ''; }
+function resetSize() {
+  var frame = player.getIframe();
+  frame.setAttribute('width', '100%');
+  frame.setAttribute('height', '100%');
+  frame.style.width = '';
+  frame.style.height = '';
+  frame.style.marginTop = '0px';
+  return '';
+}
 `;
   return `<!DOCTYPE html>
 <html>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
+import { ControlsBar } from '@/player/controls/controls_bar';
 import { useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
 import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PlayPauseButton } from '@/player/controls/play_pause_button';
@@ -8,15 +9,10 @@ import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
 import { ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
 import { CurrentPosition, RemainingDuration } from '@/player/controls/time_labels';
 import { TouchShutter } from '@/player/controls/touch_shutter';
-import { useOpacityFade } from '@/player/controls/use_opacity_fade';
 import { PlayerErrorBox } from '@/player/player/player_error_box';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { getThumbnail, VideoThumbnail } from '@/player/player/video_thumbnail';
-import {
-  InheritedYoutubePlayer,
-  useEnclosingYoutubePlayerController,
-  useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 export interface YoutubePlayerProps {
@@ -92,19 +88,6 @@ function usePlayAtFirstReady(controller: YoutubePlayerController): void {
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
-}
-
-// A bar of the overlay: shown while the controls are. Like the layers under it, a faded-out
-// bar still takes touches, so that a touch on the progress bar shows the controls.
-function ControlsBar({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {
-  const controller = useEnclosingYoutubePlayerController('ControlsBar');
-  const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
-  const opacity = useOpacityFade(isControlsVisible);
-  return (
-    <Animated.View style={[style, { opacity }]} pointerEvents={children ? 'box-none' : 'none'}>
-      {children}
-    </Animated.View>
-  );
 }
 
 function insetStyle({ top = 0, right = 0, bottom = 0, left = 0 }: Insets): ViewStyle {

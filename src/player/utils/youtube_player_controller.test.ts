@@ -1,13 +1,11 @@
+import { OrientationLock } from 'expo-screen-orientation';
+
 import { PlayerState } from '@/player/enums/player_state';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
-import {
-  fakeScreenOrientation,
-  OrientationLock,
-  resetFakeScreenOrientation,
-} from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
@@ -46,6 +44,7 @@ const commands: Command[] = [
   ['setSize', (c) => c.setSize(screen)],
   ['fitWidth', (c) => c.fitWidth(screen)],
   ['fitHeight', (c) => c.fitHeight(screen)],
+  ['resetSize', (c) => c.resetSize()],
 ];
 
 describe('a new controller', () => {
@@ -105,6 +104,7 @@ describe('commands once ready', () => {
     ['setPlaybackRate 0.25', (c) => c.setPlaybackRate(0.25), ['setPlaybackRate(0.25)']],
     ['setSize', (c) => c.setSize({ width: 360, height: 202.5 }), ['setSize(360.0, 202.5)']],
     ['fitHeight', (c) => c.fitHeight(screen), ['setSize(800.0, 360.0)', 'setTopMargin("0px")']],
+    ['resetSize', (c) => c.resetSize(), ['resetSize()']],
     ['fitWidth on a wide screen', (c) => c.fitWidth(screen), ['setSize(800.0, 450.0)', 'setTopMargin("-45.0px")']],
     [
       'fitWidth where the video is not taller than the screen',
@@ -282,5 +282,28 @@ describe('dispose', () => {
     expect(scripts).toEqual([]);
     expect(() => controller.addListener(listener)).toThrow(StateError);
     expect(() => controller.removeListener(listener)).not.toThrow();
+  });
+
+  test.each<[string, (controller: YoutubePlayerController) => void, OrientationLock[]]>([
+    ['after full screen and back gives the orientation back to the app', (c) => c.toggleFullScreenMode(), [
+      OrientationLock.LANDSCAPE,
+      OrientationLock.PORTRAIT_UP,
+      OrientationLock.DEFAULT,
+    ]],
+    ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
+  ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    beforeDispose(controller);
+    controller.dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual(requested);
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('a controller that never asked for a lock asks for none', async () => {
+    new YoutubePlayerController(VIDEO_ID).dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual([]);
   });
 });

@@ -24,6 +24,12 @@ const LISTENER_FAILED_MESSAGE = 'A listener of the player failed: ';
 const VIDEO_ASPECT = 9 / 16;
 const MILLISECONDS_PER_SECOND = 1000;
 
+function reportRefusal(orientationRequest: Promise<void>): void {
+  orientationRequest.catch((error: unknown) => {
+    console.log(`Could not set the preferred orientations: ${String(error)}`);
+  });
+}
+
 /**
  * The one object through which the app drives the page's player. Its value is the player's
  * latest snapshot; every write of a new snapshot notifies the listeners. Commands become
@@ -33,6 +39,7 @@ export class YoutubePlayerController {
   private _value: YoutubePlayerValue;
   private readonly listeners = new Set<YoutubePlayerListener>();
   private disposed = false;
+  private askedForOrientation = false;
 
   constructor(
     /** The video the page loads first; the fallback wherever the metadata has no id yet. */
@@ -139,21 +146,30 @@ export class YoutubePlayerController {
     this._callMethod('setTopMargin("0px")');
   }
 
+  /** Undoes a fit: the player fills its view again, at whatever size the view takes, unshifted. */
+  resetSize(): void {
+    this._callMethod('resetSize()');
+  }
+
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
     const isFullScreen = !this._value.isFullScreen;
     this.update({ isFullScreen });
     const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
-    ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP).catch((error: unknown) => {
-      console.log(`Could not set the preferred orientations: ${String(error)}`);
-    });
+    this.askedForOrientation = true;
+    reportRefusal(ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP));
   }
 
-  /** Releases the web view handle and stops notifying; the controller is not used afterwards. */
+  /**
+   * Releases the web view handle and any orientation lock the controller asked for, and stops
+   * notifying; the controller is not used afterwards.
+   */
   dispose(): void {
     this._value = new YoutubePlayerValue({}, { ...this._value, webViewController: null });
     this.listeners.clear();
     this.disposed = true;
+    // A lock kept after its player would keep every later player from turning into full screen.
+    if (this.askedForOrientation) reportRefusal(ScreenOrientation.unlockAsync());
   }
 
   private _updateValues(videoId: string): void {
