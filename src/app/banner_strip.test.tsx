@@ -1,7 +1,7 @@
 // The banner strips against the plug-in's own ad view, which asks once, at mount, whether the
 // SDK has started. The SDK's start lasts the file, as it lasts the process: the test of a failed
 // start comes first.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHarness } from '../../test/support/app_harness';
 import { fakeAdSdk, finishSdkStart, settleAdSdk } from '../../test/support/fake_ad_sdk';
@@ -67,7 +67,9 @@ test('both strips wait for the start, then each screen keeps one loaded banner f
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
-  themeNotifier.value = 'dark';
+  act(() => {
+    themeNotifier.value = 'dark';
+  });
   await settleAdSdk();
   expect(mountedBanners()).toEqual([fakeAdSdk.banners[0]]);
   expect(fakeAdSdk.banners).toHaveLength(2);

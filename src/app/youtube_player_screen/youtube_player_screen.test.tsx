@@ -21,9 +21,6 @@ import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation'
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../../test/support/fake_back_handler'),
-);
 
 const harness = appHarness();
 const service = () => harness.service();
