@@ -7,11 +7,13 @@ const config = getDefaultConfig(__dirname);
 // settings and browser headers, so it is loaded from their TypeScript source.
 config.server.enhanceMiddleware = (metroMiddleware) => {
   const { require: tsxRequire } = require('tsx/cjs/api');
-  const { createServiceProxy, upstreamOrigins } = tsxRequire(
+  const { createServiceProxy, upstreamOrigins, upstreamTimeoutMs } = tsxRequire(
     './web_preview/service_proxy.ts',
     __filename,
   );
-  const serviceProxy = createServiceProxy(upstreamOrigins(process.env.WEB_PREVIEW_UPSTREAM));
+  const serviceProxy = createServiceProxy(upstreamOrigins(process.env.WEB_PREVIEW_UPSTREAM), {
+    timeoutMs: upstreamTimeoutMs(process.env.WEB_PREVIEW_UPSTREAM_TIMEOUT_MS),
+  });
   return (request, response, next) =>
     serviceProxy(request, response, (error) => (error ? next(error) : metroMiddleware(request, response, next)));
 };

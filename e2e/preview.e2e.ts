@@ -1,15 +1,21 @@
 import { describeInChromium } from '../test/support/chromium';
+import type { FakeResponse } from '../test/support/fake_service';
 import { loadFixture } from '../test/support/fixtures';
 import { HARNESS_VIDEO_ID } from './harness/harness_api';
 import { harnessPath, openPreviewPage, type PreviewPage } from './support/pages';
-import { usePreviewSession } from './support/preview_session';
+import { serveFixturePages, usePreviewSession } from './support/preview_session';
 
 const resultTitles: string[] = JSON.parse(loadFixture('results/first_page.expected.json')).map(
   (video: { title: string }) => video.title,
 );
 
+/** The proxy's time-out in this suite, short so that a stalled upstream is seen to end. */
+const UPSTREAM_TIMEOUT_MS = 3000;
+/** Time for the page's fetch beyond the proxy's time-out, on a loaded machine. */
+const SLACK_MS = 15_000;
+
 describeInChromium('the web preview', (browser) => {
-  const session = usePreviewSession();
+  const session = usePreviewSession(serveFixturePages, { WEB_PREVIEW_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS) });
   let preview: PreviewPage;
 
   beforeEach(async () => {
@@ -72,4 +78,46 @@ describeInChromium('the web preview', (browser) => {
     );
     expect(session().service.requestsTo('/watch').at(-1)?.path).toMatch(`/watch?v=${HARNESS_VIDEO_ID}&`);
   });
+
+  test('a proxied page opened in a tab runs none of its scripts', async () => {
+    const { page } = preview;
+    session().service.routeQuery('/results', (params) => params.get('search_query') === 'scripted', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: '<title>inert</title><script>document.title = localStorage.length + " items of the app";</script>',
+    });
+    await page.goto(`${session().preview.origin}/service/results?search_query=scripted`);
+    expect(await page.title()).toBe('inert');
+  });
+
+  test.each<[string, FakeResponse, Record<string, unknown>]>([
+    [
+      'holds its answer',
+      { hold: true },
+      { status: 504, text: `The upstream gave no whole answer within ${UPSTREAM_TIMEOUT_MS} ms\n` },
+    ],
+    [
+      'stalls the body after the headers',
+      { headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><p>', cutOff: 'stall' },
+      { status: 200, error: expect.stringMatching(/^TypeError/) },
+    ],
+  ])(
+    "the browser's fetch of an upstream that %s ends at the proxy's time-out",
+    async (query, scripted, expected) => {
+      session().service.routeQuery('/results', (params) => params.get('search_query') === query, scripted);
+      const { page } = preview;
+      await page.goto(session().preview.origin);
+      const answer = await page.evaluate(`
+        fetch('/service/results?search_query=' + encodeURIComponent(${JSON.stringify(query)}), { credentials: 'omit' }).then(
+          function (response) {
+            return response.text().then(
+              function (text) { return { status: response.status, text: text }; },
+              function (error) { return { status: response.status, error: String(error) }; }
+            );
+          }
+        )
+      `);
+      expect(answer).toEqual(expected);
+    },
+    UPSTREAM_TIMEOUT_MS + SLACK_MS,
+  );
 });

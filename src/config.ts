@@ -38,6 +38,12 @@ export const serviceOrigins: ServiceOrigins = {
   playerScript: 'https://www.youtube.com',
 };
 
+/**
+ * How long one request of the client may take, from sending it to the last byte of its body:
+ * 15 s. A request that takes longer is given up as a network failure, which is tried again.
+ */
+export const requestTimeoutMs: number = 15_000;
+
 export const serviceHosts: ServiceHosts = {
   mainHostName: 'youtube',
   shortLinkHost: 'youtu.be',

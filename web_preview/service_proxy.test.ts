@@ -1,11 +1,11 @@
 import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { serviceOrigins } from '@/config';
+import { requestTimeoutMs, serviceOrigins } from '@/config';
 import { DEFAULT_HEADERS, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
-import { FakeService } from '../test/support/fake_service';
-import { createServiceProxy, upstreamOrigins } from './service_proxy';
+import { FakeService, type FakeResponse } from '../test/support/fake_service';
+import { createServiceProxy, upstreamOrigins, upstreamTimeoutMs, type ServiceProxyOptions } from './service_proxy';
 
 /** What a browser puts on a same-origin fetch of the preview, none of which may reach the service. */
 const browserHeaders = {
@@ -24,45 +24,66 @@ interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
   body: string;
+  /** "end", or the error that ended the body. */
+  ended: string;
 }
 
 let service: FakeService;
-let preview: Server;
+let preview: Server | undefined;
 let previewPort: number;
 
-beforeEach(async () => {
-  service = await FakeService.start();
-  const proxy = createServiceProxy(upstreamOrigins(service.origin));
+/** Serves the proxy, with `options`, in front of `service`, in place of any preview before. */
+async function startPreview(options?: ServiceProxyOptions): Promise<void> {
+  await stopPreview();
+  const proxy = createServiceProxy(upstreamOrigins(service.origin), options);
   // Stands in for the rest of the preview server: whatever the proxy hands on answers 418.
-  preview = createServer((request, response) =>
+  const server = createServer((request, response) =>
     proxy(request, response, () => {
       response.writeHead(418);
       response.end('next middleware');
     }),
   );
-  await new Promise<void>((resolve) => preview.listen(0, '127.0.0.1', resolve));
-  previewPort = (preview.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  preview = server;
+  previewPort = (server.address() as AddressInfo).port;
+}
+
+async function stopPreview(): Promise<void> {
+  const server = preview;
+  preview = undefined;
+  server?.closeAllConnections();
+  if (server) await new Promise((resolve) => server.close(resolve));
+}
+
+beforeEach(async () => {
+  service = await FakeService.start();
+  await startPreview();
 });
 
 afterEach(async () => {
-  await new Promise((resolve) => preview.close(resolve));
+  await stopPreview();
   await service.close();
 });
 
-/** Sends `path` as it is written (an absolute URL stays absolute on the request line). */
-function ask(path: string, options: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+/**
+ * Sends `path` as it is written (an absolute URL stays absolute on the request line), and reads
+ * the answer to its end: "end", or the error that cut it off.
+ */
+function ask(path: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(
       { host: '127.0.0.1', port: previewPort, path, method: options.method ?? 'GET', headers: options.headers },
       (response) => {
         let body = '';
+        const answer = (ended: string) => resolve({ status: response.statusCode ?? 0, headers: response.headers, body, ended });
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+        response.on('end', () => answer('end'));
+        response.on('error', (error) => answer(error.message));
       },
     );
     request.on('error', reject);
-    request.end();
+    request.end(options.body);
   });
 }
 
@@ -144,6 +165,132 @@ test('ignores the host of an absolute request URL and the host header', async ()
   ]);
 });
 
+const HTML = { 'content-type': 'text/html; charset=utf-8' };
+const RESULTS = '/service/results?search_query=a';
+/** One line of text, short enough to read at a glance. */
+const ONE_SHORT_LINE = /^[^\n]{1,100}\n$/;
+
+describe('an upstream that fails', () => {
+  const TIMEOUT_MS = 300;
+  beforeEach(() => startPreview({ timeoutMs: TIMEOUT_MS }));
+
+  test('and holds its answer gets the browser a 504 at the time-out', async () => {
+    service.reply({ hold: true });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 504, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(answer.body).toContain(`${TIMEOUT_MS} ms`);
+  });
+
+  test.each<[string, FakeResponse]>([
+    ['stalls the body after the headers', { body: '<html><p>', cutOff: 'stall' }],
+    ['announces 1000 bytes, sends 9 and closes', { headers: { 'content-length': '1000' }, body: '<html><p>', cutOff: 'close' }],
+    ['resets the connection in the body', { body: '<html><p>', cutOff: 'reset' }],
+  ])('and %s leaves the browser a broken response, not a short one', async (_case, scripted) => {
+    service.reply({ ...scripted, headers: { ...HTML, ...scripted.headers } });
+    expect(await ask(RESULTS)).toMatchObject({ status: 200, body: '<html><p>', ended: 'aborted' });
+  });
+
+  test.each<[string, FakeResponse]>([
+    ['drops the connection', { drop: true }],
+    ['answers what is not HTTP', { raw: 'SSH-2.0-OpenSSH_9.6\r\n' }],
+  ])('and %s before its headers gets a 502 of one line that does not echo the Host header', async (_case, scripted) => {
+    service.reply(scripted);
+    const answer = await ask(RESULTS, { headers: { host: 'preview.example:8081' } });
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(answer.body).not.toContain('preview.example');
+  });
+
+  test('and is not there gets a 502', async () => {
+    await service.close();
+    service = await FakeService.start();
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+  });
+});
+
+test.each([
+  ['204 No Content', 204],
+  ['304 Not Modified', 304],
+])('an upstream %s that carries a body reaches the browser without one, nor a length', async (statusLine, status) => {
+  service.reply({ raw: `HTTP/1.1 ${statusLine}\r\ncontent-length: 5\r\n\r\nhello` });
+  const answer = await ask(RESULTS);
+  expect(answer).toMatchObject({ status, body: '', ended: 'end' });
+  expect(answer.headers['content-length']).toBeUndefined();
+});
+
+describe('redirects', () => {
+  // Another origin, on another port of the loopback host, whose name ends with ".0.0.1": that
+  // stands in for the rate-limit domain.
+  let elsewhere: FakeService;
+  beforeEach(async () => {
+    elsewhere = await FakeService.start();
+    await startPreview({ rateLimitDomain: '0.0.1' });
+  });
+  afterEach(() => elsewhere.close());
+
+  test('to the rate-limit page on a host of the rate-limit domain are followed', async () => {
+    service.route('/results', { status: 302, headers: { location: `${elsewhere.origin}/sorry/index?continue=x` } });
+    elsewhere.route('/sorry/index', { status: 429, body: 'sorry' });
+
+    expect(await ask(RESULTS)).toMatchObject({ status: 429, body: 'sorry' });
+    expect(elsewhere.requests.map((request) => [request.path, request.headers.cookie])).toEqual([
+      ['/sorry/index?continue=x', 'CONSENT=YES+cb'],
+    ]);
+  });
+
+  test.each([
+    ['another origin', () => `${elsewhere.origin}/results`, () => new URL(elsewhere.origin).host],
+    ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, () => new URL(elsewhere.origin).host],
+    ['a name that would need a look-up', () => 'http://pages.invalid/results', () => 'pages.invalid'],
+    ['a scheme that is not the web', () => 'file:///etc/passwd', () => 'file://'],
+  ])('to %s are not fetched: the browser gets a 502 that names the host', async (_case, location, host) => {
+    service.route('/results', { status: 302, headers: { location: location() } });
+    elsewhere.reply({ body: 'not to be asked' });
+
+    const answer = await ask(RESULTS);
+
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(answer.body).toContain(host());
+    expect(elsewhere.requests).toHaveLength(0);
+  });
+
+  test('that go round are followed five times, then refused with a 502', async () => {
+    service.route('/results', { status: 302, headers: { location: '/results?search_query=again' } });
+    const answer = await ask(RESULTS);
+    expect(answer.status).toBe(502);
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(service.requests).toHaveLength(6);
+  });
+});
+
+test.each([
+  ['framed by its length', { 'content-length': '8' }],
+  ['in chunks', { 'transfer-encoding': 'chunked' }],
+])('a request body %s does not go upstream', async (_case, headers) => {
+  service.reply({ body: 'page' });
+  expect(await ask(RESULTS, { headers, body: 'smuggled' })).toMatchObject({ status: 200, body: 'page' });
+  expect(service.requests.map((request) => [request.path, request.body])).toEqual([['/results?search_query=a', '']]);
+  expect(service.requests[0]?.headers).not.toHaveProperty('content-length');
+  expect(service.requests[0]?.headers).not.toHaveProperty('transfer-encoding');
+  expect(service.malformed).toEqual([]);
+});
+
+test.each<[string, () => void, string]>([
+  ['a forwarded page', () => service.reply({ headers: { ...HTML, 'content-security-policy': "script-src 'unsafe-inline'" } }), RESULTS],
+  ['a passed-on failure status', () => service.reply({ status: 503 }), RESULTS],
+  ['a failed exchange', () => service.reply({ drop: true }), RESULTS],
+  ['a refused path', () => {}, '/service/feed'],
+])('%s is an inert document for the browser: sandboxed and never sniffed', async (_case, script, path) => {
+  script();
+  const { headers } = await ask(path);
+  expect(headers['content-security-policy']).toBe('sandbox');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+});
+
 describe('upstreamOrigins', () => {
   test('defaults to the service origins of the settings', () => {
     expect(upstreamOrigins(undefined)).toBe(serviceOrigins);
@@ -164,4 +311,19 @@ describe('upstreamOrigins', () => {
       expect(() => upstreamOrigins(override)).toThrow(/WEB_PREVIEW_UPSTREAM/);
     },
   );
+});
+
+describe('upstreamTimeoutMs', () => {
+  test("defaults to the client's time-out", () => {
+    expect(upstreamTimeoutMs(undefined)).toBe(requestTimeoutMs);
+    expect(upstreamTimeoutMs('')).toBe(requestTimeoutMs);
+  });
+
+  test('takes whole milliseconds', () => {
+    expect(upstreamTimeoutMs('2500')).toBe(2500);
+  });
+
+  test.each(['0', '-5', '2.5', '15s', ' 100', '1e4', '2147483648'])('refuses %p', (override) => {
+    expect(() => upstreamTimeoutMs(override)).toThrow(/WEB_PREVIEW_UPSTREAM_TIMEOUT_MS/);
+  });
 });

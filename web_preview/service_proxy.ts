@@ -1,68 +1,103 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-import { createProxyMiddleware, type RequestHandler } from 'http-proxy-middleware';
+import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import {
+  DEFAULT_HEADERS,
+  isRateLimitPage,
+  PROXIED_PAGES,
+  PROXY_PREFIX,
+  UPSTREAM_SET_COOKIE_HEADER,
+} from '@/video_client';
 
-import { serviceOrigins, type ServiceOrigins } from '@/config';
-import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
+import { forwardUpstream } from './upstream_exchange';
 
 /** A connect-style middleware, as Metro's server stacks them. */
 export type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
+export interface ServiceProxyOptions {
+  /**
+   * How long one upstream exchange may take, from the request to the last byte of the body;
+   * default the client's `requestTimeoutMs`.
+   */
+  timeoutMs?: number;
+  /** The domain whose rate-limit page redirects may lead to; default `serviceHosts.rateLimitDomain`. */
+  rateLimitDomain?: string;
+}
+
 /** The browser's own headers that still go upstream; the transport's ten replace the rest. */
-const KEPT_BROWSER_HEADERS = new Set(['host', 'accept-encoding']);
+const KEPT_BROWSER_HEADERS = new Set(['accept-encoding']);
+/** Headers of one connection, not of the answer; the browser's connection has its own. */
+const HOP_BY_HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer']);
+/**
+ * Every answer under the prefix is shown by a browser only as an inert document: the upstream's
+ * scripts never run at the preview's origin, beside the app's storage.
+ */
+const INERT_DOCUMENT_HEADERS = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' };
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 // Only the path and query of a request are read; its host and any absolute form are ignored.
 const PARSE_BASE = 'http://proxy.invalid';
+// Timers fire at once for longer delays.
+const LONGEST_TIMEOUT_MS = 2_147_483_647;
 
 /**
  * The same-origin proxy of the web preview: forwards the results and watch pages under
  * `PROXY_PREFIX` to their fixed upstream origins, dressed in the transport's browser headers,
- * and hands the upstream's cookie lines back under `UPSTREAM_SET_COOKIE_HEADER`. Every other
- * path under the prefix is refused; paths outside it go on to the next middleware.
+ * and hands the upstream's cookie lines back under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are
+ * followed only to those origins and to the rate-limit page. Every other path under the prefix
+ * is refused; paths outside it go on to the next middleware.
  */
-export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins): Middleware {
-  const pages = new Map(PROXIED_PAGES.map((page) => [page.path, forwardTo(origins[page.origin])]));
+export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, options: ServiceProxyOptions = {}): Middleware {
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  const rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
+  const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
+  const upstreams = new Set([origins.web, origins.watch]);
+  const mayFollow = (url: URL) =>
+    upstreams.has(url.origin) || (WEB_SCHEMES.has(url.protocol) && isRateLimitPage(url, rateLimitDomain));
+
   return (request, response, next) => {
     const url = new URL(request.url ?? '/', PARSE_BASE);
     if (url.pathname !== PROXY_PREFIX && !url.pathname.startsWith(`${PROXY_PREFIX}/`)) return next();
-    const forward = pages.get(url.pathname.slice(PROXY_PREFIX.length));
-    if (!forward) return refuse(response, 404, 'Not a proxied page');
+    const path = url.pathname.slice(PROXY_PREFIX.length);
+    const origin = pages.get(path);
+    if (!origin) return refuse(response, 404, 'Not a proxied page');
     // The transport only ever reads pages.
     if (request.method !== 'GET') return refuse(response, 405, 'Only GET is forwarded');
-    request.url = `${url.pathname.slice(PROXY_PREFIX.length)}${url.search}`;
-    request.headers = upstreamHeaders(request.headers);
-    forward(request, response, next).catch(next);
+    forwardUpstream(
+      {
+        url: new URL(`${path}${url.search}`, origin),
+        headers: upstreamHeaders(request.headers),
+        mayFollow,
+        timeoutMs,
+        headersForBrowser,
+        refuse: (status, line) => refuse(response, status, line),
+      },
+      response,
+    );
   };
 }
 
-function forwardTo(origin: string): RequestHandler {
-  return createProxyMiddleware({
-    target: origin,
-    // The upstream sees its own host name, never the one the browser put on the request.
-    changeOrigin: true,
-    // The phone's client follows redirects itself; a browser could not follow one to the service.
-    followRedirects: true,
-    on: {
-      proxyRes: (proxyResponse) => {
-        const cookies = proxyResponse.headers['set-cookie'];
-        // Cookies of the service's domain mean nothing to the preview's origin.
-        delete proxyResponse.headers['set-cookie'];
-        if (cookies) proxyResponse.headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
-      },
-    },
-  });
-}
-
 /** The transport's ten headers, in place of the browser's own but for those kept. */
-function upstreamHeaders(browserHeaders: IncomingHttpHeaders): IncomingHttpHeaders {
+function upstreamHeaders(browserHeaders: IncomingHttpHeaders): OutgoingHttpHeaders {
   const kept = Object.entries(browserHeaders).filter(([name]) => KEPT_BROWSER_HEADERS.has(name));
   return { ...Object.fromEntries(kept), ...Object.fromEntries(DEFAULT_HEADERS) };
 }
 
-function refuse(response: ServerResponse, status: number, message: string): void {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
-  response.end(message);
+function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
+  const headers: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(upstream)) {
+    if (value !== undefined && name !== 'set-cookie' && !HOP_BY_HOP_HEADERS.has(name)) headers[name] = value;
+  }
+  // Cookies of the service's domain mean nothing to the preview's origin.
+  const cookies = upstream['set-cookie'];
+  if (cookies) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
+  return { ...headers, ...INERT_DOCUMENT_HEADERS };
+}
+
+function refuse(response: ServerResponse, status: number, line: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...INERT_DOCUMENT_HEADERS });
+  response.end(`${line}\n`);
 }
 
 /**
@@ -77,8 +112,21 @@ export function upstreamOrigins(override: string | undefined): UpstreamOrigins {
   } catch {
     throw new Error(`WEB_PREVIEW_UPSTREAM is not an address: ${override}`);
   }
-  if (!['http:', 'https:'].includes(url.protocol) || url.origin !== override.replace(/\/$/, '')) {
+  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== override.replace(/\/$/, '')) {
     throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
   }
   return { web: url.origin, watch: url.origin };
+}
+
+/**
+ * The proxy's time-out: the client's `requestTimeoutMs`, or whole milliseconds taken from
+ * `override` (the `WEB_PREVIEW_UPSTREAM_TIMEOUT_MS` setting).
+ */
+export function upstreamTimeoutMs(override: string | undefined): number {
+  if (!override) return requestTimeoutMs;
+  const milliseconds = Number(override);
+  if (!/^\d+$/.test(override) || milliseconds < 1 || milliseconds > LONGEST_TIMEOUT_MS) {
+    throw new Error(`WEB_PREVIEW_UPSTREAM_TIMEOUT_MS must be whole milliseconds from 1 to ${LONGEST_TIMEOUT_MS}: ${override}`);
+  }
+  return milliseconds;
 }

@@ -60,15 +60,19 @@ export interface PreviewSession {
 
 /**
  * Declares one fake service and one web preview for the tests of the enclosing suite: started
- * before them (the service scripted by `script`, by default `serveFixturePages`), stopped after.
+ * before them (the service scripted by `script`, by default `serveFixturePages`, the preview with
+ * the environment `settings`), stopped after.
  */
-export function usePreviewSession(script: (service: FakeService) => void = serveFixturePages): () => PreviewSession {
+export function usePreviewSession(
+  script: (service: FakeService) => void = serveFixturePages,
+  settings: Readonly<Record<string, string>> = {},
+): () => PreviewSession {
   let session: PreviewSession | undefined;
   beforeAll(async () => {
     const service = await FakeService.start();
     script(service);
     try {
-      session = { service, preview: await WebPreview.start(service.origin) };
+      session = { service, preview: await WebPreview.start(service.origin, settings) };
     } catch (error) {
       await service.close();
       throw error;

@@ -10,8 +10,8 @@ const STOP_TIMEOUT_MS = 10_000;
 
 /**
  * The web preview as `npm run web` starts it (Expo's dev server on the loopback address with
- * the service proxy), with the proxy's upstream set to `upstream`, on a free port, without a
- * browser of its own and without watching files.
+ * the service proxy), with the proxy's upstream set to `upstream` and any further `settings` in
+ * its environment, on a free port, without a browser of its own and without watching files.
  */
 export class WebPreview {
   private constructor(
@@ -20,11 +20,11 @@ export class WebPreview {
     readonly origin: string,
   ) {}
 
-  static async start(upstream: string): Promise<WebPreview> {
+  static async start(upstream: string, settings: Readonly<Record<string, string>> = {}): Promise<WebPreview> {
     const port = await freePort();
     const server = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--localhost', '--port', String(port)], {
       cwd: projectRoot,
-      env: { ...previewEnvironment(), WEB_PREVIEW_UPSTREAM: upstream },
+      env: { ...previewEnvironment(), ...settings, WEB_PREVIEW_UPSTREAM: upstream },
       // Its own process group, so that stopping it ends Metro's workers too.
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],

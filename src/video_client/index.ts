@@ -27,7 +27,7 @@ export { VideoUnplayableException } from '@/video_client/exceptions/video_unplay
 export { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 
 // What the web preview's development server needs to stand in for the service's origins.
-export { DEFAULT_HEADERS } from '@/video_client/reverse_engineering/youtube_http_client';
+export { DEFAULT_HEADERS, isRateLimitPage } from '@/video_client/reverse_engineering/youtube_http_client';
 export {
   PROXIED_PAGES,
   PROXY_PREFIX,

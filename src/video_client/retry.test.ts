@@ -5,6 +5,7 @@ import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_e
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
 import { MissingValueError } from '@/common/program_errors';
+import { requestTimeoutMs } from '@/config';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
@@ -71,6 +72,32 @@ describe('against the service', () => {
     const { error } = await settle(fetchPage());
     expect(error).toBeInstanceOf(HttpTransportException);
     expect(service.requests).toHaveLength(5);
+  });
+
+  describe('an answer held back', () => {
+    /** Runs the fetch, moving the clock past each attempt's time-out once its request is out. */
+    async function fetchWithTimeOuts(timeOuts: number) {
+      const run = settle(fetchPage());
+      for (let attempt = 1; attempt <= timeOuts; attempt++) {
+        while (service.requests.length < attempt) await realTurn();
+        jest.advanceTimersByTime(requestTimeoutMs);
+      }
+      return run;
+    }
+
+    test('every time times out five times, with four pauses, and fails as the network', async () => {
+      service.reply({ hold: true });
+      const { error, pauses } = await fetchWithTimeOuts(5);
+      expect(error).toBeInstanceOf(HttpTransportException);
+      expect((error as Error).message).toMatch(/ failed: no whole answer within 15000 ms$/);
+      expect(pauses).toEqual([500, 500, 500, 500]);
+      expect(service.requests).toHaveLength(5);
+    });
+
+    test('once gives the page after the time-out and one pause', async () => {
+      service.reply({ hold: true }, { body: 'the page' });
+      expect(await fetchWithTimeOuts(1)).toEqual({ value: 'the page', pauses: [500] });
+    });
   });
 
   test('a request after close sends nothing and is not tried again', async () => {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 /** One scripted answer of the fake service. */
@@ -13,6 +13,15 @@ export interface FakeResponse {
   delayMs?: number;
   /** Tear the connection down instead of answering. */
   drop?: boolean;
+  /** Never answer: the request stays open until the service closes. */
+  hold?: boolean;
+  /**
+   * Instead of ending the response after its body: keep it open ("stall"), or end ("close") or
+   * reset ("reset") the connection, short of any length the headers announced.
+   */
+  cutOff?: 'stall' | 'close' | 'reset';
+  /** Written to the socket as the whole answer, unframed: for answers that no sound server sends. */
+  raw?: string;
 }
 
 export interface RecordedRequest {
@@ -22,6 +31,8 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   /** Header names and values in the order they arrived on the wire. */
   rawHeaders: string[];
+  /** The request's body, as far as its framing reaches. */
+  body: string;
 }
 
 /** Tells whether a request's query is the one a script answers. */
@@ -45,6 +56,8 @@ const ANY_PATH = '*';
  */
 export class FakeService {
   readonly requests: RecordedRequest[] = [];
+  /** Packets that did not parse, such as a request followed by a body sent without framing. */
+  readonly malformed: string[] = [];
   private readonly scripts = new Map<string, FakeResponse[]>();
   private queryScripts: QueryScript[] = [];
   private readonly sockets = new Set<Socket>();
@@ -57,22 +70,24 @@ export class FakeService {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
+    server.on('clientError', (error: Error & { rawPacket?: Buffer }, socket: Socket) => {
+      this.malformed.push(error.rawPacket?.toString('latin1') ?? '');
+      socket.destroy();
+    });
     server.on('request', (request, response) => {
-      this.requests.push({
+      const recorded: RecordedRequest = {
         method: request.method ?? '',
         path: request.url ?? '',
         headers: request.headers,
         rawHeaders: request.rawHeaders,
-      });
-      const scripted = this.next(new URL(request.url ?? '/', origin));
-      const answer = () => {
-        if (scripted.drop) {
-          request.socket.destroy();
-          return;
-        }
-        response.writeHead(scripted.status ?? 200, scripted.headers);
-        response.end(scripted.body ?? '');
+        body: '',
       };
+      this.requests.push(recorded);
+      request.setEncoding('latin1');
+      request.on('data', (chunk: string) => (recorded.body += chunk));
+      const scripted = this.next(new URL(request.url ?? '/', origin));
+      if (scripted.hold) return;
+      const answer = () => answerWith(scripted, request.socket, response);
       if (scripted.delayMs) realSetTimeout(answer, scripted.delayMs);
       else answer();
     });
@@ -132,4 +147,26 @@ export class FakeService {
     if (!queue || queue.length === 0) return { status: 404, body: 'not scripted' };
     return queue.length > 1 ? (queue.shift() as FakeResponse) : (queue[0] as FakeResponse);
   }
+}
+
+function answerWith(scripted: FakeResponse, socket: Socket, response: ServerResponse): void {
+  if (scripted.drop) {
+    socket.destroy();
+    return;
+  }
+  if (scripted.raw !== undefined) {
+    socket.end(scripted.raw, 'latin1');
+    return;
+  }
+  response.writeHead(scripted.status ?? 200, scripted.headers);
+  const body = scripted.body ?? '';
+  if (!scripted.cutOff) {
+    response.end(body);
+    return;
+  }
+  // Once the bytes are out, so that the far end has read the headers before the cut.
+  response.write(body, () => {
+    if (scripted.cutOff === 'close') socket.end();
+    else if (scripted.cutOff === 'reset') socket.resetAndDestroy();
+  });
 }

@@ -11,6 +11,13 @@ export class HttpTransportException extends Exception {
   ) {
     super(`${request.method} ${request.url.href} failed: ${reasonOf(cause)}`);
   }
+
+  /** A request whose body had not wholly arrived when its time-out passed. */
+  static timedOut(request: { readonly method: string; readonly url: URL }, timeoutMs: number): HttpTransportException {
+    const cause = new Error(`no whole answer within ${timeoutMs} ms`);
+    cause.name = 'TimeoutError';
+    return new HttpTransportException(request, cause);
+  }
 }
 
 // Node's fetch reports every network failure as "fetch failed" and keeps the socket's own

@@ -1,10 +1,12 @@
-import { FakeService } from '../../../test/support/fake_service';
+import { FakeService, type FakeResponse } from '../../../test/support/fake_service';
+import { fakeRetryClock, realTurn } from '../../../test/support/retry_clock';
 import { installPhoneFetch, type PhoneFetch } from '../../../test/support/fake_phone_fetch';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
 import { ArgumentError } from '@/common/program_errors';
+import { requestTimeoutMs } from '@/config';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { decodeBody, YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
@@ -248,8 +250,12 @@ describe('failures and closing', () => {
   });
 
   test('closing while requests are in flight ends all of them with HttpClientClosedException', async () => {
-    service.reply({ body: 'late', delayMs: 200 });
-    const pending = [client.getString(`${service.origin}/a`), client.get(new URL(`${service.origin}/b`))];
+    service.route('/a', { body: 'late', delayMs: 200 }).route('/b', { hold: true }).route('/c', { body: '<html>', cutOff: 'stall' });
+    const pending = [
+      client.getString(`${service.origin}/a`),
+      client.get(new URL(`${service.origin}/b`)),
+      client.getString(`${service.origin}/c`),
+    ];
     while (service.requests.length < pending.length) await new Promise((resolve) => setTimeout(resolve, 5));
     client.close();
     for (const request of pending) await expect(request).rejects.toBeInstanceOf(HttpClientClosedException);
@@ -265,5 +271,54 @@ describe('failures and closing', () => {
     const origins = { web: 'http://a', watch: 'http://b', image: 'http://c', playerScript: 'http://d' };
     expect(new YoutubeHttpClient({ origins }).origins).toBe(origins);
     expect(new YoutubeHttpClient().origins.web).toMatch(/^https:\/\//);
+  });
+});
+
+describe('time-out', () => {
+  test.each<[string, FakeResponse]>([
+    ['holds its answer', { hold: true }],
+    ['stalls the body after the headers', { headers: { 'content-type': 'text/html' }, body: '<html>', cutOff: 'stall' }],
+  ])('an attempt whose service %s ends at the time-out as a transport failure', async (_case, scripted) => {
+    service.reply(scripted);
+    client = new YoutubeHttpClient({ timeoutMs: 200 });
+    const failure = await client.getString(`${service.origin}/results`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpTransportException);
+    expect(String(failure)).toBe(`HttpTransportException: GET ${service.origin}/results failed: no whole answer within 200 ms`);
+  });
+
+  test.each<[string, FakeResponse]>([
+    ['closes short of the length it announced', { headers: { 'content-length': '1000' }, body: '<html>', cutOff: 'close' }],
+    ['resets the connection in the body', { body: '<html>', cutOff: 'reset' }],
+  ])('an answer that %s is a transport failure at once', async (_case, scripted) => {
+    service.reply(scripted);
+    await expect(client.getString(`${service.origin}/results`)).rejects.toBeInstanceOf(HttpTransportException);
+  });
+
+  describe('on the clock of the settings', () => {
+    beforeEach(fakeRetryClock);
+    afterEach(() => jest.useRealTimers());
+
+    test('by default counts 15 s from sending', async () => {
+      service.reply({ hold: true });
+      let failure: unknown;
+      const fetching = client.getString(`${service.origin}/results`).catch((e: unknown) => (failure = e));
+      while (service.requests.length === 0) await realTurn();
+      jest.advanceTimersByTime(requestTimeoutMs - 1);
+      for (let turn = 0; turn < 10; turn++) await realTurn();
+      expect(failure).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      await fetching;
+      expect(String(failure)).toMatch(/failed: no whole answer within 15000 ms$/);
+    });
+
+    test.each<[string, FakeResponse]>([
+      ['a page', { body: 'page' }],
+      ['a failing status', { status: 503 }],
+      ['a dropped connection', { drop: true }],
+    ])('leaves no timer behind after %s', async (_case, scripted) => {
+      service.reply(scripted);
+      await client.getString(`${service.origin}/results`).catch(() => {});
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

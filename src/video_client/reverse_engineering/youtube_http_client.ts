@@ -1,11 +1,12 @@
-import { serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
-import { FormatException } from '@/video_client/exceptions/exception';
+import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { HttpTransportException } from '@/video_client/exceptions/http_transport_exception';
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { ArgumentError } from '@/common/program_errors';
+import { Cancellation } from '@/video_client/reverse_engineering/cancellation';
 import { platformFetch } from '@/video_client/reverse_engineering/platform_fetch';
 
 /** A whole response: the request as it was sent, the status, the headers and every body byte. */
@@ -21,6 +22,11 @@ export interface YoutubeHttpClientOptions {
   origins?: ServiceOrigins;
   /** The domain of the service owner's rate-limit page; default `serviceHosts.rateLimitDomain`. */
   rateLimitDomain?: string;
+  /**
+   * How long one `get` may take, from sending the request to the last byte of the body; default
+   * `requestTimeoutMs` of the settings.
+   */
+  timeoutMs?: number;
 }
 
 /**
@@ -59,12 +65,15 @@ const FIRST_CLIENT_ERROR = 400;
 export class YoutubeHttpClient {
   readonly origins: ServiceOrigins;
   private readonly _rateLimitDomain: string;
-  private readonly _abort = new AbortController();
+  private readonly _timeoutMs: number;
+  /** What `close()` ends: every request still in flight. */
+  private readonly _inFlight = new Set<Cancellation>();
   private _closed = false;
 
   constructor(options: YoutubeHttpClientOptions = {}) {
     this.origins = options.origins ?? serviceOrigins;
     this._rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
+    this._timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   }
 
   /** True from `close()` on; a closed transport never opens again. */
@@ -74,31 +83,32 @@ export class YoutubeHttpClient {
 
   /** Sends `request` with the default headers it lacks; the caller's headers win. */
   async send(request: Request): Promise<Response> {
-    if (this._closed) throw new HttpClientClosedException();
-    const headers = new Headers(request.headers);
-    for (const [name, value] of DEFAULT_HEADERS) {
-      if (!headers.has(name)) headers.set(name, value);
-    }
+    const cancellation = this._track(new Cancellation(request.signal));
     try {
-      // The phone's fetch includes credentials unless told otherwise, and then its persistent,
-      // app-wide cookie jar replaces our cookie header and keeps what the service sets.
-      const signal = AbortSignal.any([request.signal, this._abort.signal]);
-      return await platformFetch(request, { headers, signal, credentials: 'omit' });
-    } catch (error) {
-      throw this._failureOf(error, request);
+      return await this._send(request, cancellation.signal);
+    } finally {
+      // The body that follows is the caller's to read, and their signal's to end.
+      this._untrack(cancellation);
     }
   }
 
-  /** GETs `url` and reads the whole body; with `validate` (default false) failing statuses raise. */
+  /**
+   * GETs `url` and reads the whole body, within the time-out; with `validate` (default false)
+   * failing statuses raise.
+   */
   async get(url: URL, options: { validate?: boolean } = {}): Promise<HttpResponse> {
     const request = new Request(url);
     const sent = { method: request.method, url: new URL(request.url) };
-    const response = await this.send(request);
+    const attempt = this._track(new Cancellation(undefined, this._timeoutMs));
+    let response: Response;
     let body: Uint8Array;
     try {
+      response = await this._send(request, attempt.signal);
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw this._failureOf(error, request);
+      throw this._attemptFailureOf(error, sent, attempt);
+    } finally {
+      this._untrack(attempt);
     }
     // An answer that outran close() is dropped: a closed transport yields no late results.
     if (this._closed) throw new HttpClientClosedException();
@@ -116,14 +126,28 @@ export class YoutubeHttpClient {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    this._abort.abort();
+    for (const cancellation of this._inFlight) cancellation.abort();
+  }
+
+  /** The single exit to the network: every request of the client leaves here. */
+  private async _send(request: Request, signal: AbortSignal): Promise<Response> {
+    if (this._closed) throw new HttpClientClosedException();
+    const headers = new Headers(request.headers);
+    for (const [name, value] of DEFAULT_HEADERS) {
+      if (!headers.has(name)) headers.set(name, value);
+    }
+    try {
+      // The phone's fetch includes credentials unless told otherwise, and then its persistent,
+      // app-wide cookie jar replaces our cookie header and keeps what the service sets.
+      return await platformFetch(request, { headers, signal, credentials: 'omit' });
+    } catch (error) {
+      throw this._failureOf(error, request);
+    }
   }
 
   private _validateResponse(response: HttpResponse): void {
-    const { url } = response.request;
-    // The service sends suspicious clients to its owner's rate-limit page; this looks at the
-    // request's own address, not at where a redirect led.
-    if (url.hostname.endsWith(`.${this._rateLimitDomain}`) && url.pathname.startsWith(RATE_LIMIT_PATH_PREFIX)) {
+    // This looks at the request's own address, not at where a redirect led.
+    if (isRateLimitPage(response.request.url, this._rateLimitDomain)) {
       throw RequestLimitExceededException.httpRequest(response);
     }
     if (response.status >= FIRST_SERVER_ERROR) throw TransientFailureException.httpRequest(response);
@@ -138,6 +162,28 @@ export class YoutubeHttpClient {
     if (request.signal.aborted) return error;
     return new HttpTransportException({ method: request.method, url: new URL(request.url) }, error);
   }
+
+  private _attemptFailureOf(error: unknown, request: HttpResponse['request'], attempt: Cancellation): unknown {
+    if (this._closed) return new HttpClientClosedException();
+    if (attempt.timedOut) return HttpTransportException.timedOut(request, this._timeoutMs);
+    // Failures of sending are sorted already; those of the body's read come from the platform.
+    return error instanceof Exception ? error : new HttpTransportException(request, error);
+  }
+
+  private _track(cancellation: Cancellation): Cancellation {
+    this._inFlight.add(cancellation);
+    return cancellation;
+  }
+
+  private _untrack(cancellation: Cancellation): void {
+    cancellation.end();
+    this._inFlight.delete(cancellation);
+  }
+}
+
+/** Whether `url` is the page that the service sends suspicious clients to: `/sorry/…` on a host under `domain`. */
+export function isRateLimitPage(url: URL, domain: string): boolean {
+  return url.hostname.endsWith(`.${domain}`) && url.pathname.startsWith(RATE_LIMIT_PATH_PREFIX);
 }
 
 function parseUrl(url: string): URL {

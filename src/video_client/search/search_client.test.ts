@@ -1,5 +1,6 @@
 import { FakeService } from '../../../test/support/fake_service';
 import { loadFixture } from '../../../test/support/fixtures';
+import { fakeRetryClock, settle } from '../../../test/support/retry_clock';
 import { editInitialData, firstSectionOf, type Json } from '../../../test/support/results_page_edits';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -67,14 +68,12 @@ describe('searching the service', () => {
   });
 
   test('a failing status is fetched again after the pause', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    fakeRetryClock();
     try {
       service.route('/results', { status: 503 }, html(mixedSection));
-      const search = client.search('piano');
-      // Real I/O runs on; only the retry's pause waits for the faked clock.
-      while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(500);
-      expect(await search).toHaveLength(2);
+      const { value, pauses } = await settle(client.search('piano'));
+      expect(value).toHaveLength(2);
+      expect(pauses).toEqual([500]);
       expect(service.requestsTo('/results')).toHaveLength(2);
     } finally {
       jest.useRealTimers();
