@@ -294,6 +294,41 @@ describe('page messages', () => {
     expect(controller.value).toMatchObject(expected);
   });
 
+  test.each([0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2])("the player's rate %d is taken", async (rate) => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('PlaybackRateChange', 1.75);
+    webView.send('PlaybackRateChange', rate);
+    await delivered(webView);
+    expect(controller.value.playbackRate).toBe(rate);
+  });
+
+  test.each([2, 3, 5, 100, 101, 150, 153])('error code %i is taken', async (code) => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('Errors', code);
+    await delivered(webView);
+    expect(controller.value.errorCode).toBe(code);
+  });
+
+  test.each<[string, number, number]>([
+    ['above 1', 5, 1],
+    ['below 0', -0.5, 0],
+  ])('a loaded fraction %s is clamped into 0 to 1, and the time is taken', async (_, loadedFraction, buffered) => {
+    const { controller, webView, writes } = await readyPlayer();
+    webView.send('VideoTime', 12, loadedFraction);
+    await delivered(webView);
+    expect(writes).toHaveLength(1);
+    expect(controller.value).toMatchObject({ position: 12_000, buffered });
+  });
+
+  test('a time and a duration at the start are taken', async () => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('VideoTime', 0, 0);
+    webView.send('VideoData', { ...rawData, duration: 0 });
+    await delivered(webView);
+    expect(controller.value).toMatchObject({ position: 0, buffered: 0, metaData: { duration: 0 } });
+    expect(log).not.toHaveBeenCalled();
+  });
+
   test('a rate reported as the integer 2 reads as the real 2.0', async () => {
     const { controller, webView } = await readyPlayer();
     webView.send('PlaybackRateChange', 2);
@@ -328,6 +363,20 @@ describe('page messages', () => {
     ['video data without a title', { handler: 'VideoData', args: [{ ...rawData, title: undefined }] }],
     ['video data with a numeric author', { handler: 'VideoData', args: [{ ...rawData, author: 1 }] }],
     ['a duration as text', { handler: 'VideoData', args: [{ ...rawData, duration: '212' }] }],
+    ['a time past any time span', { handler: 'VideoTime', args: [1e308, 5] }],
+    ['a time that ends past any time span in milliseconds', { handler: 'VideoTime', args: [1e306, 0.5] }],
+    ['a negative time', { handler: 'VideoTime', args: [-50, -1] }],
+    ['a time a fraction of a millisecond below zero', { handler: 'VideoTime', args: [-0.0001, 0.5] }],
+    ['a duration that is finite only in seconds', { handler: 'VideoData', args: [{ ...rawData, duration: 1e306 }] }],
+    ['a negative duration', { handler: 'VideoData', args: [{ ...rawData, duration: -1 }] }],
+    ['a negative rate', { handler: 'PlaybackRateChange', args: [-3] }],
+    ['a rate of zero', { handler: 'PlaybackRateChange', args: [0] }],
+    ['a huge rate', { handler: 'PlaybackRateChange', args: [1e308] }],
+    ['a rate the player does not offer', { handler: 'PlaybackRateChange', args: [1.1] }],
+    ['an error code past what the page reports exactly', { handler: 'Errors', args: [2 ** 60] }],
+    ["the app's own error code for a malformed id", { handler: 'Errors', args: [1] }],
+    ['error code 0, which would clear a real error', { handler: 'Errors', args: [0] }],
+    ['a negative error code', { handler: 'Errors', args: [-150] }],
   ])('%s is dropped with one log line and changes nothing', async (_, message) => {
     const { controller, webView } = await readyPlayer();
     const before = controller.value;
