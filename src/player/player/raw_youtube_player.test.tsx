@@ -42,6 +42,13 @@ function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
   return { controller, webView, writes, view };
 }
 
+/** Whether the controller, taken as ready, has its commands run by `webView`'s page. */
+function runsCommandsOf(controller: YoutubePlayerController, webView: FakeWebViewInstance): boolean {
+  act(() => controller.update({ isReady: true }));
+  controller.seekTo(90_500);
+  return webView.injectedScripts.join(' ') === 'seekTo(90.5,true) play()';
+}
+
 async function delivered(webView: FakeWebViewInstance): Promise<void> {
   await act(() => webView.settle());
 }
@@ -83,9 +90,9 @@ describe('the web view', () => {
     });
   });
 
-  test('hands its handle to the controller when it exists', () => {
+  test('hands the controller a handle as soon as it exists, which runs commands as one-line script calls', () => {
     const { controller, webView } = renderPlayer();
-    expect(controller.value.webViewController).toBe(webView.handle);
+    expect(runsCommandsOf(controller, webView)).toBe(true);
   });
 
   test('is not reloaded by later renders', () => {
@@ -99,6 +106,12 @@ describe('the web view', () => {
     expect(webView.props.source).toBe(source);
   });
 
+  test('stays ready across later renders', async () => {
+    const { controller, view } = await readyPlayer();
+    view.rerender(player(controller, () => {}));
+    expect(controller.value.isReady).toBe(true);
+  });
+
   test('gets a page of its own for a different controller', () => {
     const { webView, view } = renderPlayer();
     const other = new YoutubePlayerController('abcdefghijk');
@@ -106,7 +119,7 @@ describe('the web view', () => {
     expect(webView.mounted).toBe(false);
     expect(fakeWebViews).toHaveLength(2);
     expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage('abcdefghijk', other.flags) });
-    expect(other.value.webViewController).toBe(fakeWebViews[1]?.handle);
+    expect(runsCommandsOf(other, fakeWebViews[1] as FakeWebViewInstance)).toBe(true);
   });
 
   test('is not created for a malformed initial id, which the controller reports as error 1', () => {
@@ -147,7 +160,7 @@ describe('the web view', () => {
       const { controller, first, second } = await remountedAfterLoad();
       expect(first.mounted).toBe(false);
       expect(second.props.source).toMatchObject({ html: buildPlayerPage(OTHER_ID, controller.flags) });
-      expect(controller.value.webViewController).toBe(second.handle);
+      expect(runsCommandsOf(controller, second)).toBe(true);
     });
 
     test("holds the controller's commands until that page's own load and Ready", async () => {
