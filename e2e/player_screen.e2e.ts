@@ -214,8 +214,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
       await saveScreenshot(preview.page, `player-${theme}`);
       expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
 
-      await screen.speedButton.click();
-      await screen.speedMenu.waitFor();
+      await screen.openSpeedMenu();
       expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
     },
   );

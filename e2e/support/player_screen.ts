@@ -34,6 +34,13 @@ function controlsLook(arg: { button: Element; sight: ControlsSight }): boolean {
   return arg.sight === 'shown' ? opacity >= 0.99 : opacity <= 0.01;
 }
 
+/** Whether `element` is drawn at full opacity, its own times that around it. */
+function fullyDrawn(element: Element): boolean {
+  let opacity = 1;
+  for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+  return opacity >= 0.99;
+}
+
 /** Whether the position label shows at least `seconds`. */
 function positionAtLeast(arg: { label: Element; seconds: number }): boolean {
   const parts = (arg.label.textContent ?? '').split(':');
@@ -131,6 +138,13 @@ export class PlayerScreen {
   async waitForPosition(seconds: number): Promise<void> {
     const label = await this.currentPosition.elementHandle();
     await this.page.waitForFunction(positionAtLeast, { label, seconds });
+  }
+
+  /** Opens the speed menu and waits until it has faded in: until then its items are drawn faint. */
+  async openSpeedMenu(): Promise<void> {
+    await this.speedButton.click();
+    await this.speedMenu.waitFor();
+    await this.page.waitForFunction(fullyDrawn, await this.speedMenu.elementHandle());
   }
 
   /** The speed menu's items that show the check mark. */
