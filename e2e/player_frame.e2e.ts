@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';
@@ -7,7 +7,7 @@ import { seriousAccessibilityViolations } from './support/axe';
 import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
 import { usePreviewSession } from './support/preview_session';
 
-describeInChromium('the player in an iframe', (browser) => {
+describeInChromium('the player in an iframe of its own origin', (browser) => {
   const session = usePreviewSession();
   let preview: PreviewPage;
   let page: Page;
@@ -15,6 +15,10 @@ describeInChromium('the player in an iframe', (browser) => {
   beforeEach(async () => {
     preview = await openPreviewPage(browser(), session());
     page = preview.page;
+    // The harness page is answered by the test, not by the preview, so Chromium counts it as a
+    // page of the public network and would refuse it a frame on a loopback address; the app,
+    // which the preview serves from loopback itself, needs no such grant.
+    await preview.context.grantPermissions(['local-network-access'], { origin: session().preview.origin });
     await page.goto(`${session().preview.origin}${harnessPath}`);
     await page.waitForFunction(() => window.harness?.snapshot().isReady, undefined, { timeout: 60_000 });
   });
@@ -86,18 +90,88 @@ describeInChromium('the player in an iframe', (browser) => {
     expect((await snapshot()).errorCode).toBe(0);
   });
 
-  test('keeps the page from navigating the app or opening windows', async () => {
-    const playerFrame = page.frames().find((frame) => frame !== page.mainFrame());
-    const harnessUrl = page.url();
+  function playerFrame(): Frame {
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    if (!frame) throw new Error('The harness has no player frame');
+    return frame;
+  }
 
-    const opened = await playerFrame?.evaluate(`
-      try { top.location.href = '/elsewhere'; } catch (error) {}
-      window.open('/popup') !== null
-    `);
+  test("holds the page at the preview's second origin", async () => {
+    expect(new URL(playerFrame().url()).origin).toBe(preview.playerPageOrigin);
+    expect(preview.playerPageOrigin).not.toBe(session().preview.origin);
+  });
+
+  test("gives a script in the page nothing of the app's document, storage, cookies or objects", async () => {
+    await page.evaluate(() => {
+      localStorage.setItem('secret', 'of the app');
+      sessionStorage.setItem('secret', 'of the app');
+      document.cookie = 'secret=of-the-app; path=/';
+    });
+
+    // Each reach, run in the page: what it got, or the name of what it threw.
+    const reached = await playerFrame().evaluate(`(function () {
+      var reaches = {
+        document: function () { return parent.document.cookie; },
+        localStorage: function () { return parent.localStorage.getItem('secret'); },
+        sessionStorage: function () { return parent.sessionStorage.getItem('secret'); },
+        eval: function () { return parent.eval('document.title'); },
+        harness: function () { return typeof parent.harness.controller; },
+        topDocument: function () { return top.document.title; },
+        frameElement: function () { return window.frameElement && window.frameElement.tagName; },
+        ownCookies: function () { return document.cookie; }
+      };
+      var results = {};
+      Object.keys(reaches).forEach(function (name) {
+        try { results[name] = reaches[name](); } catch (error) { results[name] = error.name; }
+      });
+      return results;
+    })()`);
+
+    expect(reached).toEqual({
+      document: 'SecurityError',
+      localStorage: 'SecurityError',
+      sessionStorage: 'SecurityError',
+      eval: 'SecurityError',
+      harness: 'SecurityError',
+      topDocument: 'SecurityError',
+      // So it cannot reach its own frame element to take the sandbox off.
+      frameElement: null,
+      ownCookies: '',
+    });
+  });
+
+  test('keeps the page from navigating the app or opening windows', async () => {
+    const harnessUrl = page.url();
+    const appOrigin = session().preview.origin;
+
+    const opened = await playerFrame().evaluate(`(function () {
+      var attempts = [
+        function () { top.location.href = '/elsewhere'; },
+        function () { parent.location.replace(${JSON.stringify(`${appOrigin}/replaced`)}); },
+        function () { parent.eval("location.href = '/evaluated'"); },
+        function () {
+          var link = document.createElement('a');
+          link.href = ${JSON.stringify(`${appOrigin}/linked`)};
+          link.target = '_top';
+          document.body.appendChild(link);
+          link.click();
+        },
+        function () {
+          var form = document.createElement('form');
+          form.action = ${JSON.stringify(`${appOrigin}/submitted`)};
+          form.target = '_top';
+          document.body.appendChild(form);
+          form.submit();
+        }
+      ];
+      attempts.forEach(function (attempt) { try { attempt(); } catch (error) {} });
+      return window.open('/popup') !== null;
+    })()`);
     await page.waitForTimeout(500);
 
     expect(opened).toBe(false);
     expect(page.url()).toBe(harnessUrl);
     expect(preview.context.pages()).toHaveLength(1);
+    expect((await snapshot()).isReady).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serviceOrigins } from '@/config';
+import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/player/web_player_page';
 
 import { HARNESS_ENTRY } from '../harness/harness_api';
 import type { PreviewSession } from './preview_session';
@@ -20,6 +21,8 @@ const stillPicture = readFileSync(join(__dirname, '..', '..', 'src', 'app', 'ass
 export interface PreviewPage {
   readonly context: BrowserContext;
   readonly page: Page;
+  /** The preview's second origin, where its player page is served. */
+  readonly playerPageOrigin: string;
   /** The page's uncaught errors, in order. */
   readonly pageErrors: Error[];
   /** The page's console lines, in order. */
@@ -29,7 +32,8 @@ export interface PreviewPage {
 
 export async function openPreviewPage(browser: Browser, { preview, service }: PreviewSession): Promise<PreviewPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const loopback = [preview.origin, service.origin];
+  const playerPageOrigin = await secondOrigin(preview.origin);
+  const loopback = [preview.origin, playerPageOrigin, service.origin];
   await context.route(
     (url) => !loopback.some((origin) => url.href.startsWith(`${origin}/`)),
     (route) => route.abort('blockedbyclient'),
@@ -49,7 +53,14 @@ export async function openPreviewPage(browser: Browser, { preview, service }: Pr
   page.on('pageerror', (error) => pageErrors.push(error));
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  return { context, page, pageErrors, consoleLines, close: () => context.close() };
+  return { context, page, playerPageOrigin, pageErrors, consoleLines, close: () => context.close() };
+}
+
+/** The origin that the preview names for its player page, as the app asks for it. */
+async function secondOrigin(previewOrigin: string): Promise<string> {
+  const answer = await fetch(`${previewOrigin}${PLAYER_PAGE_ORIGIN_PATH}`);
+  if (!answer.ok) throw new Error(`The preview names no second origin: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { origin: string }).origin;
 }
 
 /** The harness page's address on the preview. */

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
+import { commandScript } from '@/player/utils/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
@@ -14,7 +15,7 @@ export function readyController(videoId = VIDEO_ID) {
   const scripts: string[] = [];
   controller.value = controller.value.copyWith({
     isReady: true,
-    webViewController: { injectJavaScript: (script) => void scripts.push(script) },
+    webViewController: { run: (command) => void scripts.push(commandScript(command)) },
   });
   return { controller, scripts };
 }

@@ -7,18 +7,7 @@ import { Menu } from 'react-native-paper';
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
-
-/** The menu's items, top to bottom. */
-const RATES: readonly (readonly [label: string, rate: number])[] = [
-  ['2.0x', 2],
-  ['1.75x', 1.75],
-  ['1.5x', 1.5],
-  ['1.25x', 1.25],
-  ['Normal', 1],
-  ['0.75x', 0.75],
-  ['0.5x', 0.5],
-  ['0.25x', 0.25],
-];
+import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
 
 const ICON_SIZE = 24;
 
@@ -50,7 +39,7 @@ export function PlaybackSpeedButton() {
     <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
       {/* The toolkit's menu gives its items no menu around them, which a browser needs. */}
       <View accessibilityRole="menu" accessibilityLabel="Playback speed">
-        {RATES.map(([label, rate]) => {
+        {PLAYBACK_SPEEDS.map(([label, rate]) => {
           const checked = rate === checkedRate;
           return (
             <Menu.Item

@@ -184,6 +184,14 @@ describe('for a screen reader', () => {
     expect(controller.value.position).toBe(to);
   });
 
+  test('an adjustment from a position that is no number seeks nowhere', async () => {
+    const { controller, scripts, bar } = await renderBar();
+    report(controller, Number.NaN);
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 200, now: 0, text: '00:00 of 03:20' });
+    act(() => fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(scripts).toEqual([]);
+  });
+
   test('a touch target 48 high', async () => {
     await renderBar();
     expect(getByGestureTestId(PROGRESS_BAR_DRAG).config.hitSlop).toEqual({ vertical: 17 });

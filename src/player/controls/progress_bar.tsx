@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { ProgressBarCanvas } from '@/player/controls/progress_bar_canvas';
 import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 import { ProgressBarPainter, type ProgressBarColors } from '@/player/controls/progress_bar_painter';
-import { clockText } from '@/player/utils/duration_formatter';
+import { clockMilliseconds, clockText } from '@/player/utils/duration_formatter';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
@@ -84,14 +84,19 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
     [drag, width],
   );
 
-  const positionSeconds = useYoutubePlayerSelector(controller, (value) => wholeSeconds(value.position));
-  const durationSeconds = useYoutubePlayerSelector(controller, (value) => wholeSeconds(value.metaData.duration));
+  // The seconds of the times the labels show, which are never NaN.
+  const positionSeconds = useYoutubePlayerSelector(controller, (value) =>
+    wholeSeconds(clockMilliseconds(value.position)),
+  );
+  const durationSeconds = useYoutubePlayerSelector(controller, (value) =>
+    wholeSeconds(clockMilliseconds(value.metaData.duration)),
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP_MS : -ACCESSIBILITY_STEP_MS;
-    const duration = controller.metadata.duration;
-    controller.seekTo(Math.min(Math.max(controller.value.position + step, 0), duration));
+    const target = Math.min(Math.max(controller.value.position + step, 0), controller.metadata.duration);
+    if (Number.isFinite(target)) controller.seekTo(target);
   };
 
   return (
@@ -132,7 +137,7 @@ function useAccentColor(): string {
 // Until the page has reported the video's length there is nothing to measure against.
 function reportedFractions(controller: YoutubePlayerController): { played: number; buffered: number } | null {
   const total = controller.metadata.duration;
-  if (total === 0) return null;
+  if (!(total > 0)) return null;
   return { played: controller.value.position / total, buffered: controller.value.buffered };
 }
 

@@ -19,3 +19,13 @@ test('a touch on a bar that has no width yet seeks to the start instead of faili
   drag.end();
   expect(scripts).toEqual(['seekTo(0.0,false)', 'play()', 'seekTo(0.0,true)', 'play()', 'play()']);
 });
+
+test('a touch on a video whose length is no number seeks nowhere, and its end still lets the controls go', () => {
+  const { controller, scripts } = readyController();
+  reportVideo(controller, Number.NaN);
+  const drag = new ProgressBarDrag(controller);
+  drag.down(50, 100);
+  drag.end();
+  expect(scripts).toEqual([]);
+  expect(controller.value).toMatchObject({ isControlsVisible: false, isDragging: false });
+});

@@ -7,8 +7,8 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  * the bar shows under the finger.
  */
 export class ProgressBarDrag {
-  /** Where the last seek went, in milliseconds. */
-  private position = 0;
+  /** Where the last seek went, in milliseconds; null when the touch aimed at no time. */
+  private position: number | null = null;
 
   constructor(private readonly controller: YoutubePlayerController) {}
 
@@ -24,6 +24,7 @@ export class ProgressBarDrag {
   /** The finger has lifted: the controls hide at once, since they were shown for the drag. */
   end(): void {
     this.controller.update({ isControlsVisible: false, isDragging: false });
+    if (this.position === null) return;
     this.controller.seekTo(this.position, true);
     this.controller.play();
   }
@@ -33,8 +34,10 @@ export class ProgressBarDrag {
     // A bar not laid out yet has no width to measure against.
     const fraction = barWidth > 0 ? touchX / barWidth : 0;
     // To the microsecond, so that float noise cannot cost a millisecond.
-    this.position = Math.round(this.controller.metadata.duration * fraction * 1000) / 1000;
-    this.controller.seekTo(this.position, false);
+    const target = Math.round(this.controller.metadata.duration * fraction * 1000) / 1000;
+    // A length that is no number gives no time to seek to.
+    this.position = Number.isFinite(target) ? target : null;
+    if (this.position !== null) this.controller.seekTo(this.position, false);
     return fraction;
   }
 }

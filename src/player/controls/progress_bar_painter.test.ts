@@ -23,6 +23,7 @@ test.each<[string, number, number]>([
   ['all played: 7 from the right edge', 1, WIDTH - 7],
   ['a position past the reported length: still at the end', 1.2, WIDTH - 7],
   ['a negative fraction: at the start', -0.1, 7],
+  ['a fraction that is NaN: at the start', NaN, 7],
 ])('the handle with %s', (_, value, cx) => {
   expect(paint(value).circles).toEqual([{ cx, cy: 7, r: 7, color: ACCENT, opacity: 1 }]);
 });

@@ -86,7 +86,7 @@ export class ProgressBarPainter {
 }
 
 // A position reported past the video's length, or a loaded fraction out of range, would put
-// the handle or the loaded line off the track.
+// the handle or the loaded line off the track; NaN would put it nowhere.
 function fraction(value: number): number {
-  return Math.min(1, Math.max(0, value));
+  return value > 0 ? Math.min(1, value) : 0;
 }

@@ -11,3 +11,7 @@ test.each<[string, number, number, number, string]>([
 ])('%s', (_, position, delta, target, text) => {
   expect(swipeSeek(position, delta)).toEqual({ target, text });
 });
+
+test.each([Number.NaN, Infinity])('a swipe from the position %d reaches no time', (position) => {
+  expect(swipeSeek(position, 30)).toBeNull();
+});

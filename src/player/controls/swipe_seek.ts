@@ -10,10 +10,14 @@ export interface SwipeSeek {
 
 const MILLISECONDS_PER_PIXEL = 1000;
 
-/** A swipe of `delta` logical pixels from `position` milliseconds: one pixel is one second. */
-export function swipeSeek(position: number, delta: number): SwipeSeek {
+/**
+ * A swipe of `delta` logical pixels from `position` milliseconds: one pixel is one second.
+ * Null when that reaches no time, as from a position that is no number.
+ */
+export function swipeSeek(position: number, delta: number): SwipeSeek | null {
   const offset = roundHalfAwayFromZero(delta * MILLISECONDS_PER_PIXEL);
   const target = Math.max(0, Math.trunc(position) + offset);
+  if (!Number.isFinite(target)) return null;
   const sign = delta < 0 ? '- ' : '+ ';
   return { target, text: `${sign}${durationFormatter(Math.abs(offset))} (${durationFormatter(target)})` };
 }

@@ -9,7 +9,8 @@ import type { Size, YoutubePlayerController } from '@/player/utils/youtube_playe
 export class TouchShutterActions {
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private swipeStart = 0;
-  private seekTarget = 0;
+  /** Where the swipe seeks to, in milliseconds; null while it reaches no time. */
+  private seekTarget: number | null = null;
   private scale = 1;
   private fitted = false;
 
@@ -30,20 +31,22 @@ export class TouchShutterActions {
     }, this.timeout);
   }
 
-  /** A swipe begins at screen x `x`; answers the seek box's text. */
-  startSwipe(x: number): string {
+  /** A swipe begins at screen x `x`; answers the seek box's text, or null for no box. */
+  startSwipe(x: number): string | null {
     this.swipeStart = x;
     return this.seek(0);
   }
 
-  /** The finger is at screen x `x`; answers the seek box's text. */
-  moveSwipe(x: number): string {
-    this.controller.update({ isControlsVisible: false });
-    return this.seek(x - this.swipeStart);
+  /** The finger is at screen x `x`; answers the seek box's text, or null for no box. */
+  moveSwipe(x: number): string | null {
+    const text = this.seek(x - this.swipeStart);
+    // A swipe that reaches no time does nothing at all.
+    if (text !== null) this.controller.update({ isControlsVisible: false });
+    return text;
   }
 
   endSwipe(): void {
-    this.controller.seekTo(this.seekTarget, true);
+    if (this.seekTarget !== null) this.controller.seekTo(this.seekTarget, true);
   }
 
   startPinch(): void {
@@ -76,10 +79,10 @@ export class TouchShutterActions {
   }
 
   // From the position at each step, so the target moves on while the video plays.
-  private seek(delta: number): string {
-    const { target, text } = swipeSeek(this.controller.value.position, delta);
-    this.seekTarget = target;
-    return text;
+  private seek(delta: number): string | null {
+    const seek = swipeSeek(this.controller.value.position, delta);
+    this.seekTarget = seek?.target ?? null;
+    return seek?.text ?? null;
   }
 
   private cancelHideTimer(): void {

@@ -8,7 +8,6 @@ import type {
   YoutubePlayerValueChanges,
 } from '@/player/utils/youtube_player_controller';
 
-const MILLISECONDS_PER_SECOND = 1000;
 const ENDED = 0;
 
 /** What each state code of the page's player changes in the value, in one write. */
@@ -91,10 +90,7 @@ export class PlayerBridge {
       case 'VideoData':
         return this.controller.update({ metaData: message.metaData });
       case 'VideoTime':
-        return this.controller.update({
-          position: Math.floor(message.seconds * MILLISECONDS_PER_SECOND),
-          buffered: message.loadedFraction,
-        });
+        return this.controller.update({ position: message.position, buffered: message.buffered });
     }
   }
 

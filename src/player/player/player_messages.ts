@@ -1,4 +1,6 @@
-import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { isPlayerErrorCode } from '@/player/utils/errors';
+import { PLAYBACK_RATES } from '@/player/utils/playback_rates';
+import { timeSpanOfSeconds, YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 
 /** One message of the page, checked: the handler's name and its arguments, typed. */
 export type PlayerMessage =
@@ -8,7 +10,8 @@ export type PlayerMessage =
   | { readonly handler: 'PlaybackRateChange'; readonly rate: number }
   | { readonly handler: 'Errors'; readonly code: number }
   | { readonly handler: 'VideoData'; readonly metaData: YoutubeMetaData }
-  | { readonly handler: 'VideoTime'; readonly seconds: number; readonly loadedFraction: number };
+  /** `position` in whole milliseconds; `buffered` from 0 to 1. */
+  | { readonly handler: 'VideoTime'; readonly position: number; readonly buffered: number };
 
 export type PlayerMessageHandler = PlayerMessage['handler'];
 
@@ -29,6 +32,7 @@ type Reader = (args: Arguments, fail: (expected: string) => never) => PlayerMess
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isFiniteNumber = (value: unknown): value is number => Number.isFinite(value);
+const isPlaybackRate = (value: unknown): value is number => PLAYBACK_RATES.includes(value as number);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,9 +45,11 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
   PlaybackQualityChange: ([quality, ...rest], fail) =>
     isText(quality) && rest.length === 0 ? { handler: 'PlaybackQualityChange', quality } : fail('[text]'),
   PlaybackRateChange: ([rate, ...rest], fail) =>
-    isFiniteNumber(rate) && rest.length === 0 ? { handler: 'PlaybackRateChange', rate } : fail('[number]'),
+    isPlaybackRate(rate) && rest.length === 0
+      ? { handler: 'PlaybackRateChange', rate }
+      : fail(`[one of the rates ${PLAYBACK_RATES.join(', ')}]`),
   Errors: ([code, ...rest], fail) =>
-    isInteger(code) && rest.length === 0 ? { handler: 'Errors', code } : fail('[integer]'),
+    isPlayerErrorCode(code) && rest.length === 0 ? { handler: 'Errors', code } : fail('[error code from 2 on]'),
   VideoData: ([rawData, ...rest], fail) => {
     if (!isMap(rawData) || rest.length !== 0) return fail('[map]');
     try {
@@ -52,10 +58,14 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
       return fail('[map of duration, title, author and videoId]');
     }
   },
-  VideoTime: ([seconds, loadedFraction, ...rest], fail) =>
-    isFiniteNumber(seconds) && isFiniteNumber(loadedFraction) && rest.length === 0
-      ? { handler: 'VideoTime', seconds, loadedFraction }
-      : fail('[number, number]'),
+  VideoTime: ([seconds, loadedFraction, ...rest], fail) => {
+    const position = timeSpanOfSeconds(seconds);
+    if (position === null || !isFiniteNumber(loadedFraction) || rest.length !== 0) {
+      return fail('[seconds from 0 on, number]');
+    }
+    // A loaded fraction out of range still comes with a good time: it is clamped, not refused.
+    return { handler: 'VideoTime', position, buffered: Math.min(1, Math.max(0, loadedFraction)) };
+  },
 };
 
 /** Reads the page's envelope `{ handler, args }`; anything else is a `PlayerMessageError`. */

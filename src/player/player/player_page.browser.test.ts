@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/player/player_page';
+import { commandScript } from '@/player/utils/player_commands';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
@@ -215,7 +216,7 @@ describeInChromium('the player page in Chromium', (browser) => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     controller.value = controller.value.copyWith({
       isReady: true,
-      webViewController: { injectJavaScript: (script) => void results.push(page.evaluate(script)) },
+      webViewController: { run: (command) => void results.push(page.evaluate(commandScript(command))) },
     });
     const topMargin = () => page.evaluate(() => document.getElementById('player')?.style.marginTop);
 

@@ -42,6 +42,13 @@ function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
   return { controller, webView, writes, view };
 }
 
+/** Whether the controller, taken as ready, has its commands run by `webView`'s page. */
+function runsCommandsOf(controller: YoutubePlayerController, webView: FakeWebViewInstance): boolean {
+  act(() => controller.update({ isReady: true }));
+  controller.seekTo(90_500);
+  return webView.injectedScripts.join(' ') === 'seekTo(90.5,true) play()';
+}
+
 async function delivered(webView: FakeWebViewInstance): Promise<void> {
   await act(() => webView.settle());
 }
@@ -83,9 +90,9 @@ describe('the web view', () => {
     });
   });
 
-  test('hands its handle to the controller when it exists', () => {
+  test('hands the controller a handle as soon as it exists, which runs commands as one-line script calls', () => {
     const { controller, webView } = renderPlayer();
-    expect(controller.value.webViewController).toBe(webView.handle);
+    expect(runsCommandsOf(controller, webView)).toBe(true);
   });
 
   test('is not reloaded by later renders', () => {
@@ -99,6 +106,12 @@ describe('the web view', () => {
     expect(webView.props.source).toBe(source);
   });
 
+  test('stays ready across later renders', async () => {
+    const { controller, view } = await readyPlayer();
+    view.rerender(player(controller, () => {}));
+    expect(controller.value.isReady).toBe(true);
+  });
+
   test('gets a page of its own for a different controller', () => {
     const { webView, view } = renderPlayer();
     const other = new YoutubePlayerController('abcdefghijk');
@@ -106,7 +119,7 @@ describe('the web view', () => {
     expect(webView.mounted).toBe(false);
     expect(fakeWebViews).toHaveLength(2);
     expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage('abcdefghijk', other.flags) });
-    expect(other.value.webViewController).toBe(fakeWebViews[1]?.handle);
+    expect(runsCommandsOf(other, fakeWebViews[1] as FakeWebViewInstance)).toBe(true);
   });
 
   test('is not created for a malformed initial id, which the controller reports as error 1', () => {
@@ -147,7 +160,7 @@ describe('the web view', () => {
       const { controller, first, second } = await remountedAfterLoad();
       expect(first.mounted).toBe(false);
       expect(second.props.source).toMatchObject({ html: buildPlayerPage(OTHER_ID, controller.flags) });
-      expect(controller.value.webViewController).toBe(second.handle);
+      expect(runsCommandsOf(controller, second)).toBe(true);
     });
 
     test("holds the controller's commands until that page's own load and Ready", async () => {
@@ -294,6 +307,41 @@ describe('page messages', () => {
     expect(controller.value).toMatchObject(expected);
   });
 
+  test.each([0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2])("the player's rate %d is taken", async (rate) => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('PlaybackRateChange', 1.75);
+    webView.send('PlaybackRateChange', rate);
+    await delivered(webView);
+    expect(controller.value.playbackRate).toBe(rate);
+  });
+
+  test.each([2, 3, 5, 100, 101, 150, 153])('error code %i is taken', async (code) => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('Errors', code);
+    await delivered(webView);
+    expect(controller.value.errorCode).toBe(code);
+  });
+
+  test.each<[string, number, number]>([
+    ['above 1', 5, 1],
+    ['below 0', -0.5, 0],
+  ])('a loaded fraction %s is clamped into 0 to 1, and the time is taken', async (_, loadedFraction, buffered) => {
+    const { controller, webView, writes } = await readyPlayer();
+    webView.send('VideoTime', 12, loadedFraction);
+    await delivered(webView);
+    expect(writes).toHaveLength(1);
+    expect(controller.value).toMatchObject({ position: 12_000, buffered });
+  });
+
+  test('a time and a duration at the start are taken', async () => {
+    const { controller, webView } = await readyPlayer();
+    webView.send('VideoTime', 0, 0);
+    webView.send('VideoData', { ...rawData, duration: 0 });
+    await delivered(webView);
+    expect(controller.value).toMatchObject({ position: 0, buffered: 0, metaData: { duration: 0 } });
+    expect(log).not.toHaveBeenCalled();
+  });
+
   test('a rate reported as the integer 2 reads as the real 2.0', async () => {
     const { controller, webView } = await readyPlayer();
     webView.send('PlaybackRateChange', 2);
@@ -328,6 +376,20 @@ describe('page messages', () => {
     ['video data without a title', { handler: 'VideoData', args: [{ ...rawData, title: undefined }] }],
     ['video data with a numeric author', { handler: 'VideoData', args: [{ ...rawData, author: 1 }] }],
     ['a duration as text', { handler: 'VideoData', args: [{ ...rawData, duration: '212' }] }],
+    ['a time past any time span', { handler: 'VideoTime', args: [1e308, 5] }],
+    ['a time that ends past any time span in milliseconds', { handler: 'VideoTime', args: [1e306, 0.5] }],
+    ['a negative time', { handler: 'VideoTime', args: [-50, -1] }],
+    ['a time a fraction of a millisecond below zero', { handler: 'VideoTime', args: [-0.0001, 0.5] }],
+    ['a duration that is finite only in seconds', { handler: 'VideoData', args: [{ ...rawData, duration: 1e306 }] }],
+    ['a negative duration', { handler: 'VideoData', args: [{ ...rawData, duration: -1 }] }],
+    ['a negative rate', { handler: 'PlaybackRateChange', args: [-3] }],
+    ['a rate of zero', { handler: 'PlaybackRateChange', args: [0] }],
+    ['a huge rate', { handler: 'PlaybackRateChange', args: [1e308] }],
+    ['a rate the player does not offer', { handler: 'PlaybackRateChange', args: [1.1] }],
+    ['an error code past what the page reports exactly', { handler: 'Errors', args: [2 ** 60] }],
+    ["the app's own error code for a malformed id", { handler: 'Errors', args: [1] }],
+    ['error code 0, which would clear a real error', { handler: 'Errors', args: [0] }],
+    ['a negative error code', { handler: 'Errors', args: [-150] }],
   ])('%s is dropped with one log line and changes nothing', async (_, message) => {
     const { controller, webView } = await readyPlayer();
     const before = controller.value;

@@ -11,6 +11,8 @@ import {
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
 import { buildPlayerPage } from '@/player/player/player_page';
+import { commandScript } from '@/player/utils/player_commands';
+import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
@@ -27,9 +29,11 @@ function PlayerWebView({ controller, onEnded }: MountedPageProps) {
     baseUrl: `${playerPageOrigin}/`,
   }));
   const [{ webViewCreated, loadStopped, receive }] = useState(() => new PlayerBridge(controller));
+  // One callback for the web view's life: a new one on a later render would detach and attach it.
+  const [attached] = useState(() => (webView: WebView | null) => webViewCreated(webView && scriptedPage(webView)));
   return (
     <WebView
-      ref={webViewCreated}
+      ref={attached}
       source={source}
       onLoadEnd={loadStopped}
       onMessage={(event) => receive(event.nativeEvent.data, onEnded)}
@@ -50,6 +54,11 @@ function PlayerWebView({ controller, onEnded }: MountedPageProps) {
       containerStyle={styles.transparent}
     />
   );
+}
+
+// The web view's page runs each command as a one-line script call.
+function scriptedPage(webView: WebView): PlayerWebViewHandle {
+  return { run: (command) => webView.injectJavaScript(commandScript(command)) };
 }
 
 const NO_MENU_ITEMS: [] = [];

@@ -1,36 +1,68 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
+import { playerFrameOrigin } from '@/player/player/player_frame_origin';
 import {
   PlayerPageHost,
   type MountedPageProps,
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
-import { buildWebPlayerPage } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
 import type { PlayerWebView } from '@/player/utils/youtube_player_controller';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
 /**
- * The browser's stand-in for the phone's web view: an iframe that holds the same player page
- * and talks to the same bridge.
+ * The browser's stand-in for the phone's web view: an iframe that holds the player page at the
+ * web preview's second origin, cross-origin to the app, and talks to the same bridge.
  */
 export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
   return <PlayerPageHost {...props} Page={PlayerFrame} />;
 }
 
-// The page loads the service's player script, which must run at a real origin for the player
-// to talk to its own frame; the sandbox keeps it from navigating the app, opening windows or
+// The service's player script must run at a real origin for the player to talk to its own
+// nested frame, hence allow-same-origin; the page's origin is not the app's, so that gives it
+// nothing of the app. The sandbox keeps it from navigating the app, opening windows or
 // submitting forms.
 const SANDBOX = 'allow-scripts allow-same-origin';
 // As in the phone's web view: media may start without a gesture, and picture-in-picture.
 const ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
-// The page and the bridge are made once per mounted frame: a new document would reload it.
+// No frame until the server has named the page's origin: never one at the app's own.
+function PlayerFrame(props: MountedPageProps) {
+  const [origin, setOrigin] = useState<string | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    playerFrameOrigin().then(
+      (named) => {
+        if (mounted) setOrigin(named);
+      },
+      (error: unknown) => console.log(`The player page has no origin of its own: ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return origin === null ? null : <OriginFrame {...props} origin={origin} />;
+}
+
+interface OriginFrameProps extends MountedPageProps {
+  /** The player page's origin. */
+  origin: string;
+}
+
+// The address and the bridge are made once per mounted frame: a new address would reload it.
 // A frame mounted again for the same controller starts the video the player shows now.
-function PlayerFrame({ controller, onEnded }: MountedPageProps) {
-  const [page] = useState(() => buildWebPlayerPage(pageVideoId(controller), controller.flags));
+function OriginFrame({ controller, onEnded, origin }: OriginFrameProps) {
+  const [address] = useState(() => {
+    const query = webPlayerPageQuery({
+      videoId: pageVideoId(controller),
+      flags: controller.flags,
+      parentOrigin: window.location.origin,
+    });
+    return `${origin}${PLAYER_PAGE_PATH}?${query}`;
+  });
   const [bridge] = useState(() => new PlayerBridge(controller));
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -38,22 +70,23 @@ function PlayerFrame({ controller, onEnded }: MountedPageProps) {
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    bridge.webViewCreated(frameWebView(element));
+    bridge.webViewCreated(framePage(element, origin));
     return () => bridge.webViewCreated(null);
-  }, [bridge]);
+  }, [bridge, origin]);
 
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    // Only envelopes that this frame's page posted reach the bridge, which checks them in turn.
+    // Only envelopes that this frame's page posted at its origin reach the bridge, which
+    // checks them in turn.
     const receive = (event: MessageEvent) => {
-      if (event.source !== element.contentWindow || event.origin !== window.location.origin) return;
+      if (event.source !== element.contentWindow || event.origin !== origin) return;
       if (typeof event.data !== 'string') return;
       bridge.receive(event.data, onEnded);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [bridge, onEnded]);
+  }, [bridge, onEnded, origin]);
 
   return (
     <iframe
@@ -61,7 +94,7 @@ function PlayerFrame({ controller, onEnded }: MountedPageProps) {
       title="Video player"
       // The frame takes no input, so the Tab key passes it by.
       tabIndex={-1}
-      srcDoc={page}
+      src={address}
       sandbox={SANDBOX}
       allow={ALLOW}
       onLoad={bridge.loadStopped}
@@ -71,19 +104,12 @@ function PlayerFrame({ controller, onEnded }: MountedPageProps) {
 }
 
 /**
- * The frame as the controller's web view handle. A script is run as a script element of the
- * page, as a web view runs injected script: its failures stay in the page.
+ * The frame as the controller's web view handle: each command goes to the page as a message,
+ * for the page at `origin` only, which checks it against its command functions.
  */
-function frameWebView(element: HTMLIFrameElement): PlayerWebView {
+function framePage(element: HTMLIFrameElement, origin: string): PlayerWebView {
   return {
-    injectJavaScript: (script) => {
-      const document = element.contentDocument;
-      if (!document?.body) return;
-      const scriptElement = document.createElement('script');
-      scriptElement.text = script;
-      document.body.appendChild(scriptElement);
-      scriptElement.remove();
-    },
+    run: (command) => element.contentWindow?.postMessage(command, origin),
   };
 }
 

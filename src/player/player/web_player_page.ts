@@ -1,23 +1,182 @@
 import { buildPlayerPage } from '@/player/player/player_page';
-import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import { StateError } from '@/common/program_errors';
+import { PIXEL_LENGTH } from '@/player/utils/player_commands';
+import { isWellFormedVideoId, textLiteral, VIDEO_ID_PATTERN } from '@/player/utils/script_literals';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { ArgumentError, StateError } from '@/common/program_errors';
+
+// In a browser the player page is served by the web preview's server from a second origin of
+// its own, so that the frame holding it is cross-origin to the app: a script in the page (the
+// service's player script among them) can reach neither the app's document nor its storage.
+
+/** Where the web preview's server serves the player page. */
+export const PLAYER_PAGE_PATH = '/player-page';
+/** Where it names the player page's origin for the app's: JSON `{ "origin": … }`. */
+export const PLAYER_PAGE_ORIGIN_PATH = '/player-page/origin';
+
+/** What the web preview's player page is built from. */
+export interface WebPlayerPageRequest {
+  readonly videoId: string;
+  readonly flags: YoutubePlayerFlags;
+  /** The app's origin: the one window the page takes commands from and posts its events to. */
+  readonly parentOrigin: string;
+}
 
 const HEAD = '<head>';
+const SWITCH_TEXTS: ReadonlyMap<string, boolean> = new Map([
+  ['1', true],
+  ['0', false],
+]);
+const QUERY_KEYS = new Set([
+  'videoId',
+  'autoplay',
+  'showCaptions',
+  'captionsLanguage',
+  'startSeconds',
+  'endSeconds',
+  'parent',
+]);
+const WHOLE_SECONDS = /^[0-9]{1,15}$/;
+
+/** The query of the player page's address, which `readWebPlayerPageQuery` reads back. */
+export function webPlayerPageQuery({ videoId, flags, parentOrigin }: WebPlayerPageRequest): string {
+  const query = new URLSearchParams({
+    videoId,
+    autoplay: switchText(flags.autoplay),
+    showCaptions: switchText(flags.showCaptions),
+    captionsLanguage: flags.captionsLanguage,
+    startSeconds: String(flags.startSeconds),
+    parent: parentOrigin,
+  });
+  if (flags.endSeconds !== null) query.set('endSeconds', String(flags.endSeconds));
+  return query.toString();
+}
 
 /**
- * In an iframe there is no web view bridge: this stands in for the page's
- * `ReactNativeWebView.postMessage` and posts each envelope to the hosting window, to its own
- * origin only ("/"), which is the app's.
+ * The player page's query, checked: each key once, the id well-formed, the switches "1" or
+ * "0", the seconds whole, the parent an http or https origin. Anything else is an `ArgumentError`.
  */
-const BRIDGE_SHIM =
-  "window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(data, '/'); } };";
+export function readWebPlayerPageQuery(query: URLSearchParams): WebPlayerPageRequest {
+  for (const key of query.keys()) {
+    if (!QUERY_KEYS.has(key)) throw new ArgumentError(key, 'query', 'Not a key of the player page');
+  }
+  const single = (key: string): string | null => {
+    const values = query.getAll(key);
+    if (values.length > 1) throw new ArgumentError(values, key, 'Given more than once');
+    return values[0] ?? null;
+  };
+  const required = (key: string): string => {
+    const value = single(key);
+    if (value === null) throw new ArgumentError(null, key, 'Missing');
+    return value;
+  };
+  const parentOrigin = webOrigin(required('parent'));
+  if (parentOrigin === null) throw new ArgumentError(query.get('parent'), 'parent', 'Not an http or https origin');
+  const endSeconds = single('endSeconds');
+  const flags = new YoutubePlayerFlags({
+    autoplay: switchOf(required('autoplay'), 'autoplay'),
+    showCaptions: switchOf(required('showCaptions'), 'showCaptions'),
+    captionsLanguage: required('captionsLanguage'),
+    startSeconds: secondsOf(required('startSeconds'), 'startSeconds'),
+    endSeconds: endSeconds === null ? null : secondsOf(endSeconds, 'endSeconds'),
+  });
+  const videoId = required('videoId');
+  if (!isWellFormedVideoId(videoId)) throw new ArgumentError(videoId, 'videoId', 'Not a well-formed video id');
+  return { videoId, flags, parentOrigin };
+}
+
+/** `text` when it is exactly an http or https origin, such as http://127.0.0.1:8081; else null. */
+export function webOrigin(text: unknown): string | null {
+  if (typeof text !== 'string' || !URL.canParse(text)) return null;
+  const url = new URL(text);
+  return ['http:', 'https:'].includes(url.protocol) && url.origin === text ? text : null;
+}
 
 /**
- * The player page of `buildPlayerPage`, for an iframe of the web preview: the same document with
- * the bridge shim as the first script of its head, so that it is there before the page posts.
+ * The player page of `buildPlayerPage` for a frame of the app at `parentOrigin`: the same
+ * document with the frame's bridge as the first script of its head, there before the page
+ * posts. Refuses a malformed id or parent origin with an `ArgumentError`.
  */
-export function buildWebPlayerPage(initialVideoId: string, flags: YoutubePlayerFlags): string {
-  const page = buildPlayerPage(initialVideoId, flags);
-  if (!page.includes(HEAD)) throw new StateError('The player page has no head for the bridge shim.');
-  return page.replace(HEAD, `${HEAD}\n<script>${BRIDGE_SHIM}</script>`);
+export function buildWebPlayerPage({ videoId, flags, parentOrigin }: WebPlayerPageRequest): string {
+  if (webOrigin(parentOrigin) === null) {
+    throw new ArgumentError(parentOrigin, 'parentOrigin', 'Not an http or https origin');
+  }
+  const page = buildPlayerPage(videoId, flags);
+  if (!page.includes(HEAD)) throw new StateError('The player page has no head for the frame bridge.');
+  return page.replace(HEAD, `${HEAD}\n<script>${frameBridge(parentOrigin)}</script>`);
+}
+
+/**
+ * In a frame there is no web view: this stands in for the page's `ReactNativeWebView`, posting
+ * each envelope to the app's origin only, and takes the app's commands as messages of the
+ * page's command functions, `{ command, args }`. A message from any other window or origin,
+ * or one outside that grammar, is dropped: the page runs no text it is sent.
+ */
+function frameBridge(parentOrigin: string): string {
+  return `
+(function () {
+  var PARENT_ORIGIN = ${textLiteral(parentOrigin)};
+  var VIDEO_ID = ${VIDEO_ID_PATTERN};
+  var PIXEL_LENGTH = ${PIXEL_LENGTH};
+  window.ReactNativeWebView = {
+    postMessage: function (data) { window.parent.postMessage(data, PARENT_ORIGIN); }
+  };
+  function isNumber(value) { return typeof value === 'number' && isFinite(value); }
+  function isSwitch(value) { return typeof value === 'boolean'; }
+  function isLength(value) { return typeof value === 'string' && PIXEL_LENGTH.test(value); }
+  function isLoadSettings(value) {
+    return value !== null && typeof value === 'object' && Object.keys(value).length === 2 &&
+      typeof value.videoId === 'string' && VIDEO_ID.test(value.videoId) &&
+      typeof value.startSeconds === 'number' && value.startSeconds >= 0 &&
+      Math.floor(value.startSeconds) === value.startSeconds;
+  }
+  var commands = {
+    play: { checks: [], run: function () { play(); } },
+    pause: { checks: [], run: function () { pause(); } },
+    loadById: {
+      checks: [isLoadSettings],
+      run: function (settings) { loadById({ videoId: settings.videoId, startSeconds: settings.startSeconds }); }
+    },
+    seekTo: { checks: [isNumber, isSwitch], run: function (seconds, seekAhead) { seekTo(seconds, seekAhead); } },
+    setSize: { checks: [isNumber, isNumber], run: function (width, height) { setSize(width, height); } },
+    setPlaybackRate: { checks: [isNumber], run: function (rate) { setPlaybackRate(rate); } },
+    setTopMargin: { checks: [isLength], run: function (margin) { setTopMargin(margin); } },
+    resetSize: { checks: [], run: function () { resetSize(); } }
+  };
+  function checked(message) {
+    if (message === null || typeof message !== 'object' || !Array.isArray(message.args)) return null;
+    if (typeof message.command !== 'string') return null;
+    if (!Object.prototype.hasOwnProperty.call(commands, message.command)) return null;
+    var command = commands[message.command];
+    if (message.args.length !== command.checks.length) return null;
+    for (var i = 0; i < command.checks.length; i++) {
+      if (!command.checks[i](message.args[i])) return null;
+    }
+    return command;
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== PARENT_ORIGIN) return;
+    var command = checked(event.data);
+    if (!command) {
+      console.log('Dropped a message that is no player command');
+      return;
+    }
+    command.run.apply(null, event.data.args);
+  });
+})();
+`;
+}
+
+function switchText(on: boolean): string {
+  return on ? '1' : '0';
+}
+
+function switchOf(text: string, key: string): boolean {
+  const on = SWITCH_TEXTS.get(text);
+  if (on === undefined) throw new ArgumentError(text, key, 'Not 1 or 0');
+  return on;
+}
+
+function secondsOf(text: string, key: string): number {
+  if (!WHOLE_SECONDS.test(text)) throw new ArgumentError(text, key, 'Not a whole number of seconds');
+  return Number(text);
 }

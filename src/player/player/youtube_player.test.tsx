@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { Circle, Line } from 'react-native-svg';
 
+import { PROGRESS_BAR_DRAG } from '@/player/controls/progress_bar';
+import { TOUCH_SHUTTER_SWIPE } from '@/player/controls/touch_shutter';
 import { YoutubePlayer } from '@/player/player/youtube_player';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
 
 import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
+import { holdGesture } from '../../../test/support/gestures';
 import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 const OTHER_ID = 'abcdefghijk';
@@ -139,3 +144,88 @@ describe('the still', () => {
     });
   });
 });
+
+describe('values outside their meaning', () => {
+  const BAR_WIDTH = 200;
+  // A tap at the middle of the bar of the 200 s video, as the bar sends it.
+  const tapAtMiddle = ['seekTo(100.0,false)', 'play()', 'seekTo(100.0,true)', 'play()', 'play()'];
+  const swipeOf30 = ['seekTo(90.0,true)', 'play()'];
+
+  // Playing at one minute of the 200 s video, with the bar laid out; only what is sent next counts.
+  async function playingAtOneMinute() {
+    const rendered = await readyPlayer();
+    await page(rendered.webView, ['StateChange', 1], ['VideoData', videoData], ['VideoTime', 60, 0.5]);
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Seek'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: BAR_WIDTH, height: 14 } },
+      });
+    });
+    rendered.webView.injectedScripts.splice(0);
+    return rendered;
+  }
+
+  // The seek box is checked while the finger is still down.
+  function swipe30Right() {
+    const finger = holdGesture(TOUCH_SHUTTER_SWIPE, { absoluteX: 100 });
+    finger.move({ absoluteX: 100 });
+    finger.move({ absoluteX: 130 });
+    expectDrawnWithoutNaN();
+    finger.release();
+  }
+
+  function tapBarAtMiddle() {
+    holdGesture(PROGRESS_BAR_DRAG, { x: BAR_WIDTH / 2 }).release();
+  }
+
+  /** Checks every text and coordinate that the player draws, and the bar's value for a screen reader. */
+  function expectDrawnWithoutNaN() {
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
+    expect(texts.filter((text) => /NaN|Infinity/.test(text))).toEqual([]);
+    const coordinates = [
+      ...screen.UNSAFE_getAllByType(Line).flatMap(({ props }) => [props.x1, props.x2]),
+      ...screen.UNSAFE_getAllByType(Circle).map(({ props }) => props.cx),
+    ];
+    expect(coordinates.filter((coordinate) => !Number.isFinite(coordinate))).toEqual([]);
+    const bar = screen.getByLabelText('Seek').props;
+    expect([bar['aria-valuenow'], bar['aria-valuemax']].every(Number.isFinite)).toBe(true);
+    expect(bar['aria-valuetext']).toMatch(/^[\d:]+ of [\d:]+$/);
+  }
+
+  test('posted by the page change nothing: the views and gestures go on from the last good report', async () => {
+    const { webView } = await playingAtOneMinute();
+    await page(
+      webView,
+      ['VideoData', { ...videoData, duration: 1e306 }],
+      ['VideoTime', 1e308, 5],
+      ['VideoTime', -50, -1],
+    );
+    expect(screen.getByText('01:00')).toBeOnTheScreen();
+    expect(screen.getByText('- 02:20')).toBeOnTheScreen();
+    expectDrawnWithoutNaN();
+
+    swipe30Right();
+    tapBarAtMiddle();
+    expect(webView.injectedScripts).toEqual([...swipeOf30, ...tapAtMiddle]);
+  });
+
+  const length = (duration: number) => ({ metaData: new YoutubeMetaData(VIDEO_ID, 'A title', 'A channel', duration) });
+  test.each<[string, YoutubePlayerValueChanges, string[]]>([
+    ['an infinite position', { position: Infinity }, tapAtMiddle],
+    ['a position that is NaN', { position: NaN }, tapAtMiddle],
+    ['an infinite length', length(Infinity), swipeOf30],
+    ['a length that is NaN', length(NaN), swipeOf30],
+    ['an infinite position and length', { position: Infinity, ...length(Infinity) }, []],
+    ['a loaded fraction that is NaN', { buffered: NaN }, [...swipeOf30, ...tapAtMiddle]],
+  ])('written past the bridge, %s draws no NaN, and a gesture that aims at no time does nothing', async (_, changes, sent) => {
+    const { controller, webView } = await playingAtOneMinute();
+    act(() => controller.update(changes));
+    expectDrawnWithoutNaN();
+
+    swipe30Right();
+    tapBarAtMiddle();
+    expect(webView.injectedScripts).toEqual(sent);
+    expect(controller.value).toMatchObject({ isControlsVisible: false, isDragging: false });
+    expectDrawnWithoutNaN();
+  });
+});
+

@@ -29,6 +29,11 @@ test.each<[number, string]>([
   [-1, '00:00'],
   [-5 * SECOND, '00:00'],
   [-2 * HOUR, '00:00'],
-])('a label shows %i as %s', (milliseconds, text) => {
+  [NaN, '00:00'],
+  [Infinity, '00:00'],
+  [-Infinity, '00:00'],
+  [2 ** 60, '00:00'],
+  [Number.MAX_SAFE_INTEGER, '2501999792:59:00'],
+])('a label shows %d as %s', (milliseconds, text) => {
   expect(clockText(milliseconds)).toBe(text);
 });

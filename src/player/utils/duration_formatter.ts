@@ -20,9 +20,17 @@ export function durationFormatter(milliseconds: number): string {
   return hoursText === '00' ? clock : `${hoursText}:${clock}`;
 }
 
-/** The clock text of a time that cannot be negative: 00:00 stands for anything below zero. */
+/**
+ * The clock text of a time that cannot be negative: 00:00 stands for anything that is no such
+ * time (below zero, NaN, or past what a count of milliseconds holds exactly).
+ */
 export function clockText(milliseconds: number): string {
-  return durationFormatter(Math.max(0, milliseconds));
+  return durationFormatter(clockMilliseconds(milliseconds));
+}
+
+/** The milliseconds that `clockText` shows for `milliseconds`. */
+export function clockMilliseconds(milliseconds: number): number {
+  return milliseconds > 0 && milliseconds <= Number.MAX_SAFE_INTEGER ? milliseconds : 0;
 }
 
 function clockPart(value: number): string {

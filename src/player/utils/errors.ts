@@ -18,3 +18,11 @@ export function errorString(errorCode: number, videoId: string): string {
 
 /** The value's error code while nothing is wrong. */
 export const NO_ERROR = 0;
+
+/**
+ * Whether the page's player can have reported `code`: a whole number from 2 on that its JSON
+ * carries exactly. 0 and 1 are the app's own; written from the page, 0 would clear a real error.
+ */
+export function isPlayerErrorCode(code: unknown): code is number {
+  return Number.isSafeInteger(code) && (code as number) > MALFORMED_VIDEO_ID_ERROR;
+}

@@ -3,11 +3,11 @@ import { ArgumentError } from '@/common/program_errors';
 // Everything the app writes into the player page goes through here, so that page text and
 // commands are built from checked values only.
 
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-
 /** The service's ids are 11 letters, digits, "_" or "-"; anything else is malformed. */
+export const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;
+
 export function isWellFormedVideoId(videoId: string): boolean {
-  return VIDEO_ID.test(videoId);
+  return VIDEO_ID_PATTERN.test(videoId);
 }
 
 /** The id as a quoted script string; refuses a malformed id, which could break out of it. */

@@ -20,6 +20,8 @@ describe('fromRawData', () => {
     ['a numeric author', { ...entries, author: 42 }],
     ['a null video id', { ...entries, videoId: null }],
     ['a duration given as text', { ...entries, duration: '212' }],
+    ['a duration that is finite only in seconds', { ...entries, duration: 1e306 }],
+    ['a negative duration', { ...entries, duration: -0.5 }],
   ])('fails on %s', (_, rawData) => {
     expect(() => YoutubeMetaData.fromRawData(rawData)).toThrow(ArgumentError);
   });

@@ -17,14 +17,13 @@ export class YoutubeMetaData {
   /** From the map of the page's `VideoData` message: "duration" in seconds (0 when absent). */
   static fromRawData(rawData: Readonly<Record<string, unknown>>): YoutubeMetaData {
     const seconds = rawData.duration ?? 0;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
-      throw new ArgumentError(seconds, 'duration', 'Not a number of seconds');
-    }
+    const duration = timeSpanOfSeconds(seconds);
+    if (duration === null) throw new ArgumentError(seconds, 'duration', 'Not a time span in seconds');
     return new YoutubeMetaData(
       textEntry(rawData, 'videoId'),
       textEntry(rawData, 'title'),
       textEntry(rawData, 'author'),
-      Math.floor(seconds * MILLISECONDS_PER_SECOND),
+      duration,
     );
   }
 
@@ -34,6 +33,17 @@ export class YoutubeMetaData {
       `duration: ${wholeSeconds(this.duration)} sec.)`
     );
   }
+}
+
+/**
+ * A number of seconds from the page as a time span in whole milliseconds, rounded down; null
+ * for anything that is none: not a number, below zero, or past what a count of milliseconds
+ * holds exactly (checked after the step to milliseconds, where a finite number can overflow).
+ */
+export function timeSpanOfSeconds(seconds: unknown): number | null {
+  if (typeof seconds !== 'number') return null;
+  const milliseconds = Math.floor(seconds * MILLISECONDS_PER_SECOND);
+  return Number.isSafeInteger(milliseconds) && milliseconds >= 0 ? milliseconds : null;
 }
 
 /** A time span in milliseconds, truncated to whole seconds. */

@@ -1,6 +1,7 @@
 import { OrientationLock } from 'expo-screen-orientation';
 
 import { PlayerState } from '@/player/enums/player_state';
+import { commandScript, type PlayerCommand } from '@/player/utils/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
 import { ArgumentError, StateError } from '@/common/program_errors';
@@ -17,7 +18,7 @@ function readyController() {
   const scripts: string[] = [];
   controller.value = controller.value.copyWith({
     isReady: true,
-    webViewController: { injectJavaScript: (script) => void scripts.push(script) },
+    webViewController: { run: (command) => void scripts.push(commandScript(command)) },
   });
   return { controller, scripts };
 }
@@ -77,7 +78,8 @@ describe('a new controller', () => {
   test.each(commands)('refuses %s before the page is ready, with one log line', (_, command) => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const scripts: string[] = [];
-    controller.value = controller.value.copyWith({ webViewController: { injectJavaScript: (s) => void scripts.push(s) } });
+    const webViewController = { run: (command: PlayerCommand) => void scripts.push(commandScript(command)) };
+    controller.value = controller.value.copyWith({ webViewController });
     command(controller);
     expect(scripts).toEqual([]);
     expect(log).toHaveBeenCalledWith(NOT_READY);
@@ -163,7 +165,7 @@ describe('load', () => {
     controller.value = controller.value.copyWith({ errorCode: 150, hasPlayed: true });
     let seenAtSend: [number, boolean] | undefined;
     controller.value = controller.value.copyWith({
-      webViewController: { injectJavaScript: () => (seenAtSend = [controller.value.errorCode, controller.value.hasPlayed]) },
+      webViewController: { run: () => (seenAtSend = [controller.value.errorCode, controller.value.hasPlayed]) },
     });
     controller.load('abcdefghijk');
     expect(seenAtSend).toEqual([0, false]);

@@ -1,7 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
-import { isWellFormedVideoId, realLiteral, videoIdLiteral } from '@/player/utils/script_literals';
+import { playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
+import { isWellFormedVideoId, realLiteral } from '@/player/utils/script_literals';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
@@ -32,8 +33,8 @@ function reportRefusal(orientationRequest: Promise<void>): void {
 
 /**
  * The one object through which the app drives the page's player. Its value is the player's
- * latest snapshot; every write of a new snapshot notifies the listeners. Commands become
- * one-line script calls, sent only once the player is ready.
+ * latest snapshot; every write of a new snapshot notifies the listeners. Commands go to the
+ * page's command functions with checked arguments, only once the player is ready.
  */
 export class YoutubePlayerController {
   private _value: YoutubePlayerValue;
@@ -95,11 +96,11 @@ export class YoutubePlayerController {
   }
 
   play(): void {
-    this._callMethod('play()');
+    this._callMethod(playerCommands.play());
   }
 
   pause(): void {
-    this._callMethod('pause()');
+    this._callMethod(playerCommands.pause());
   }
 
   /** Switches the page to another video, from its start; a malformed id only pauses. */
@@ -109,46 +110,43 @@ export class YoutubePlayerController {
       this.pause();
       return;
     }
-    this._callMethod(`loadById({videoId:${videoIdLiteral(videoId)},startSeconds:0})`);
+    this._callMethod(playerCommands.loadById(videoId, 0));
   }
 
   /** `position` in milliseconds; playback resumes there. */
   seekTo(position: number, allowSeekAhead = true): void {
     const milliseconds = Math.trunc(position);
-    const seconds = realLiteral(milliseconds / MILLISECONDS_PER_SECOND, 'position');
-    this._callMethod(`seekTo(${seconds},${allowSeekAhead})`);
+    this._callMethod(playerCommands.seekTo(milliseconds / MILLISECONDS_PER_SECOND, allowSeekAhead));
     this.play();
     // The overlay shows the target at once rather than at the next time report.
     this.update({ position: milliseconds });
   }
 
   setPlaybackRate(rate: number): void {
-    this._callMethod(`setPlaybackRate(${realLiteral(rate, 'rate')})`);
+    this._callMethod(playerCommands.setPlaybackRate(rate));
   }
 
   setSize(size: Size): void {
-    const width = realLiteral(size.width, 'width');
-    const height = realLiteral(size.height, 'height');
-    this._callMethod(`setSize(${width}, ${height})`);
+    this._callMethod(playerCommands.setSize(size.width, size.height));
   }
 
   /** Spans the screen's width and shifts the taller video up to centre it. */
   fitWidth(screenSize: Size): void {
     const height = screenSize.width * VIDEO_ASPECT;
     const shift = Math.max(0, (height - screenSize.height) / 2);
-    const margin = realLiteral(shift, 'screenSize');
+    const margin = playerCommands.setTopMargin(`-${realLiteral(shift, 'screenSize')}px`);
     this.setSize({ width: screenSize.width, height });
-    this._callMethod(`setTopMargin("-${margin}px")`);
+    this._callMethod(margin);
   }
 
   fitHeight(screenSize: Size): void {
     this.setSize(screenSize);
-    this._callMethod('setTopMargin("0px")');
+    this._callMethod(playerCommands.setTopMargin('0px'));
   }
 
   /** Undoes a fit: the player fills its view again, at whatever size the view takes, unshifted. */
   resetSize(): void {
-    this._callMethod('resetSize()');
+    this._callMethod(playerCommands.resetSize());
   }
 
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
@@ -178,11 +176,11 @@ export class YoutubePlayerController {
     );
   }
 
-  private _callMethod(script: string): void {
+  private _callMethod(command: PlayerCommand): void {
     if (!this._value.isReady) {
       console.log(NOT_READY_MESSAGE);
       return;
     }
-    this._value.webViewController?.injectJavaScript(script);
+    this._value.webViewController?.run(command);
   }
 }

@@ -2,7 +2,7 @@ import { PlayerState } from '@/player/enums/player_state';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
 
-const webView = { injectJavaScript: () => {} };
+const webView = { run: () => {} };
 const metaData = new YoutubeMetaData('dQw4w9WgXcQ', 'A title', 'A channel', 212_500);
 
 const everyField: Required<YoutubePlayerValueChanges> = {

@@ -1,11 +1,12 @@
 import { PlayerState } from '@/player/enums/player_state';
+import type { PlayerCommand } from '@/player/utils/player_commands';
 import { realText } from '@/player/utils/script_literals';
 import { NO_ERROR } from '@/player/utils/errors';
 import { wholeSeconds, YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 
-/** What the controller needs of the web view: a way to run one script text in the page. */
+/** What the controller needs of the web view: a way to have its page run one command. */
 export interface PlayerWebView {
-  injectJavaScript(script: string): void;
+  run(command: PlayerCommand): void;
 }
 
 /** Every field of a snapshot but `volume`, which is always 100. */

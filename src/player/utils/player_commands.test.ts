@@ -1,0 +1,23 @@
+import { commandScript, playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
+import { ArgumentError } from '@/common/program_errors';
+
+// Commands reach the phone's page as script text: one that was not built by `playerCommands`
+// must still not carry code in.
+test.each<[string, PlayerCommand]>([
+  ['an id that ends its string', { command: 'loadById', args: [{ videoId: 'abc"+x()+"d', startSeconds: 0 }] }],
+  ['a start that is code', { command: 'loadById', args: [{ videoId: 'dQw4w9WgXcQ', startSeconds: 'x()' as never }] }],
+  ['a position that is NaN', { command: 'seekTo', args: [Number.NaN, true] }],
+  ['a width that is code', { command: 'setSize', args: ['x()' as never, 1] }],
+  ['a rate that is infinite', { command: 'setPlaybackRate', args: [Infinity] }],
+  ['a margin that ends its string', { command: 'setTopMargin', args: ['0px");x("'] }],
+])('refuses to write %s into a script', (_, command) => {
+  expect(() => commandScript(command)).toThrow(ArgumentError);
+});
+
+test.each<[string, () => PlayerCommand]>([
+  ['a malformed id', () => playerCommands.loadById('short', 0)],
+  ['a fractional start', () => playerCommands.loadById('dQw4w9WgXcQ', 1.5)],
+  ['a margin in another unit', () => playerCommands.setTopMargin('-4em')],
+])('builds no command from %s', (_, build) => {
+  expect(build).toThrow(ArgumentError);
+});
