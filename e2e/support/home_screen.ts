@@ -11,6 +11,8 @@ export type TabLabel = (typeof TAB_LABELS)[number];
 const FIRST_LOAD_TIMEOUT_MS = 60_000;
 // Scrolling a screen at a time, a list of 50 cards ends long before this.
 const MAX_SCROLLS = 100;
+// The list counts as measured once its height has held for five polls of this many ms.
+const LIST_SETTLED_POLL_MS = 50;
 // The home screen has fewer than a hundred things to focus, its 50 cards among them.
 const MAX_TAB_STOPS = 200;
 
@@ -27,6 +29,17 @@ function drawnThroughView(list: Element): boolean {
   // Below its drawn cards the list keeps a blank spacer for those it has not drawn yet; the last
   // card's bottom margin is 8.
   return last.getBoundingClientRect().bottom >= Math.min(view.bottom, contentEnd - 10);
+}
+
+/**
+ * Whether the list's height has held for five polls in a row. Right after its first cards are
+ * drawn the list has not measured them yet, and ends below them until it has.
+ */
+function heightSettled(list: Element): boolean {
+  const seen = window as unknown as { listHeight?: number; listHeightPolls?: number };
+  seen.listHeightPolls = seen.listHeight === list.scrollHeight ? (seen.listHeightPolls ?? 0) + 1 : 0;
+  seen.listHeight = list.scrollHeight;
+  return seen.listHeightPolls >= 5;
 }
 
 function drawnTitles(list: Element): string[] {
@@ -147,13 +160,17 @@ export class HomeScreen {
     for (let scrolls = 0; scrolls < MAX_SCROLLS; scrolls++) {
       await this.page.waitForFunction(drawnThroughView, list);
       appendDrawn(seen, await list.evaluate(drawnTitles));
-      const atEnd = await list.evaluate(
-        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      );
-      if (atEnd) return seen;
+      if (await this.atListEnd(list)) {
+        await this.page.waitForFunction(heightSettled, list, { polling: LIST_SETTLED_POLL_MS });
+        if (await this.atListEnd(list)) return seen;
+      }
       await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
     }
     throw new Error(`The list did not end within ${MAX_SCROLLS} screens`);
+  }
+
+  private atListEnd(list: ElementHandle<Element>): Promise<boolean> {
+    return list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
   }
 
   async openMenu(): Promise<void> {
