@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import { installAppManifest } from './fake_app_manifest';
+
 // The animation library's native half cannot run here; its own mock keeps the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -29,6 +31,7 @@ jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 jest.mock('expo-screen-orientation', () => jest.requireActual('./fake_screen_orientation'));
 jest.mock('expo-status-bar', () => jest.requireActual('./fake_status_bar'));
 jest.mock('expo-navigation-bar', () => jest.requireActual('./fake_navigation_bar'));
+installAppManifest();
 
 // Screens here wait on real sockets and parse real pages; on a loaded machine that can take
 // longer than the library's default second.
