@@ -36,8 +36,7 @@ const lastQuery = () =>
 async function launch() {
   service().route('/results', resultsResponse(trending));
   render(<MyApp />);
-  // The stack appears once the launch link, if any, has been read.
-  fireEvent(await screen.findByTestId('bottom-navigation-bar'), 'layout', {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 80 } },
   });
   await waitFor(() => expect(shownTitles()).toEqual(titles(trending)));

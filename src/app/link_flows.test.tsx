@@ -1,11 +1,11 @@
 // Video links opened with the app, from the root down: at its start and while it runs, with
-// Android's side of Linking, the ad SDK and the web view faked, against the loopback service.
+// Android's side of links, the ad SDK and the web view faked, against the loopback service.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { appHarness } from '../../test/support/app_harness';
 import { fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
 import { pressBack } from '../../test/support/fake_back_handler';
-import { launchFrom, openLink } from '../../test/support/fake_intent_android';
+import { launchFrom, openLink } from '../../test/support/fake_linking';
 import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
 import { loadFixture } from '../../test/support/fixtures';
 import { letAnimationsEnd } from '../../test/support/render_player';
@@ -18,8 +18,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../test/support/fake_back_handler'),
 );
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
-jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () =>
-  jest.requireActual('../../test/support/fake_intent_android'),
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
+  jest.requireActual('../../test/support/fake_linking'),
 );
 
 const harness = appHarness();
@@ -63,6 +63,14 @@ async function backLeadsHome() {
   await homeShowsTrending();
 }
 
+/** The app's root starts again in the same process, as for a new activity: a link is not read twice. */
+async function restartShowsHome() {
+  screen.unmount();
+  render(<MyApp />);
+  await homeShowsTrending();
+  expect(screen.queryByText('Now Playing')).toBeNull();
+}
+
 /** The home screen was created once: its first search ran once. */
 const homeCreatedOnce = () => expect(trendingSearches()).toBe(1);
 
@@ -79,6 +87,8 @@ test('a link that starts the app shows its player over the home screen, which st
   await backLeadsHome();
   homeCreatedOnce();
   expect(interstitialLoads()).toHaveLength(1);
+
+  await restartShowsHome();
 });
 
 test.each([
@@ -104,6 +114,8 @@ test('a link while the app runs pushes its player, then replaces a player on top
 
   await backLeadsHome();
   homeCreatedOnce();
+
+  await restartShowsHome();
 });
 
 test('a link to no video while a player is shown leaves for the home screen as it is', async () => {

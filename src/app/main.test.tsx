@@ -23,17 +23,14 @@ afterEach(async () => {
 
 const appBarColour = () => screen.getByTestId('appbar-header').props.style.backgroundColor;
 
-test('the theme starts light whatever the device prefers, and follows the notifier', async () => {
+test('the theme starts light whatever the device prefers, and follows the notifier', () => {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
   render(<MyApp />);
-  await screen.findByText('Trending Videos');
   expect(appBarColour()).toBe(MD3LightTheme.colors.surface);
   act(() => {
     themeNotifier.value = 'dark';
   });
   expect(appBarColour()).toBe(MD3DarkTheme.colors.surface);
-  // The theme's change animates; let it end before the service closes.
-  await letAnimationsEnd();
 });
 
 test('the notifier notifies only on a change', () => {

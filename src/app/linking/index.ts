@@ -19,16 +19,23 @@ function appLinkOf(link: string): string {
 
 const linking: LinkedContainerProps['linking'] = {
   prefixes: [Linking.createURL('/')],
-  getInitialURL: async () => {
-    const link = await Linking.getInitialURL();
+  // Read at once, so that the first frame already shows the stack the link asks for. The native
+  // side keeps the latest link for the whole process: once read it is cleared, or a later start
+  // of the app's root in the same process (a new activity) would open it again.
+  getInitialURL: () => {
+    const link = Linking.getLinkingURL();
+    Linking.clearInitialURL();
     return link === null ? null : appLinkOf(link);
   },
   subscribe: (listener) => {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(appLinkOf(url)));
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      Linking.clearInitialURL();
+      listener(appLinkOf(url));
+    });
     return () => subscription.remove();
   },
   ...stackAddresses,
 };
 
-/** A link that starts the app opens its screen from the start. */
+/** On the phone the stack starts where the launch link, if any, says. */
 export const linkingProps: LinkedContainerProps = { linking };
