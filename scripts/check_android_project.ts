@@ -1,14 +1,67 @@
 // Generates the Android project in a temporary copy of this one and checks that it holds what
-// the app needs on a phone: the INTERNET permission, the package id of the app config, and a
-// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later.
+// the app needs on a phone: the INTERNET permission, the package id of the app config, a
+// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, and
+// the intent filters that offer the app for the service's video links and its own scheme.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { serviceHosts } from '../src/config';
+
 const root = join(__dirname, '..');
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const packageId: string = appConfig.expo.android.package;
+const appScheme: string = appConfig.expo.scheme ?? '(none in the app config)';
+
+/** The paths of the main host's video links: the watch page, shorts and embeds. */
+const VIDEO_LINK_PATHS = ['path=/watch', 'pathPrefix=/shorts/', 'pathPrefix=/embed/'];
+
+interface IntentFilter {
+  readonly autoVerify: boolean;
+  readonly actions: readonly string[];
+  readonly categories: readonly string[];
+  /** The attributes of each <data> element, without their `android:` prefix. */
+  readonly data: readonly Readonly<Record<string, string>>[];
+}
+
+function intentFilters(manifest: string): IntentFilter[] {
+  const elements = (body: string, tag: string) =>
+    [...body.matchAll(new RegExp(`<${tag}\\b([^>]*)/>`, 'g'))].map(([, attributes = '']) => attributesOf(attributes));
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+  return filters.map(([, opening = '', body = '']) => ({
+    autoVerify: attributesOf(opening).autoVerify === 'true',
+    actions: elements(body, 'action').map(({ name = '' }) => name),
+    categories: elements(body, 'category').map(({ name = '' }) => name),
+    data: elements(body, 'data'),
+  }));
+}
+
+function attributesOf(text: string): Record<string, string> {
+  const attributes = [...text.matchAll(/android:(\w+)="([^"]*)"/g)];
+  return Object.fromEntries(attributes.map(([, name = '', value = '']) => [name, value]));
+}
+
+/**
+ * Whether a filter offers the app, beside the browser and without claiming the links for it
+ * alone, for links of exactly these schemes, hosts and paths (Android joins the <data>
+ * elements of one filter: any scheme with any host with any path).
+ */
+function opensLinks(filter: IntentFilter, want: { schemes: string[]; hosts: string[]; paths: string[] }): boolean {
+  const values = (pick: (data: Readonly<Record<string, string>>) => string | undefined) =>
+    [...new Set(filter.data.map(pick).filter((value) => value !== undefined))].sort().join(' ');
+  const path = ({ path, pathPrefix }: Readonly<Record<string, string>>) =>
+    path !== undefined ? `path=${path}` : pathPrefix !== undefined ? `pathPrefix=${pathPrefix}` : undefined;
+  return (
+    filter.actions.includes('android.intent.action.VIEW') &&
+    filter.categories.includes('android.intent.category.DEFAULT') &&
+    filter.categories.includes('android.intent.category.BROWSABLE') &&
+    !filter.autoVerify &&
+    values(({ scheme }) => scheme) === [...want.schemes].sort().join(' ') &&
+    values(({ host }) => host) === [...want.hosts].sort().join(' ') &&
+    values(path) === [...want.paths].sort().join(' ')
+  );
+}
 
 const copy = mkdtempSync(join(tmpdir(), 'reel-haven-android-'));
 try {
@@ -28,6 +81,8 @@ try {
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((match) => match[1] ?? '');
+  const filters = intentFilters(manifest);
+  const hasFilter = (want: Parameters<typeof opensLinks>[1]) => filters.some((filter) => opensLinks(filter, want));
   const checks: [string, boolean][] = [
     ['the INTERNET permission', manifest.includes('<uses-permission android:name="android.permission.INTERNET"/>')],
     [`the package id ${packageId}`, gradle.includes(`applicationId '${packageId}'`)],
@@ -39,6 +94,15 @@ try {
           entry.includes('<data android:scheme="https"/>'),
       ),
     ],
+    [
+      `an intent filter for video links of ${serviceHosts.videoLinkHosts.join(', ')} at ${VIDEO_LINK_PATHS.join(', ')}`,
+      hasFilter({ schemes: ['https'], hosts: [...serviceHosts.videoLinkHosts], paths: VIDEO_LINK_PATHS }),
+    ],
+    [
+      `an intent filter for every link of ${serviceHosts.shortLinkHost}`,
+      hasFilter({ schemes: ['https'], hosts: [serviceHosts.shortLinkHost], paths: [] }),
+    ],
+    [`an intent filter for the app's scheme ${appScheme}`, hasFilter({ schemes: [appScheme], hosts: [], paths: [] })],
   ];
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);

@@ -18,6 +18,11 @@ export interface ServiceHosts {
   readonly mainHostName: string;
   /** The short-link host, matched literally in links. */
   readonly shortLinkHost: string;
+  /**
+   * The main host's names whose video links the app opens (its web, bare and mobile hosts),
+   * beside the short-link host. The app config's intent filters list the same hosts.
+   */
+  readonly videoLinkHosts: readonly string[];
   /** The domain of the service owner's rate-limit page. */
   readonly rateLimitDomain: string;
 }
@@ -47,6 +52,7 @@ export const requestTimeoutMs: number = 15_000;
 export const serviceHosts: ServiceHosts = {
   mainHostName: 'youtube',
   shortLinkHost: 'youtu.be',
+  videoLinkHosts: ['www.youtube.com', 'youtube.com', 'm.youtube.com'],
   rateLimitDomain: 'google.com',
 };
 

@@ -109,6 +109,13 @@ export class HomeScreen {
     return home;
   }
 
+  /** Waits for the home screen where the page is now, such as after the browser's back. */
+  static async shown(page: Page, timeout?: number): Promise<HomeScreen> {
+    const home = new HomeScreen(page);
+    await home.appBarTitle.waitFor({ timeout });
+    return home;
+  }
+
   chip(label: string): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
   }

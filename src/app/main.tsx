@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdManager } from '@/app/ads_manager';
 import { darkTheme, lightTheme } from '@/app/app_themes';
 import { HomePage } from '@/app/home_page';
+import { linkingProps, navigationRef } from '@/app/linking';
 import type { RootStackParamList } from '@/app/navigation';
 import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
@@ -26,8 +27,9 @@ const subscribe = (listener: ThemeModeListener) => {
 const readMode = () => themeNotifier.value;
 
 /**
- * The root: the theme the mode asks for, and the stack with the home screen at its bottom. A
- * change of theme redraws the tree in place; the screens keep their state.
+ * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
+ * video's link opens its player on top. A change of theme redraws the tree in place; the
+ * screens keep their state.
  */
 export function MyApp() {
   const mode = useSyncExternalStore(subscribe, readMode);
@@ -38,7 +40,12 @@ export function MyApp() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={theme.paper}>
-            <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+            <NavigationContainer
+              ref={navigationRef}
+              {...linkingProps}
+              theme={theme.navigation}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />

@@ -10,6 +10,8 @@ import './fake_ad_sdk';
 import './fake_back_handler';
 import './fake_safe_area';
 
+import { installAppManifest } from './fake_app_manifest';
+
 // The animation library's native half cannot run here; its own mock keeps the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -47,6 +49,7 @@ Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modu
   ExpoNavigationBar: nativeNavigationBar,
 });
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
+installAppManifest();
 
 // Screens here wait on real sockets and parse real pages; on a loaded machine that can take
 // longer than the library's default second.

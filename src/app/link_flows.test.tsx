@@ -1,0 +1,128 @@
+// Video links opened with the app, from the root down: at its start and while it runs, with
+// Android's side of links, the ad SDK and the web view faked, against the loopback service.
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { appHarness } from '../../test/support/app_harness';
+import { fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
+import { pressBack } from '../../test/support/fake_back_handler';
+import { launchFrom, openLink } from '../../test/support/fake_linking';
+import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
+import { loadFixture } from '../../test/support/fixtures';
+import { letAnimationsEnd } from '../../test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { MyApp } from '@/app/main';
+import { themeNotifier } from '@/app/theme_mode_notifier';
+
+jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
+  jest.requireActual('../../test/support/fake_linking'),
+);
+
+const harness = appHarness();
+const service = () => harness.service();
+beforeEach(() => {
+  themeNotifier.value = 'light';
+  resetFakeWebViews();
+  launchFrom(null);
+  service()
+    .route('/results', resultsResponse(trending))
+    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
+});
+afterEach(() => letAnimationsEnd());
+
+const trending = pageVideos(3, 'tre');
+const [linked, other] = pageVideos(2, 'lnk') as [PageVideo, PageVideo];
+
+const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
+const homeShowsTrending = () => waitFor(() => expect(shownTitles()).toEqual(trending.map(({ title }) => title)));
+const searchedQuery = (path: string) => new URL(path, service().origin).searchParams.get('search_query');
+const trendingSearches = () =>
+  service()
+    .requestsTo('/results')
+    .filter(({ path }) => searchedQuery(path) === 'trending videos').length;
+const interstitialLoads = () => fakeAdSdk.calls.filter(([name]) => name === 'loadInterstitial');
+// Strict mode mounts each web view twice, so the list can hold one twice.
+const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
+
+/** Waits until the one player on screen plays `video` from its start. */
+async function playerPlays(video: PageVideo) {
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
+  const { html } = mountedPlayers()[0]?.props.source as { html: string };
+  expect(html).toContain(`videoId: "${video.id}"`);
+  expect(html).toContain('start: 0,');
+}
+
+async function backLeadsHome() {
+  pressBack();
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  await homeShowsTrending();
+}
+
+/** The app's root starts again in the same process, as for a new activity: a link is not read twice. */
+async function restartShowsHome() {
+  screen.unmount();
+  render(<MyApp />);
+  await homeShowsTrending();
+  expect(screen.queryByText('Now Playing')).toBeNull();
+}
+
+/** The home screen was created once: its first search ran once. */
+const homeCreatedOnce = () => expect(trendingSearches()).toBe(1);
+
+// First in the file, since the ad manager requests one interstitial per process, which makes
+// this the process's launch.
+test('a link that starts the app shows its player over the home screen, which starts as at any launch', async () => {
+  launchFrom(`https://youtu.be/${linked.id}?t=42`);
+  render(<MyApp />);
+  await playerPlays(linked);
+  await waitFor(() => expect(trendingSearches()).toBe(1));
+  await settleAdSdk();
+  expect(interstitialLoads()).toHaveLength(1);
+
+  await backLeadsHome();
+  homeCreatedOnce();
+  expect(interstitialLoads()).toHaveLength(1);
+
+  await restartShowsHome();
+});
+
+test.each([
+  ['a playlist', 'https://www.youtube.com/playlist?list=PLrAXtmErZgOeiKm4sgNOknGvNjby9efdf'],
+  ['a malformed id', 'https://www.youtube.com/watch?v=tooShort'],
+])('a link to %s starts the app on the home screen', async (_, link) => {
+  launchFrom(link);
+  render(<MyApp />);
+  await homeShowsTrending();
+  expect(screen.queryByText('Now Playing')).toBeNull();
+  homeCreatedOnce();
+});
+
+test('a link while the app runs pushes its player, then replaces a player on top; back leads home', async () => {
+  render(<MyApp />);
+  await homeShowsTrending();
+
+  openLink(`https://www.youtube.com/shorts/${linked.id}`);
+  await playerPlays(linked);
+
+  openLink(`reelhaven://watch?v=${other.id}&t=42s`);
+  await playerPlays(other);
+
+  await backLeadsHome();
+  homeCreatedOnce();
+
+  await restartShowsHome();
+});
+
+test('a link to no video while a player is shown leaves for the home screen as it is', async () => {
+  render(<MyApp />);
+  await homeShowsTrending();
+  openLink(`https://m.youtube.com/watch?v=${linked.id}`);
+  await playerPlays(linked);
+
+  openLink('https://www.youtube.com/@someone');
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  await homeShowsTrending();
+  homeCreatedOnce();
+});

@@ -1,0 +1,34 @@
+// Stands in for Android's side of a link reaching the app, which the test platform lacks: the
+// ExpoLinking native module, which holds the link of the intent that started the app and then
+// of each later one, until cleared; and the device event "url", by which React Native's Android
+// side hands the JavaScript side a link that arrives while the app runs. The libraries' own
+// JavaScript runs; React Native's preset replaces its Linking whole, so undo that as well:
+//   jest.mock('react-native/Libraries/Linking/Linking', () =>
+//     jest.requireActual('react-native/Libraries/Linking/Linking'));
+//   jest.mock('<root>/node_modules/expo-linking/build/ExpoLinking', () =>
+//     jest.requireActual('<path>/fake_linking'));
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+let linkingURL: string | null = null;
+
+const ExpoLinking = {
+  getLinkingURL: (): string | null => linkingURL,
+  clearInitialURL: (): void => {
+    linkingURL = null;
+  },
+};
+export default ExpoLinking;
+
+/** The app's next start is from this link; null is a start from the launcher. */
+export function launchFrom(link: string | null): void {
+  linkingURL = link;
+}
+
+/** A link is opened with the app while it runs. */
+export function openLink(url: string): void {
+  linkingURL = url;
+  act(() => {
+    DeviceEventEmitter.emit('url', { url });
+  });
+}
