@@ -105,14 +105,53 @@ describe('the watch page markup read in one pass', () => {
   });
 
   test.each([
-    ['an id written with a character reference', page('', '<div id="pl&#97;yer">')],
-    ['a property written with a character reference', '<meta property="og&colon;url">'],
-    ['an item written with a character reference', '<meta itemprop="upload&#68;ate" content="2019-05-17">'],
-    ['a date written with a character reference', '<meta itemprop="uploadDate" content="2019&#45;05-17">'],
     ['CDATA', `${HAND_OVER}${page('', '<div id="player">')}`],
     ['a script in svg', page('', '<svg><script>var ytInitialPlayerResponse = {};</script></svg>')],
   ])('hands over on %s', (_, html) => {
     expect(readWatchPageMarkup(html)).toBeUndefined();
+  });
+});
+
+/**
+ * References as pages write them, or miswrite them: named, decimal and hexadecimal, with and
+ * without the semicolon, followed by what keeps a name from being read in an attribute, out of
+ * range, zero, surrogates and the C1 controls that read as Windows-1252.
+ */
+const REFERENCES = [
+  ...['&#45;', '&#45', '&#0045;', '&#x2D;', '&#X2d', '&#x2d-', '&amp;', '&amp', '&ampx', '&amp=', '&amp9', '&lt;', '&LT'],
+  ...['&not', '&notin;', '&noti', '&notit;', '&colon;', '&colon', '&unknown;', '&;', '&#;', '&#x;', '&#xg;', '&', '&&amp;'],
+  ...['&#0;', '&#x0', '&#x110000;', '&#1114112', '&#99999999999999999999;', '&#xD800;', '&#xdfff', '&#128;', '&#x9F;', '&#x81;'],
+];
+const QUOTES = ['"', "'", ''];
+const quoted = (quote: string, value: string) => `${quote}${value}${quote}`;
+
+describe('the watch page markup decodes character references in the attributes it reads', () => {
+  const cases = REFERENCES.flatMap((reference) =>
+    QUOTES.map((quote) => [`${reference} in ${quote === '' ? 'an unquoted' : `a ${quote}-quoted`} value`, reference, quote]),
+  );
+
+  test.each(cases)('%s, as the full parser decodes it', (_, reference, quote) => {
+    const html = page(
+      `<meta itemprop=uploadDate content=${quoted(quote, `2019${reference}05`)}><meta property=${quoted(quote, `og${reference}url`)}>`,
+      `<div id=${quoted(quote, `player${reference}api`)}></div><div id=${quoted(quote, `pl${reference}ayer`)}></div>`,
+    ).replace('<meta property="og:url" content="x">', '');
+    expect(readWatchPageMarkup(html)).toBeDefined();
+    expect(expectAgreementOrHandOver(html)).toBe(true);
+  });
+
+  test.each<[string, string, Partial<ReturnType<typeof factsOf>>]>([
+    ["today's ids of the player's markup, beside the player", page('', '<div id=player&#45;placeholder style="x"></div><div id="player"><div id=player&#45;api class="round "></div></div>'), { isOk: true }],
+    ["today's ids without the player", page('', '<div id=player&#45;placeholder></div><div id=player&#45;api class="round "></div>'), { isOk: false }],
+    ['the player written with a reference', page('', '<div id="pl&#97;yer">'), { isOk: true }],
+    ['the video address written with a reference', '<meta property="og&colon;url">', { isVideoAvailable: true }],
+    ['an item written with a reference', '<meta itemprop="upload&#68;ate" content="2019-05-17">', { uploadDate: '2019-05-17' }],
+    ['a date written with references', "<meta itemprop=uploadDate content='2019&#x2D;05&#45;17'>", { uploadDate: '2019-05-17' }],
+    ['a reference of zero or out of range', '<meta itemprop=uploadDate content="&#0;&#x110000;">', { uploadDate: '\uFFFD\uFFFD' }],
+    ['a name that runs on into a letter', '<meta itemprop=uploadDate content="&ampx&amp;x">', { uploadDate: '&ampx&x' }],
+  ])('%s', (_, html, expected) => {
+    expect(readWatchPageMarkup(html)).toBeDefined();
+    expect(byFullParser(html)).toMatchObject(expected);
+    expect(expectAgreementOrHandOver(html)).toBe(true);
   });
 });
 
@@ -196,8 +235,8 @@ describe('the watch page markup agrees with the full parser on generated pages',
     const random = seededRandom(5150);
     let read = 0;
     for (let i = 0; i < SOUPS; i++) if (expectAgreementOrHandOver(soup(random))) read++;
-    // Most pages hand over on a character reference somewhere; enough must not for the test to bite.
-    expect(read).toBeGreaterThan(SOUPS / 4);
+    // Pieces such as CDATA or a script in svg make a page hand over; most pages must be read for the test to bite.
+    expect(read).toBeGreaterThan(SOUPS / 2);
   });
 
   test('pages of a head and a body holding tricky pieces', () => {

@@ -3,12 +3,12 @@
  * building a document. The narrow script reader finds the tags as htmlparser2's tokenizer does
  * and hands them to htmlparser2's own `Parser`, whose tree rules (implied end tags, void
  * elements, foreign content) decide which elements open inside which; this module follows the
- * elements it opens. Where an answer depends on what is not followed here, such as a character
- * reference in an attribute that matters, the reader answers `undefined` and the caller parses
- * the page in full.
+ * elements it opens. Where an answer depends on what is not followed here, the reader answers
+ * `undefined` and the caller parses the page in full.
  */
 import { parseDocument, Parser, Tokenizer, type Handler } from 'htmlparser2';
 
+import { attributeValue } from '@/video_client/reverse_engineering/pages/attribute_value';
 import { LABEL_END, mayHoldCountFallbacks, type TagFacts } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
 import { readScriptTexts, type TagEvents } from '@/video_client/reverse_engineering/pages/script_texts';
 import {
@@ -21,7 +21,6 @@ import {
 const PLAYER_ID = 'player';
 const VIDEO_ADDRESS_PROPERTY = 'og:url';
 const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePublished']);
-const CHARACTER_REFERENCE = '&';
 const TEMPLATE = 'template';
 const DOUBLE_QUOTE = 0x22;
 
@@ -31,7 +30,7 @@ class IdleTokenizer extends Tokenizer {
   override end(): void {}
 }
 
-/** The attributes of a start tag that the watch page reads, as written: the first of each name. */
+/** The attributes of a start tag that the watch page reads, decoded: the first of each name. */
 interface ReadAttributes {
   id?: string;
   property?: string;
@@ -55,8 +54,6 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   isOk = false;
   isVideoAvailable = false;
   readonly metaContents = new Map<string, string | undefined>();
-  /** An attribute that matters is written with a character reference, which is not decoded here. */
-  unsure = false;
   nameEndsLabel = false;
   tagVanished = false;
   /** How many elements were opened and closed, to tell a tag that did neither. */
@@ -85,7 +82,7 @@ class ElementWatch implements Partial<Handler>, TagFacts {
     if (name.includes(LABEL_END)) this.nameEndsLabel = true;
     const attributes = this._attributes;
     if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
-    attributes[name as keyof ReadAttributes] ??= html.slice(valueStart, valueEnd);
+    attributes[name as keyof ReadAttributes] ??= attributeValue(html, valueStart, valueEnd);
   }
 
   onopentag(name: string): void {
@@ -109,8 +106,7 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   }
 
   private _readId(id: string): void {
-    if (id.includes(CHARACTER_REFERENCE)) this.unsure = true;
-    else if (id === PLAYER_ID) this.isOk ||= this._belowBodyBelowHtml();
+    if (id === PLAYER_ID) this.isOk ||= this._belowBodyBelowHtml();
   }
 
   /** "html body #player": the element opened now lies below a body that lies below an html element. */
@@ -120,10 +116,8 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   }
 
   private _readMeta(property?: string, itemprop?: string, content?: string): void {
-    if (property?.includes(CHARACTER_REFERENCE) || itemprop?.includes(CHARACTER_REFERENCE)) this.unsure = true;
     if (property === VIDEO_ADDRESS_PROPERTY) this.isVideoAvailable = true;
     if (itemprop === undefined || !DATE_ITEMS.has(itemprop) || this.metaContents.has(itemprop)) return;
-    if (content?.includes(CHARACTER_REFERENCE)) this.unsure = true;
     this.metaContents.set(itemprop, content);
   }
 }
@@ -187,6 +181,6 @@ export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
     attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
     inTemplate: () => elements.inTemplate(),
   });
-  if (scriptTexts === undefined || elements.unsure) return undefined;
+  if (scriptTexts === undefined) return undefined;
   return new NarrowMarkup(html, scriptTexts, elements);
 }
