@@ -51,6 +51,8 @@ export interface TagFollower {
   attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void;
   /** True while the element opened last lies inside a template. */
   inTemplate(): boolean;
+  /** The content of a script element, inside a template or not, as positions of the page text. */
+  scriptContent(start: number, end: number): void;
 }
 
 /** Selectors skip a template's content; only a reader that follows the elements can tell it apart. */
@@ -225,7 +227,11 @@ function skipTagSpace(html: string, from: number): number {
 function textOnlyContentEnd(reading: Reading, name: string, contentStart: number): number {
   const { html, texts, events, follower } = reading;
   const endTag = textOnlyEndTag(html, name, contentStart);
-  if (name === 'script' && follower?.inTemplate() !== true) texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
+  const contentEnd = endTag === -1 ? html.length : endTag;
+  if (name === 'script') {
+    follower?.scriptContent(contentStart, contentEnd);
+    if (follower?.inTemplate() !== true) texts.push(html.slice(contentStart, contentEnd));
+  }
   if (endTag === -1) return PAGE_END;
   events?.onclosetag(endTag + 2, endTag + 2 + name.length);
   // The end tag's name is followed by a delimiter, then anything up to a ">".

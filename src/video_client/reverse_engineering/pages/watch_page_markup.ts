@@ -21,6 +21,11 @@ export const DISLIKE_FALLBACKS: CountFallbacks = {
   selector: '.like-button-renderer-dislike-button',
 };
 
+/** A label's number as digits; a label without any gives none. */
+export function labelDigits(label: string | undefined): string | undefined {
+  return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
+}
+
 /** The microdata items whose dates the watch page reads. */
 export type DateItem = 'uploadDate' | 'datePublished';
 
@@ -69,8 +74,7 @@ export class DocumentMarkup implements WatchPageMarkup {
     // Both counts may fall back to the page's text: serialise the document once, as HTML is
     // serialised, which escapes no quote and no letter in text.
     this._html ??= render(this._document, { encodeEntities: 'utf8' });
-    const label = pattern.exec(this._html)?.[1];
-    return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
+    return labelDigits(pattern.exec(this._html)?.[1]);
   }
 
   private _digitsOf(selector: string): string | undefined {

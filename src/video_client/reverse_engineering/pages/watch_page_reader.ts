@@ -9,10 +9,17 @@
 import { parseDocument, Parser, Tokenizer, type Handler } from 'htmlparser2';
 
 import { attributeValue } from '@/video_client/reverse_engineering/pages/attribute_value';
-import { LABEL_END, mayHoldCountFallbacks, type TagFacts } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
+import {
+  BUTTON_CLASS_START,
+  firstLabelMatch,
+  LABEL_END,
+  mayHoldCountFallbacks,
+  type TagFacts,
+} from '@/video_client/reverse_engineering/pages/count_fallback_proof';
 import { readScriptTexts, type TagEvents } from '@/video_client/reverse_engineering/pages/script_texts';
 import {
   DocumentMarkup,
+  labelDigits,
   type CountFallbacks,
   type DateItem,
   type WatchPageMarkup,
@@ -22,6 +29,8 @@ const PLAYER_ID = 'player';
 const VIDEO_ADDRESS_PROPERTY = 'og:url';
 const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePublished']);
 const TEMPLATE = 'template';
+const CLASS = 'class';
+const CHARACTER_REFERENCE = '&';
 const DOUBLE_QUOTE = 0x22;
 
 /** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
@@ -56,6 +65,9 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   readonly metaContents = new Map<string, string | undefined>();
   nameEndsLabel = false;
   tagVanished = false;
+  classNamesButton = false;
+  /** Where each script's content starts and ends, in document order. */
+  readonly scriptContents: number[] = [];
   /** How many elements were opened and closed, to tell a tag that did neither. */
   changes = 0;
   /** The names of the open elements, the outermost first. */
@@ -80,9 +92,21 @@ class ElementWatch implements Partial<Handler>, TagFacts {
     if (nameEnd - nameStart > LONGEST_READ_NAME && !holdsQuote(html, nameStart, nameEnd)) return;
     const name = html.slice(nameStart, nameEnd).toLowerCase();
     if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    if (name === CLASS) this._readClass(valueStart, valueEnd);
     const attributes = this._attributes;
     if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
     attributes[name as keyof ReadAttributes] ??= attributeValue(html, valueStart, valueEnd);
+  }
+
+  scriptContent(start: number, end: number): void {
+    this.scriptContents.push(start, end);
+  }
+
+  /** Any class, even one that the parser drops: the proof only needs to know that none can name a button. */
+  private _readClass(valueStart: number, valueEnd: number): void {
+    const html = this._html;
+    if (this.classNamesButton || !html.slice(valueStart, valueEnd).includes(CHARACTER_REFERENCE)) return;
+    this.classNamesButton = attributeValue(html, valueStart, valueEnd).includes(BUTTON_CLASS_START);
   }
 
   onopentag(name: string): void {
@@ -122,9 +146,21 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   }
 }
 
-/** The markup read in one pass; the counts' fallbacks parse the document only where they may find something. */
-class NarrowMarkup implements WatchPageMarkup {
-  private _mayHoldCountFallbacks: boolean | undefined;
+/** The page text with the content of every script taken out: what a script cannot hold. */
+function outsideScripts(html: string, scriptContents: readonly number[]): string {
+  const pieces: string[] = [];
+  let from = 0;
+  for (let at = 0; at < scriptContents.length; at += 2) {
+    pieces.push(html.slice(from, scriptContents[at]));
+    from = scriptContents[at + 1] as number;
+  }
+  pieces.push(html.slice(from));
+  return pieces.join('');
+}
+
+/** The markup read in one pass; the counts' fallbacks build the document only where the page text cannot answer them. */
+export class NarrowMarkup implements WatchPageMarkup {
+  private _fallbacksNeedDocument: boolean | undefined;
   private _document: DocumentMarkup | undefined;
 
   constructor(
@@ -145,9 +181,18 @@ class NarrowMarkup implements WatchPageMarkup {
     return this._elements.metaContents.get(item);
   }
 
+  /**
+   * False where every place a label can end in the serialised document lies in a script: today's
+   * pages hold "likes" texts in their initial data, and there the patterns run over the page text.
+   */
+  get fallbacksNeedDocument(): boolean {
+    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(outsideScripts(this._html, this._elements.scriptContents), this._elements);
+    return this._fallbacksNeedDocument;
+  }
+
   fallbackDigits(fallbacks: CountFallbacks): string | undefined {
-    this._mayHoldCountFallbacks ??= mayHoldCountFallbacks(this._html, this._elements);
-    if (!this._mayHoldCountFallbacks) return undefined;
+    // No element can carry a button's class either, so the pattern is all there is.
+    if (!this.fallbacksNeedDocument) return labelDigits(firstLabelMatch(this._html, fallbacks.pattern)?.[1]);
     this._document ??= new DocumentMarkup(parseDocument(this._html));
     return this._document.fallbackDigits(fallbacks);
   }
@@ -172,7 +217,7 @@ function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
 }
 
 /** The watch page's markup read in one pass, or `undefined` where the page needs a full parse. */
-export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
+export function readWatchPageMarkup(html: string): NarrowMarkup | undefined {
   const elements = new ElementWatch(html);
   const parser = new Parser(elements, { Tokenizer: IdleTokenizer });
   parser.write(html);
@@ -180,6 +225,7 @@ export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
     events: watchedEvents(parser, elements),
     attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
     inTemplate: () => elements.inTemplate(),
+    scriptContent: (start, end) => elements.scriptContent(start, end),
   });
   if (scriptTexts === undefined) return undefined;
   return new NarrowMarkup(html, scriptTexts, elements);
