@@ -72,6 +72,17 @@ describe('the watch page markup on the fixtures', () => {
     expect(watchFixtures.length).toBeGreaterThan(0);
   });
 
+  // Today's page keeps every label in a script, as the older likes_in_html does; likes_in_buttons has the buttons' classes.
+  test.each([
+    ['full_size.html', false],
+    ['likes_in_html.html', false],
+    ['likes_in_buttons.html', true],
+  ])('%s needs the document for the counts\' fallbacks: %s', (name, needsDocument) => {
+    for (const html of [loadFixture(`watch/${name}`), withoutLikeNumbers(loadFixture(`watch/${name}`))]) {
+      expect(readWatchPageMarkup(html)?.fallbacksNeedDocument).toBe(needsDocument);
+    }
+  });
+
   test.each(watchFixtures)('%s is read without handing over, as the full parser reads it, to the same record', (name) => {
     for (const html of [loadFixture(`watch/${name}`), withoutLikeNumbers(loadFixture(`watch/${name}`))]) {
       expect(expectAgreementOrHandOver(html)).toBe(true);
@@ -276,6 +287,9 @@ function withLabelBitsAt(html: string, places: readonly number[], random: (below
 const SOUPS = 4000;
 const SKELETONS = 1500;
 const FIXTURE_EDITS = 60;
+/** A page of full size costs some forty small ones to compare, and its markup outside the scripts is no richer. */
+const FULL_SIZE_EDITS = 5;
+const editsOf = (html: string) => (html.length > 500_000 ? FULL_SIZE_EDITS : FIXTURE_EDITS);
 /** Around each tag start: before it, at it, and through the longest name after it. */
 const CUT_OFFSETS = [-1, 0, 1, 2, 5, 9];
 
@@ -313,7 +327,7 @@ describe('the watch page markup agrees with the full parser on generated pages',
     for (const name of watchFixtures) {
       const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
       const places = tagStartsOutsideScripts(html);
-      for (let i = 0; i < FIXTURE_EDITS; i++) {
+      for (let i = 0; i < editsOf(html); i++) {
         const edited = withPiecesAt(html, places, random);
         expectAgreementOrHandOver(edited);
         expectSameRecord(edited);
@@ -323,18 +337,19 @@ describe('the watch page markup agrees with the full parser on generated pages',
 
   test('fixtures holding bits of labels inside their scripts give the same facts and record', () => {
     const random = seededRandom(31);
+    let edits = 0;
     let foundInPageText = 0;
     for (const name of watchFixtures) {
       const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
       const places = placesInsideScripts(html);
-      for (let i = 0; i < FIXTURE_EDITS; i++) {
+      for (let i = 0; i < editsOf(html); i++, edits++) {
         const edited = withLabelBitsAt(withLabelBitsAt(html, places, random), places, random);
         expectAgreementOrHandOver(edited);
         expectSameRecord(edited);
         if (foundLabelInPageText(edited)) foundInPageText++;
       }
     }
-    expect(foundInPageText).toBeGreaterThan((watchFixtures.length * FIXTURE_EDITS) / 10);
+    expect(foundInPageText).toBeGreaterThan(edits / 10);
   });
 
   test('the watch page fixture cut at and inside every tag outside its scripts', () => {
