@@ -186,7 +186,8 @@ export class NarrowMarkup implements WatchPageMarkup {
    * pages hold "likes" texts in their initial data, and there the patterns run over the page text.
    */
   get fallbacksNeedDocument(): boolean {
-    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(outsideScripts(this._html, this._elements.scriptContents), this._elements);
+    const elements = this._elements;
+    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(outsideScripts(this._html, elements.scriptContents), elements);
     return this._fallbacksNeedDocument;
   }
 
