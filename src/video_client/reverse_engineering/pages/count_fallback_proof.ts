@@ -1,3 +1,5 @@
+import type { CountFallbacks } from '@/video_client/reverse_engineering/pages/watch_page_markup';
+
 /**
  * A cheap proof that a watch page's count fallbacks can be answered from the page text itself,
  * so that the document need not be built and serialised for them: outside the scripts no
@@ -88,7 +90,9 @@ const stickyPatterns = new Map<RegExp, RegExp>();
  * places where a match can start. Where `mayHoldCountFallbacks` is false for the markup outside
  * the scripts, every match lies in a script and this is the match in the serialised document.
  */
-export function firstLabelMatch(html: string, pattern: RegExp): RegExpExecArray | null {
+export function firstLabelMatch(html: string, { pattern, patternEnd }: CountFallbacks): RegExpExecArray | null {
+  // Today's pages hold "likes" texts but no dislike label: one search settles the dislikes.
+  if (!html.includes(patternEnd)) return null;
   let sticky = stickyPatterns.get(pattern);
   if (sticky === undefined) {
     sticky = new RegExp(pattern.source, 'y');

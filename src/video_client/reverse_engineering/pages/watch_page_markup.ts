@@ -9,15 +9,19 @@ import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_
 /** Where a count is looked for after the initial data: the page's HTML, then a button. */
 export interface CountFallbacks {
   readonly pattern: RegExp;
+  /** What every match of the pattern ends with: a text without it holds no match. */
+  readonly patternEnd: string;
   readonly selector: string;
 }
 
 export const LIKE_FALLBACKS: CountFallbacks = {
   pattern: /"label"\s*:\s*"([\d,.]+) likes"/,
+  patternEnd: ' likes"',
   selector: '.like-button-renderer-like-button',
 };
 export const DISLIKE_FALLBACKS: CountFallbacks = {
   pattern: /"label"\s*:\s*"([\d,.]+) dislikes"/,
+  patternEnd: ' dislikes"',
   selector: '.like-button-renderer-dislike-button',
 };
 

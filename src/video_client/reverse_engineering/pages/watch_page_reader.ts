@@ -31,7 +31,6 @@ const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePu
 const TEMPLATE = 'template';
 const CLASS = 'class';
 const CHARACTER_REFERENCE = '&';
-const DOUBLE_QUOTE = 0x22;
 
 /** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
 class IdleTokenizer extends Tokenizer {
@@ -47,13 +46,12 @@ interface ReadAttributes {
   content?: string;
 }
 const READ_ATTRIBUTES: ReadonlySet<string> = new Set<keyof ReadAttributes>(['id', 'property', 'itemprop', 'content']);
-/** The longest of their names; longer names need not be looked at. */
-const LONGEST_READ_NAME = 8;
-
-function holdsQuote(html: string, start: number, end: number): boolean {
-  for (let at = start; at < end; at++) if (html.charCodeAt(at) === DOUBLE_QUOTE) return true;
-  return false;
-}
+/**
+ * 1 at the lengths of the names read, class included: a name of another length need not be
+ * looked at. Lower case never makes a name shorter, nor any of these out of others.
+ */
+const READ_NAME_LENGTHS = new Uint8Array(1 + Math.max(...[...READ_ATTRIBUTES, CLASS].map((name) => name.length)));
+for (const name of [...READ_ATTRIBUTES, CLASS]) READ_NAME_LENGTHS[name.length] = 1;
 
 /**
  * Follows the elements that the parser opens, as a document would hold them, with the
@@ -89,9 +87,13 @@ class ElementWatch implements Partial<Handler>, TagFacts {
 
   attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void {
     const html = this._html;
-    if (nameEnd - nameStart > LONGEST_READ_NAME && !holdsQuote(html, nameStart, nameEnd)) return;
+    // Only a name with a quote can hold a label's end; the value's quote is seldom far.
+    const quote = html.indexOf('"', nameStart);
+    if (quote !== -1 && quote < nameEnd && html.slice(nameStart, nameEnd).toLowerCase().includes(LABEL_END)) {
+      this.nameEndsLabel = true;
+    }
+    if (READ_NAME_LENGTHS[nameEnd - nameStart] !== 1) return;
     const name = html.slice(nameStart, nameEnd).toLowerCase();
-    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
     if (name === CLASS) this._readClass(valueStart, valueEnd);
     const attributes = this._attributes;
     if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
@@ -193,7 +195,7 @@ export class NarrowMarkup implements WatchPageMarkup {
 
   fallbackDigits(fallbacks: CountFallbacks): string | undefined {
     // No element can carry a button's class either, so the pattern is all there is.
-    if (!this.fallbacksNeedDocument) return labelDigits(firstLabelMatch(this._html, fallbacks.pattern)?.[1]);
+    if (!this.fallbacksNeedDocument) return labelDigits(firstLabelMatch(this._html, fallbacks)?.[1]);
     this._document ??= new DocumentMarkup(parseDocument(this._html));
     return this._document.fallbackDigits(fallbacks);
   }
@@ -204,16 +206,27 @@ export class NarrowMarkup implements WatchPageMarkup {
  * element, a form inside a form.
  */
 function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
-  const noting = (report: () => void) => {
-    const before = elements.changes;
-    report();
+  let before = 0;
+  const noteIfVanished = () => {
     if (elements.changes === before) elements.tagVanished = true;
   };
   return {
     onopentagname: (start, end) => parser.onopentagname(start, end),
-    onopentagend: (end) => noting(() => parser.onopentagend(end)),
-    onselfclosingtag: (end) => noting(() => parser.onselfclosingtag(end)),
-    onclosetag: (start, end) => noting(() => parser.onclosetag(start, end)),
+    onopentagend: (end) => {
+      before = elements.changes;
+      parser.onopentagend(end);
+      noteIfVanished();
+    },
+    onselfclosingtag: (end) => {
+      before = elements.changes;
+      parser.onselfclosingtag(end);
+      noteIfVanished();
+    },
+    onclosetag: (start, end) => {
+      before = elements.changes;
+      parser.onclosetag(start, end);
+      noteIfVanished();
+    },
   };
 }
 
