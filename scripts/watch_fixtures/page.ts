@@ -208,7 +208,7 @@ export function watchPage(rng: Random, parts: WatchPageParts): string {
   ].join('');
   const playerResponseScript = script(
     `var ytInitialPlayerResponse = ${serviceJson(parts.playerResponse)};var meta = document.createElement('meta'); meta.name = 'referrer'; meta.content = 'origin-when-cross-origin'; document.getElementsByTagName('head')[0].appendChild(meta);` +
-      `var cssLink = document.createElement('link');cssLink.rel = 'stylesheet';cssLink.href = '/s/player/${rng.hex(8)}/www-player.css';document.getElementsByTagName('head')[0].appendChild(cssLink);if (window.ytcsi) {window.ytcsi.tick('pdc', null, '');}`,
+      `(function(){var p = ytInitialPlayerResponse; if (p && p.videoDetails) {window.ytplayer = window.ytplayer || {}; ytplayer.bootstrapPlayerResponse = p;}})();`,
   );
   const body = [
     '<body dir="ltr" no-y-overflow>',
