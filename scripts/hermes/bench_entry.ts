@@ -143,8 +143,10 @@ function reportWatchPage(page: WatchBenchPage): void {
       run: () => extractJson(initialDataScript, INITIAL_DATA_MARKER),
       step: true,
     },
-    // Pages without a toggle button fall back to the page text for their dislikes.
-    { label: 'dislike label in the page text (firstLabelMatch)', run: () => firstLabelMatch(page.html, DISLIKE_FALLBACKS), step: true },
+    // Only pages without a toggle button look for their dislikes in the page text.
+    ...(WatchPage.parse(page.html).initialData.disLikesCount === undefined
+      ? [{ label: 'dislike label in the page text (firstLabelMatch)', run: () => firstLabelMatch(page.html, DISLIKE_FALLBACKS), step: true }]
+      : []),
     {
       label: 'page text to Video, when the reader hands over',
       run: () => videoOfWatchPage(HAND_OVER_PREFIX + page.html, videoId),
