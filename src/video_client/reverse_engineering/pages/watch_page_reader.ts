@@ -31,6 +31,7 @@ const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePu
 const TEMPLATE = 'template';
 const CLASS = 'class';
 const CHARACTER_REFERENCE = '&';
+const DOUBLE_QUOTE = 0x22;
 
 /** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
 class IdleTokenizer extends Tokenizer {
@@ -48,10 +49,17 @@ interface ReadAttributes {
 const READ_ATTRIBUTES: ReadonlySet<string> = new Set<keyof ReadAttributes>(['id', 'property', 'itemprop', 'content']);
 /**
  * 1 at the lengths of the names read, class included: a name of another length need not be
- * looked at. Lower case never makes a name shorter, nor any of these out of others.
+ * looked at, since lower case never shortens a name and none of these holds a character that
+ * a letter grows into ("İ" grows a combining dot).
  */
 const READ_NAME_LENGTHS = new Uint8Array(1 + Math.max(...[...READ_ATTRIBUTES, CLASS].map((name) => name.length)));
 for (const name of [...READ_ATTRIBUTES, CLASS]) READ_NAME_LENGTHS[name.length] = 1;
+
+/** Only a name with a quote can hold a label's end. */
+function holdsQuote(html: string, start: number, end: number): boolean {
+  for (let at = start; at < end; at++) if (html.charCodeAt(at) === DOUBLE_QUOTE) return true;
+  return false;
+}
 
 /**
  * Follows the elements that the parser opens, as a document would hold them, with the
@@ -87,9 +95,7 @@ class ElementWatch implements Partial<Handler>, TagFacts {
 
   attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void {
     const html = this._html;
-    // Only a name with a quote can hold a label's end; the value's quote is seldom far.
-    const quote = html.indexOf('"', nameStart);
-    if (quote !== -1 && quote < nameEnd && html.slice(nameStart, nameEnd).toLowerCase().includes(LABEL_END)) {
+    if (holdsQuote(html, nameStart, nameEnd) && html.slice(nameStart, nameEnd).toLowerCase().includes(LABEL_END)) {
       this.nameEndsLabel = true;
     }
     if (READ_NAME_LENGTHS[nameEnd - nameStart] !== 1) return;
