@@ -22,7 +22,7 @@ import { VideoId } from '@/video_client/videos/video_id';
 
 const FIXTURES = join(__dirname, '..', 'test', 'fixtures');
 const RESULTS_PAGE = 'results/full_size.html';
-const WATCH_PAGE = 'watch/watch_page.html';
+const WATCH_PAGES = ['watch/watch_page.html', 'watch/full_size.html'];
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
 const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 /** Runs of each path before timing, so that both are compiled and warm. */
@@ -145,13 +145,13 @@ function benchResultsPage(): void {
   );
 }
 
-function benchWatchPage(): void {
-  const html = readFileSync(join(FIXTURES, WATCH_PAGE), 'utf8');
+function benchWatchPage(name: string): void {
+  const html = readFileSync(join(FIXTURES, name), 'utf8');
   const playerResponse = assignedObjectText(html, PLAYER_RESPONSE_MARKER);
   const initialData = assignedObjectText(html, INITIAL_DATA_MARKER);
   const videoId = new VideoId((JSON.parse(playerResponse) as { videoDetails: { videoId: string } }).videoDetails.videoId);
   report(
-    `watch page (${WATCH_PAGE}): player response, initial data and counts`,
+    `watch page (${name}): player response, initial data and counts`,
     html,
     () =>
       timeStages([
@@ -167,4 +167,4 @@ function benchWatchPage(): void {
 }
 
 benchResultsPage();
-benchWatchPage();
+WATCH_PAGES.forEach(benchWatchPage);

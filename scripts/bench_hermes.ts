@@ -47,11 +47,14 @@ function benchInput(): BenchInput {
   // The watch page of the fixtures that holds everything the record reads from it.
   const watch = 'watch/watch_page.html';
   const watchHtml = readFileSync(join(fixturesDir, watch), 'utf8');
+  // A page of today's shape: the ids with references, the like button view model, the microformat's count.
+  const today = 'watch/full_size.html';
   return {
     results: benchPage(results, readFileSync(join(fixturesDir, results), 'utf8')),
     watch: [
       watchBenchPage(watch, watchHtml),
       watchBenchPage(`${watch} grown to full size`, fullSizeWatchPage(watchHtml)),
+      watchBenchPage(today, readFileSync(join(fixturesDir, today), 'utf8')),
     ],
   };
 }

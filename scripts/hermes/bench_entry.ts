@@ -10,6 +10,8 @@ import { extractJson } from '@/video_client/extensions/helpers_extension';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';
+import { firstLabelMatch } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
+import { DISLIKE_FALLBACKS } from '@/video_client/reverse_engineering/pages/watch_page_markup';
 import { readWatchPageMarkup } from '@/video_client/reverse_engineering/pages/watch_page_reader';
 import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_page';
 import { videosOfPage } from '@/video_client/search/search_client';
@@ -141,6 +143,10 @@ function reportWatchPage(page: WatchBenchPage): void {
       run: () => extractJson(initialDataScript, INITIAL_DATA_MARKER),
       step: true,
     },
+    // Only pages without a toggle button look for their dislikes in the page text.
+    ...(WatchPage.parse(page.html).initialData.disLikesCount === undefined
+      ? [{ label: 'dislike label in the page text (firstLabelMatch)', run: () => firstLabelMatch(page.html, DISLIKE_FALLBACKS), step: true }]
+      : []),
     {
       label: 'page text to Video, when the reader hands over',
       run: () => videoOfWatchPage(HAND_OVER_PREFIX + page.html, videoId),

@@ -64,6 +64,17 @@ describe('the record', () => {
     expect(video.watchPage).toBeInstanceOf(WatchPage);
   });
 
+  test("of a page of today's shape carries its like count", async () => {
+    service.route('/watch', watchPage(watchFixture('full_size')));
+    const video = await videos.get('Hq3nV8wLr2E');
+    expect(video.title).toBe('Night Train Through the Alps – Full Journey in 4K');
+    expect(video.channelId).toEqual(new ChannelId('UCr4Lw9XkPq2Tz7Nm1Vb3sHd'));
+    expect(video.uploadDate).toEqual(new Date('2025-03-14T13:30:02Z'));
+    expect(video.uploadDateRaw).toBe('2025-03-14 13:30:02.000Z');
+    expect(video.duration).toBe(11_847_000);
+    expect(video.engagement).toEqual(new Engagement(2_483_911, 58_731, 0));
+  });
+
   test('without microformat takes the dates from the microdata, has no raw date and no keywords', async () => {
     service.route('/watch', watchPage(watchFixture('no_microformat')));
     const video = await videos.get(VIDEO_ID);

@@ -1,4 +1,4 @@
-import { get, getList, getT, type JsonMap } from '@/video_client/extensions/helpers_extension';
+import { get, getList, getT, type JsonMap, type JsonValue } from '@/video_client/extensions/helpers_extension';
 
 type Path = [...string[], string];
 
@@ -36,4 +36,16 @@ export function itemsAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | un
   // slice reads every index through the list's checks, in order, as a spread would, without
   // the iterator protocol that the phone's lowered code pays for.
   return listAtPath(map, path)?.slice();
+}
+
+/** The first text at or below `value`, depth first and in member order, that `pattern` matches. */
+export function firstTextMatch(value: JsonValue | undefined, pattern: RegExp): RegExpExecArray | null {
+  if (typeof value === 'string') return pattern.exec(value);
+  if (value === null || typeof value !== 'object') return null;
+  const items = Array.isArray(value) ? value : Object.values(value);
+  for (let index = 0; index < items.length; index++) {
+    const match = firstTextMatch(items[index], pattern);
+    if (match !== null) return match;
+  }
+  return null;
 }

@@ -51,6 +51,8 @@ export interface TagFollower {
   attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void;
   /** True while the element opened last lies inside a template. */
   inTemplate(): boolean;
+  /** The content of a script element, inside a template or not, as positions of the page text. */
+  scriptContent(start: number, end: number): void;
 }
 
 /** Selectors skip a template's content; only a reader that follows the elements can tell it apart. */
@@ -70,8 +72,6 @@ const DOUBLE_QUOTE = 0x22;
 const SINGLE_QUOTE = 0x27;
 const OPEN_BRACKET = 0x5b;
 
-/** A tag name runs from an ASCII letter to white space, "/" or ">". */
-const TAG_NAME = /[A-Za-z][^\t\n\f\r />]*/y;
 const COMMENT_END = /--!?>/g;
 
 /** A sticky test for "name" and a delimiter, in any letter case, right after a "</". */
@@ -81,8 +81,44 @@ function endTagNameAfterSlash(name: string): RegExp {
 }
 const END_TAG_NAMES = new Map([...TEXT_ONLY_ELEMENTS].map((name) => [name, endTagNameAfterSlash(name)]));
 
-function isTagSpace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0c || code === 0x0d;
+/**
+ * What the characters below "@" are to a start tag, by code; all others are none of these. The
+ * loops over a tag's characters look them up: a call per character costs the phone's
+ * interpreter twice as much.
+ */
+const TAG_SPACE = 1;
+/** A tag name runs from an ASCII letter to white space, "/" or ">". */
+const ENDS_TAG_NAME = 2;
+const ENDS_ATTRIBUTE_NAME = 4;
+const ENDS_UNQUOTED_VALUE = 8;
+const TAG_CHARACTERS = new Uint8Array(0x40);
+for (const code of [0x20, 0x0a, 0x09, 0x0c, 0x0d]) {
+  TAG_CHARACTERS[code] = TAG_SPACE | ENDS_TAG_NAME | ENDS_ATTRIBUTE_NAME | ENDS_UNQUOTED_VALUE;
+}
+TAG_CHARACTERS[EQUALS] = ENDS_ATTRIBUTE_NAME;
+TAG_CHARACTERS[SLASH] = ENDS_TAG_NAME | ENDS_ATTRIBUTE_NAME;
+TAG_CHARACTERS[GT] = ENDS_TAG_NAME | ENDS_ATTRIBUTE_NAME | ENDS_UNQUOTED_VALUE;
+
+/** The first position from `from` on whose character is of `kind`, or the end of the page. */
+function firstOfKind(html: string, from: number, kind: number): number {
+  const { length } = html;
+  let at = from;
+  for (; at < length; at++) {
+    const code = html.charCodeAt(at);
+    if (code < 0x40 && ((TAG_CHARACTERS[code] as number) & kind) !== 0) break;
+  }
+  return at;
+}
+
+/** The first position from `from` on that is not white space of a tag, or the end of the page. */
+function skipTagSpace(html: string, from: number): number {
+  const { length } = html;
+  let at = from;
+  for (; at < length; at++) {
+    const code = html.charCodeAt(at);
+    if (code >= 0x40 || ((TAG_CHARACTERS[code] as number) & TAG_SPACE) === 0) break;
+  }
+  return at;
 }
 
 function isAsciiLetter(code: number): boolean {
@@ -135,11 +171,9 @@ function markupEnd(reading: Reading, at: number): number {
 /** The end of a start tag, or of a text-only element's end tag, whose content it takes. */
 function elementStartEnd(reading: Reading, at: number): number {
   const { html, foreign, events, follower } = reading;
-  TAG_NAME.lastIndex = at + 1;
-  const written = (TAG_NAME.exec(html) as RegExpExecArray)[0];
   // Measured as written: some letters ("İ") grow in lower case.
-  const nameEnd = at + 1 + written.length;
-  const name = written.toLowerCase();
+  const nameEnd = firstOfKind(html, at + 2, ENDS_TAG_NAME);
+  const name = html.slice(at + 1, nameEnd).toLowerCase();
   if (name === TEMPLATE && follower === undefined) return UNSURE;
   events?.onopentagname(at + 1, nameEnd);
   const tag = startTagEnd(html, nameEnd, follower);
@@ -171,14 +205,13 @@ function startTagEnd(html: string, from: number, follower: TagFollower | undefin
   let at = from;
   let selfClosing = false;
   while (at < html.length) {
+    at = skipTagSpace(html, at);
     const code = html.charCodeAt(at);
     if (code === GT) return { gt: at, selfClosing };
     if (code === SLASH) {
       selfClosing = true;
       at += 1;
-    } else if (isTagSpace(code)) {
-      at += 1;
-    } else {
+    } else if (at < html.length) {
       selfClosing = false;
       at = attributeEnd(html, at, follower);
       if (at === PAGE_END) return undefined;
@@ -189,10 +222,8 @@ function startTagEnd(html: string, from: number, follower: TagFollower | undefin
 
 /** The position after one attribute starting at `from`, or `PAGE_END` inside an unclosed quote. */
 function attributeEnd(html: string, from: number, follower: TagFollower | undefined): number {
-  let at = from + 1;
-  while (at < html.length && !endsAttributeName(html.charCodeAt(at))) at += 1;
-  const nameEnd = at;
-  at = skipTagSpace(html, at);
+  const nameEnd = firstOfKind(html, from + 1, ENDS_ATTRIBUTE_NAME);
+  let at = skipTagSpace(html, nameEnd);
   if (html.charCodeAt(at) !== EQUALS) {
     follower?.attribute(from, nameEnd, nameEnd, nameEnd);
     return at;
@@ -200,32 +231,25 @@ function attributeEnd(html: string, from: number, follower: TagFollower | undefi
   at = skipTagSpace(html, at + 1);
   const quote = html.charCodeAt(at);
   if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
-    const close = html.indexOf(String.fromCharCode(quote), at + 1);
+    const close = html.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", at + 1);
     if (close === -1) return PAGE_END;
     follower?.attribute(from, nameEnd, at + 1, close);
     return close + 1;
   }
-  const start = at;
-  while (at < html.length && !isTagSpace(html.charCodeAt(at)) && html.charCodeAt(at) !== GT) at += 1;
-  follower?.attribute(from, nameEnd, start, at);
-  return at;
-}
-
-function endsAttributeName(code: number): boolean {
-  return code === EQUALS || code === SLASH || code === GT || isTagSpace(code);
-}
-
-function skipTagSpace(html: string, from: number): number {
-  let at = from;
-  while (at < html.length && isTagSpace(html.charCodeAt(at))) at += 1;
-  return at;
+  const valueEnd = firstOfKind(html, at, ENDS_UNQUOTED_VALUE);
+  follower?.attribute(from, nameEnd, at, valueEnd);
+  return valueEnd;
 }
 
 /** Takes the text of a text-only element's content; returns the end of its end tag. */
 function textOnlyContentEnd(reading: Reading, name: string, contentStart: number): number {
   const { html, texts, events, follower } = reading;
   const endTag = textOnlyEndTag(html, name, contentStart);
-  if (name === 'script' && follower?.inTemplate() !== true) texts.push(html.slice(contentStart, endTag === -1 ? html.length : endTag));
+  const contentEnd = endTag === -1 ? html.length : endTag;
+  if (name === 'script') {
+    follower?.scriptContent(contentStart, contentEnd);
+    if (follower?.inTemplate() !== true) texts.push(html.slice(contentStart, contentEnd));
+  }
   if (endTag === -1) return PAGE_END;
   events?.onclosetag(endTag + 2, endTag + 2 + name.length);
   // The end tag's name is followed by a delimiter, then anything up to a ">".
@@ -248,13 +272,12 @@ function textOnlyEndTag(html: string, name: string, from: number): number {
  */
 function endTagEnd(reading: Reading, at: number): number {
   const { html, events } = reading;
-  TAG_NAME.lastIndex = at + 2;
-  const name = TAG_NAME.exec(html)?.[0];
   const gt = html.indexOf('>', at + 2);
-  if (name === undefined) return gt;
+  if (!isAsciiLetter(html.charCodeAt(at + 2))) return gt;
+  const nameEnd = firstOfKind(html, at + 3, ENDS_TAG_NAME);
   // The tokenizer reports an end tag once its name ends, even on a page that ends before its ">".
-  if (at + 2 + name.length < html.length) events?.onclosetag(at + 2, at + 2 + name.length);
-  if (reading.foreign.length > 0) closeForeign(reading, name.toLowerCase());
+  if (nameEnd < html.length) events?.onclosetag(at + 2, nameEnd);
+  if (reading.foreign.length > 0) closeForeign(reading, html.slice(at + 2, nameEnd).toLowerCase());
   return gt;
 }
 

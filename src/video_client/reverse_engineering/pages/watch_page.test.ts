@@ -71,6 +71,7 @@ describe('like and dislike counts', () => {
     ['watch_page', 48_211, 1_032],
     ['likes_in_html', 12_345, 0],
     ['likes_in_buttons', 3_210, 87],
+    ['full_size', 58_731, 0],
   ])('%s: %i likes, %i dislikes', (name, likes, dislikes) => {
     const page = WatchPage.parse(watchFixture(name));
     expect(page.videoLikeCount).toBe(likes);
@@ -104,6 +105,55 @@ describe('like and dislike counts', () => {
   ])('the like label in %s is found as in the HTML serialisation', (_, markup, likes) => {
     const html = edited(withoutLikeNumbers(watchFixture('watch_page')), ['<div id="player"', `${markup}<div id="player"`]);
     expect(WatchPage.parse(html).videoLikeCount).toBe(likes);
+  });
+
+  describe("on today's pages, which have no toggle button", () => {
+    const MICROFORMAT_COUNT = '"likeCount":"58731"';
+    const BUTTON_TEXT = 'like this video along with 58,731 other people';
+    /** Today's page with the like button's accessibility texts, both of them, saying `text`. */
+    const buttonSays = (text: string): [string, string][] => [
+      [BUTTON_TEXT, text],
+      [BUTTON_TEXT, text],
+    ];
+
+    test.each<[string, [string, string][], number]>([
+      ["the microformat's count, from 2025 on", [], 58_731],
+      ["the microformat's count before the like button's", [[MICROFORMAT_COUNT, '"likeCount":"111"']], 111],
+      ["the like button's count, on pages without the microformat's", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with 1,234,567 other people')], 1_234_567],
+      ...['"58K"', '58731', '""', '"-5"', '"99999999999999999999"', 'null'].map((count): [string, [string, string][], number] => [
+        `a microformat count of ${count} gives way to the button's`,
+        [[MICROFORMAT_COUNT, `"likeCount":${count}`], ...buttonSays('like this video along with 1,234 other people')],
+        1_234,
+      ]),
+      ["no count in the button's text: the fallbacks, here with nothing to find", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with many other people')], 0],
+      ["the button's text as part of another", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('Please like this video along with 5 other people')], 0],
+      ["the fallbacks after both", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('I like this'), earlierLabel('7 likes')], 7],
+    ])('%s', (_, edits, likes) => {
+      expect(WatchPage.parse(edited(watchFixture('full_size'), ...edits)).videoLikeCount).toBe(likes);
+    });
+
+    test("the text is read from the video's actions only, not from another item that says the same", () => {
+      const elsewhere = edited(
+        watchFixture('full_size'),
+        [MICROFORMAT_COUNT, '"x":"0"'],
+        ...buttonSays('I like this'),
+        ['"showMoreText":{"simpleText":"...more"}', `"showMoreText":{"simpleText":"${BUTTON_TEXT}"}`],
+      );
+      expect(WatchPage.parse(elsewhere).videoLikeCount).toBe(0);
+    });
+
+    test('a toggle button wins over both', () => {
+      const page = edited(
+        watchFixture('watch_page'),
+        ['"uploadDate":"2021-08-10T07:00:12-07:00"', '"likeCount":"5","uploadDate":"2021-08-10T07:00:12-07:00"'],
+        ['"defaultTooltip":"I like this"', `"defaultTooltip":"${BUTTON_TEXT}"`],
+      );
+      expect(WatchPage.parse(page).videoLikeCount).toBe(48_211);
+    });
+
+    test('dislikes keep their fallbacks, since no page shows a count of them', () => {
+      expect(WatchPage.parse(edited(watchFixture('full_size'), earlierLabel('3 dislikes'))).videoDislikeCount).toBe(3);
+    });
   });
 
   test('a single toggle button gives no initial-data dislike count: the page text has it', () => {

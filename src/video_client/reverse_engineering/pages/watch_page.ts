@@ -8,7 +8,7 @@ import { VideoUnavailableException } from '@/video_client/exceptions/video_unava
 import { extractGenericData, parseInt, type JsonMap } from '@/video_client/extensions/helpers_extension';
 import { retry } from '@/video_client/retry';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
-import { listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
+import { firstTextMatch, listAt, objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlayerResponse } from '@/video_client/reverse_engineering/player/player_response';
 import {
   DISLIKE_FALLBACKS,
@@ -32,6 +32,9 @@ const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
 const BROKEN_PAGE_MESSAGE = 'Video watch page is broken.';
 const NO_PLAYER_RESPONSE_MESSAGE =
   'Failed to retrieve initial player response, please report this to the project GitHub page.';
+/** What the like button says to a screen reader on pages from 2023 on, with the exact count. */
+const LIKE_ACCESSIBILITY_TEXT = /^like this video along with ([\d,]+) other people$/;
+const VIDEO_ACTIONS = ['videoPrimaryInfoRenderer', 'videoActions'];
 
 /** A value computed once; a computation that throws keeps nothing. */
 interface Kept<T> {
@@ -44,6 +47,7 @@ const hasMember = (map: JsonMap, key: string): boolean => (map[key] ?? null) !==
 export class _InitialData extends InitialData {
   private _likes: Kept<number | undefined> | undefined;
   private _dislikes: Kept<number | undefined> | undefined;
+  private _accessibilityLikes: Kept<number | undefined> | undefined;
 
   get likesCount(): number | undefined {
     this._likes ??= { value: this._getLikes() };
@@ -55,6 +59,12 @@ export class _InitialData extends InitialData {
     return this._dislikes.value;
   }
 
+  /** The count in the like button's accessibility text, on pages without toggle buttons. */
+  get accessibilityLikesCount(): number | undefined {
+    this._accessibilityLikes ??= { value: this._getAccessibilityLikes() };
+    return this._accessibilityLikes.value;
+  }
+
   private _getLikes(): number | undefined {
     return labelCount(this._toggleButton(0));
   }
@@ -63,16 +73,25 @@ export class _InitialData extends InitialData {
     return labelCount(this._toggleButton(1));
   }
 
+  // The text has sat at another depth in each kind of like button; the button stays among the video's actions.
+  private _getAccessibilityLikes(): number | undefined {
+    const actions = objectAt(this._primaryInfo(), VIDEO_ACTIONS);
+    return parseInt(firstTextMatch(actions, LIKE_ACCESSIBILITY_TEXT)?.[1]);
+  }
+
+  private _primaryInfo(): JsonMap | undefined {
+    if (!hasMember(this.root, 'contents')) return undefined;
+    return listAt(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results', 'contents')?.find((item) =>
+      hasMember(item, 'videoPrimaryInfoRenderer'),
+    );
+  }
+
   /**
    * The primary info's top-level button that is the toggle button of `rank` (counted from 0),
    * in page order. The buttons are read only up to it: an item after it is not looked at.
    */
   private _toggleButton(rank: number): JsonMap | undefined {
-    if (!hasMember(this.root, 'contents')) return undefined;
-    const primaryInfo = listAt(this.root, 'contents', 'twoColumnWatchNextResults', 'results', 'results', 'contents')?.find(
-      (item) => hasMember(item, 'videoPrimaryInfoRenderer'),
-    );
-    const buttons = listAt(primaryInfo, 'videoPrimaryInfoRenderer', 'videoActions', 'menuRenderer', 'topLevelButtons') ?? [];
+    const buttons = listAt(this._primaryInfo(), ...VIDEO_ACTIONS, 'menuRenderer', 'topLevelButtons') ?? [];
     let toggles = 0;
     for (let index = 0; index < buttons.length; index++) {
       const button = buttons[index] as JsonMap;
@@ -157,8 +176,14 @@ export class WatchPage extends YoutubePage<_InitialData> {
     );
   }
 
+  /**
+   * The toggle button's count; on pages without one, the exact counts of today's pages: the
+   * microformat's from 2025 on, then the like button's accessibility text from 2023 on; then the fallbacks.
+   */
   get videoLikeCount(): number {
-    return this._count(this.initialData.likesCount, LIKE_FALLBACKS);
+    const { initialData } = this;
+    const count = initialData.likesCount ?? this.playerResponse.microformatLikeCount ?? initialData.accessibilityLikesCount;
+    return this._count(count, LIKE_FALLBACKS);
   }
 
   get videoDislikeCount(): number {

@@ -9,17 +9,26 @@ import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_
 /** Where a count is looked for after the initial data: the page's HTML, then a button. */
 export interface CountFallbacks {
   readonly pattern: RegExp;
+  /** What every match of the pattern ends with: a text without it holds no match. */
+  readonly patternEnd: string;
   readonly selector: string;
 }
 
 export const LIKE_FALLBACKS: CountFallbacks = {
   pattern: /"label"\s*:\s*"([\d,.]+) likes"/,
+  patternEnd: ' likes"',
   selector: '.like-button-renderer-like-button',
 };
 export const DISLIKE_FALLBACKS: CountFallbacks = {
   pattern: /"label"\s*:\s*"([\d,.]+) dislikes"/,
+  patternEnd: ' dislikes"',
   selector: '.like-button-renderer-dislike-button',
 };
+
+/** A label's number as digits; a label without any gives none. */
+export function labelDigits(label: string | undefined): string | undefined {
+  return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
+}
 
 /** The microdata items whose dates the watch page reads. */
 export type DateItem = 'uploadDate' | 'datePublished';
@@ -69,8 +78,7 @@ export class DocumentMarkup implements WatchPageMarkup {
     // Both counts may fall back to the page's text: serialise the document once, as HTML is
     // serialised, which escapes no quote and no letter in text.
     this._html ??= render(this._document, { encodeEntities: 'utf8' });
-    const label = pattern.exec(this._html)?.[1];
-    return label === undefined ? undefined : nullIfWhitespace(stripNonDigits(label));
+    return labelDigits(pattern.exec(this._html)?.[1]);
   }
 
   private _digitsOf(selector: string): string | undefined {

@@ -41,6 +41,13 @@ function expectAgreementOrHandOver(html: string): boolean {
   return true;
 }
 
+/** True when the narrow reader found a count's label in the page text, without a document. */
+function foundLabelInPageText(html: string): boolean {
+  const markup = readWatchPageMarkup(html);
+  if (markup?.fallbacksNeedDocument !== false) return false;
+  return markup.fallbackDigits(LIKE_FALLBACKS) !== undefined || markup.fallbackDigits(DISLIKE_FALLBACKS) !== undefined;
+}
+
 /** The record's text form, or the failure's, of a page read as `WatchPage.parse` reads it. */
 function outcomeOf(html: string): string {
   try {
@@ -63,6 +70,17 @@ const withoutLikeNumbers = (html: string) => html.replace(/"label":"[\d,]+ (dis)
 describe('the watch page markup on the fixtures', () => {
   test('there are watch-page fixtures to read', () => {
     expect(watchFixtures.length).toBeGreaterThan(0);
+  });
+
+  // Today's page keeps every label in a script, as the older likes_in_html does; likes_in_buttons has the buttons' classes.
+  test.each([
+    ['full_size.html', false],
+    ['likes_in_html.html', false],
+    ['likes_in_buttons.html', true],
+  ])('%s needs the document for the counts\' fallbacks: %s', (name, needsDocument) => {
+    for (const html of [loadFixture(`watch/${name}`), withoutLikeNumbers(loadFixture(`watch/${name}`))]) {
+      expect(readWatchPageMarkup(html)?.fallbacksNeedDocument).toBe(needsDocument);
+    }
   });
 
   test.each(watchFixtures)('%s is read without handing over, as the full parser reads it, to the same record', (name) => {
@@ -105,14 +123,74 @@ describe('the watch page markup read in one pass', () => {
   });
 
   test.each([
-    ['an id written with a character reference', page('', '<div id="pl&#97;yer">')],
-    ['a property written with a character reference', '<meta property="og&colon;url">'],
-    ['an item written with a character reference', '<meta itemprop="upload&#68;ate" content="2019-05-17">'],
-    ['a date written with a character reference', '<meta itemprop="uploadDate" content="2019&#45;05-17">'],
     ['CDATA', `${HAND_OVER}${page('', '<div id="player">')}`],
     ['a script in svg', page('', '<svg><script>var ytInitialPlayerResponse = {};</script></svg>')],
   ])('hands over on %s', (_, html) => {
     expect(readWatchPageMarkup(html)).toBeUndefined();
+  });
+});
+
+describe('the count fallbacks found in the page text where only scripts can hold a label', () => {
+  test.each<[string, string, boolean, Partial<ReturnType<typeof factsOf>>]>([
+    ['a label in a script', page('<script>var a = {"label":"1,234 likes"};</script>', ''), false, { likes: '1234', dislikes: undefined }],
+    ['the first of two labels', page('<script>{"label" :\n"5 likes"}</script>', '<script>{"label":"6 likes","label":"2 dislikes"}</script>'), false, { likes: '5', dislikes: '2' }],
+    ["a label in a template's script, which the serialisation keeps", page('', '<template><script>{"label":"7 likes"}</script></template><script>{"label":"8 likes"}</script>'), false, { likes: '7' }],
+    ["the rounded and exact texts of today's like button", page('', '<script>var ytInitialData = {"accessibilityText":"37 thousand likes","label":"like this video along with 37,318 other people"};</script>'), false, { likes: undefined }],
+    ['a label whose number has no digit', page('<script>{"label":"., likes"}</script>', ''), false, { likes: undefined }],
+    ['a reference to "-" in an id', page('', '<div id=player&#45;api></div><script>{"label":"2 dislikes"}</script>'), false, { dislikes: '2' }],
+    ['another class written with a reference', page('', '<i class="round&#45;x">4</i><script>{"label":"5 likes"}</script>'), false, { likes: '5' }],
+    ['a label in text before one in a script', page('', '<p>"label": "3 likes"</p><script>{"label":"4 likes"}</script>'), true, { likes: '3' }],
+    ["a rendered page's aria-label", page('', '<button aria-label="3.8 thousand likes"></button><script>{"label":"9 likes"}</script>'), true, { likes: '9' }],
+    ['a button class written with a reference', page('', '<i class="like-button-renderer-like&#45;button">4</i>'), true, { likes: '4' }],
+    ['a letter of a label in text written with a reference', page('', '<b>"label":"3 li&#107;es"</b>'), true, { likes: '3' }],
+    ["a label that runs on past a script's end", page('', '<script>{"label":"3 </script>likes"'), true, { likes: undefined }],
+  ])('%s', (_, html, needsDocument, expected) => {
+    expect(readWatchPageMarkup(html)?.fallbacksNeedDocument).toBe(needsDocument);
+    expect(byFullParser(html)).toMatchObject(expected);
+    expect(expectAgreementOrHandOver(html)).toBe(true);
+  });
+});
+
+/**
+ * References as pages write them, or miswrite them: named, decimal and hexadecimal, with and
+ * without the semicolon, followed by what keeps a name from being read in an attribute, out of
+ * range, zero, surrogates and the C1 controls that read as Windows-1252.
+ */
+const REFERENCES = [
+  ...['&#45;', '&#45', '&#0045;', '&#x2D;', '&#X2d', '&#x2d-', '&amp;', '&amp', '&ampx', '&amp=', '&amp9', '&lt;', '&LT'],
+  ...['&not', '&notin;', '&noti', '&notit;', '&colon;', '&colon', '&unknown;', '&;', '&#;', '&#x;', '&#xg;', '&', '&&amp;'],
+  ...['&#0;', '&#x0', '&#x110000;', '&#1114112', '&#99999999999999999999;', '&#xD800;', '&#xdfff', '&#128;', '&#x9F;', '&#x81;'],
+];
+const QUOTES = ['"', "'", ''];
+const quoted = (quote: string, value: string) => `${quote}${value}${quote}`;
+
+describe('the watch page markup decodes character references in the attributes it reads', () => {
+  const cases = REFERENCES.flatMap((reference) =>
+    QUOTES.map((quote) => [`${reference} in ${quote === '' ? 'an unquoted' : `a ${quote}-quoted`} value`, reference, quote]),
+  );
+
+  test.each(cases)('%s, as the full parser decodes it', (_, reference, quote) => {
+    const html = page(
+      `<meta itemprop=uploadDate content=${quoted(quote, `2019${reference}05`)}><meta property=${quoted(quote, `og${reference}url`)}>`,
+      `<div id=${quoted(quote, `player${reference}api`)}></div><div id=${quoted(quote, `pl${reference}ayer`)}></div>`,
+    ).replace('<meta property="og:url" content="x">', '');
+    expect(readWatchPageMarkup(html)).toBeDefined();
+    expect(expectAgreementOrHandOver(html)).toBe(true);
+  });
+
+  test.each<[string, string, Partial<ReturnType<typeof factsOf>>]>([
+    ["today's ids of the player's markup, beside the player", page('', '<div id=player&#45;placeholder style="x"></div><div id="player"><div id=player&#45;api class="round "></div></div>'), { isOk: true }],
+    ["today's ids without the player", page('', '<div id=player&#45;placeholder></div><div id=player&#45;api class="round "></div>'), { isOk: false }],
+    ['the player written with a reference', page('', '<div id="pl&#97;yer">'), { isOk: true }],
+    ['the video address written with a reference', '<meta property="og&colon;url">', { isVideoAvailable: true }],
+    ['an item written with a reference', '<meta itemprop="upload&#68;ate" content="2019-05-17">', { uploadDate: '2019-05-17' }],
+    ['a date written with references', "<meta itemprop=uploadDate content='2019&#x2D;05&#45;17'>", { uploadDate: '2019-05-17' }],
+    ['a reference of zero or out of range', '<meta itemprop=uploadDate content="&#0;&#x110000;">', { uploadDate: '\uFFFD\uFFFD' }],
+    ['a name that runs on into a letter', '<meta itemprop=uploadDate content="&ampx&amp;x">', { uploadDate: '&ampx&x' }],
+  ])('%s', (_, html, expected) => {
+    expect(readWatchPageMarkup(html)).toBeDefined();
+    expect(byFullParser(html)).toMatchObject(expected);
+    expect(expectAgreementOrHandOver(html)).toBe(true);
   });
 });
 
@@ -153,6 +231,8 @@ const PIECES = [
   ...['&#34;label&#34;: &#x22;13 likes&#x22;', '"label": "14 likes&quot;', '"label": "15 likes', '"label":"16 likes&#34;'],
   ...['likes', '"', ':', ' ', 'text', '&amp;', '&#39;', '&#x4c;', '&#0108;', '<', '>', '</', '<!DOCTYPE html>', '<?x?>', '<![CDATA[x]]>'],
   ...['<script>', '</script>', '<div class="x" data-a=\'>\'>', '<a b=">"c>'],
+  ...['<script>{"label":"21 likes"}</script>', '<script>"accessibilityText":"37 thousand likes"</script>', '<template><script>x = {"label" : "4 dislikes"}</script></template>'],
+  ...['<script>{"label":"9,1 likes","label":"&#55; likes"}</script>', '<div id=player&#45;api class="round ">', '<b class=x&#45;y>', "<i class='like&#45;button-renderer-dislike-button'>2</i>"],
 ];
 
 const pick = (random: (below: number) => number) => PIECES[random(PIECES.length)] as string;
@@ -185,9 +265,31 @@ function withPiecesAt(html: string, places: readonly number[], random: (below: n
   return result;
 }
 
+/** Bits of labels that, run together inside a script, make whole labels, broken ones and several in a row. */
+const LABEL_PIECES = ['"label"', '"label":"', ':', ' ', '\n', '"', '7', '1,2', '.', ' likes"', ' dislikes"', 'likes"', '&#34;', '\\"'];
+const WHOLE_LABELS = ['"label":"3 likes"', '"label" : "4,5 dislikes"'];
+
+/** Positions inside the scripts' contents, each script's start and end included. */
+function placesInsideScripts(html: string): number[] {
+  return [...html.matchAll(/(<script[^>]*>)([\s\S]*?)<\/script>/g)].flatMap(({ index, 1: tag = '', 2: content = '' }) => {
+    const start = index + tag.length;
+    return [start, start + Math.floor(content.length / 2), start + content.length];
+  });
+}
+
+function withLabelBitsAt(html: string, places: readonly number[], random: (below: number) => number): string {
+  const at = places[random(places.length)] as number;
+  const pieces = [...LABEL_PIECES, ...WHOLE_LABELS];
+  const bits = Array.from({ length: 1 + random(6) }, () => pieces[random(pieces.length)]).join('');
+  return html.slice(0, at) + bits + html.slice(at);
+}
+
 const SOUPS = 4000;
 const SKELETONS = 1500;
 const FIXTURE_EDITS = 60;
+/** A page of full size costs some forty small ones to compare, and its markup outside the scripts is no richer. */
+const FULL_SIZE_EDITS = 5;
+const editsOf = (html: string) => (html.length > 500_000 ? FULL_SIZE_EDITS : FIXTURE_EDITS);
 /** Around each tag start: before it, at it, and through the longest name after it. */
 const CUT_OFFSETS = [-1, 0, 1, 2, 5, 9];
 
@@ -195,16 +297,29 @@ describe('the watch page markup agrees with the full parser on generated pages',
   test('random mixes of tricky pieces', () => {
     const random = seededRandom(5150);
     let read = 0;
-    for (let i = 0; i < SOUPS; i++) if (expectAgreementOrHandOver(soup(random))) read++;
-    // Most pages hand over on a character reference somewhere; enough must not for the test to bite.
-    expect(read).toBeGreaterThan(SOUPS / 4);
+    let foundInPageText = 0;
+    for (let i = 0; i < SOUPS; i++) {
+      const html = soup(random);
+      if (expectAgreementOrHandOver(html)) read++;
+      if (foundLabelInPageText(html)) foundInPageText++;
+    }
+    // Pieces such as CDATA or a script in svg make a page hand over; most pages must be read for the test to bite.
+    expect(read).toBeGreaterThan(SOUPS / 2);
+    // A label outside the scripts needs the document, so few pages find theirs in the page text; some must.
+    expect(foundInPageText).toBeGreaterThan(SOUPS / 100);
   });
 
   test('pages of a head and a body holding tricky pieces', () => {
     const random = seededRandom(77);
     let read = 0;
-    for (let i = 0; i < SKELETONS; i++) if (expectAgreementOrHandOver(skeleton(random))) read++;
+    let foundInPageText = 0;
+    for (let i = 0; i < SKELETONS; i++) {
+      const html = skeleton(random);
+      if (expectAgreementOrHandOver(html)) read++;
+      if (foundLabelInPageText(html)) foundInPageText++;
+    }
     expect(read).toBeGreaterThan(SKELETONS / 4);
+    expect(foundInPageText).toBeGreaterThan(SKELETONS / 100);
   });
 
   test('fixtures holding tricky pieces between their tags give the same facts and record', () => {
@@ -212,12 +327,29 @@ describe('the watch page markup agrees with the full parser on generated pages',
     for (const name of watchFixtures) {
       const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
       const places = tagStartsOutsideScripts(html);
-      for (let i = 0; i < FIXTURE_EDITS; i++) {
+      for (let i = 0; i < editsOf(html); i++) {
         const edited = withPiecesAt(html, places, random);
         expectAgreementOrHandOver(edited);
         expectSameRecord(edited);
       }
     }
+  });
+
+  test('fixtures holding bits of labels inside their scripts give the same facts and record', () => {
+    const random = seededRandom(31);
+    let edits = 0;
+    let foundInPageText = 0;
+    for (const name of watchFixtures) {
+      const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
+      const places = placesInsideScripts(html);
+      for (let i = 0; i < editsOf(html); i++, edits++) {
+        const edited = withLabelBitsAt(withLabelBitsAt(html, places, random), places, random);
+        expectAgreementOrHandOver(edited);
+        expectSameRecord(edited);
+        if (foundLabelInPageText(edited)) foundInPageText++;
+      }
+    }
+    expect(foundInPageText).toBeGreaterThan(edits / 10);
   });
 
   test('the watch page fixture cut at and inside every tag outside its scripts', () => {

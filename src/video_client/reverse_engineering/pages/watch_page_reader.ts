@@ -3,16 +3,23 @@
  * building a document. The narrow script reader finds the tags as htmlparser2's tokenizer does
  * and hands them to htmlparser2's own `Parser`, whose tree rules (implied end tags, void
  * elements, foreign content) decide which elements open inside which; this module follows the
- * elements it opens. Where an answer depends on what is not followed here, such as a character
- * reference in an attribute that matters, the reader answers `undefined` and the caller parses
- * the page in full.
+ * elements it opens. Where an answer depends on what is not followed here, the reader answers
+ * `undefined` and the caller parses the page in full.
  */
 import { parseDocument, Parser, Tokenizer, type Handler } from 'htmlparser2';
 
-import { LABEL_END, mayHoldCountFallbacks, type TagFacts } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
+import { attributeValue } from '@/video_client/reverse_engineering/pages/attribute_value';
+import {
+  BUTTON_CLASS_START,
+  firstLabelMatch,
+  LABEL_END,
+  mayHoldCountFallbacks,
+  type TagFacts,
+} from '@/video_client/reverse_engineering/pages/count_fallback_proof';
 import { readScriptTexts, type TagEvents } from '@/video_client/reverse_engineering/pages/script_texts';
 import {
   DocumentMarkup,
+  labelDigits,
   type CountFallbacks,
   type DateItem,
   type WatchPageMarkup,
@@ -21,8 +28,9 @@ import {
 const PLAYER_ID = 'player';
 const VIDEO_ADDRESS_PROPERTY = 'og:url';
 const DATE_ITEMS: ReadonlySet<string> = new Set<DateItem>(['uploadDate', 'datePublished']);
-const CHARACTER_REFERENCE = '&';
 const TEMPLATE = 'template';
+const CLASS = 'class';
+const CHARACTER_REFERENCE = '&';
 const DOUBLE_QUOTE = 0x22;
 
 /** Takes the page text into the parser's buffer and reads none of it: the narrow reader reports the tags. */
@@ -31,7 +39,7 @@ class IdleTokenizer extends Tokenizer {
   override end(): void {}
 }
 
-/** The attributes of a start tag that the watch page reads, as written: the first of each name. */
+/** The attributes of a start tag that the watch page reads, decoded: the first of each name. */
 interface ReadAttributes {
   id?: string;
   property?: string;
@@ -39,9 +47,15 @@ interface ReadAttributes {
   content?: string;
 }
 const READ_ATTRIBUTES: ReadonlySet<string> = new Set<keyof ReadAttributes>(['id', 'property', 'itemprop', 'content']);
-/** The longest of their names; longer names need not be looked at. */
-const LONGEST_READ_NAME = 8;
+/**
+ * 1 at the lengths of the names read, class included: a name of another length need not be
+ * looked at, since lower case never shortens a name and none of these holds a character that
+ * a letter grows into ("İ" grows a combining dot).
+ */
+const READ_NAME_LENGTHS = new Uint8Array(1 + Math.max(...[...READ_ATTRIBUTES, CLASS].map((name) => name.length)));
+for (const name of [...READ_ATTRIBUTES, CLASS]) READ_NAME_LENGTHS[name.length] = 1;
 
+/** Only a name with a quote can hold a label's end. */
 function holdsQuote(html: string, start: number, end: number): boolean {
   for (let at = start; at < end; at++) if (html.charCodeAt(at) === DOUBLE_QUOTE) return true;
   return false;
@@ -55,10 +69,11 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   isOk = false;
   isVideoAvailable = false;
   readonly metaContents = new Map<string, string | undefined>();
-  /** An attribute that matters is written with a character reference, which is not decoded here. */
-  unsure = false;
   nameEndsLabel = false;
   tagVanished = false;
+  classNamesButton = false;
+  /** Where each script's content starts and ends, in document order. */
+  readonly scriptContents: number[] = [];
   /** How many elements were opened and closed, to tell a tag that did neither. */
   changes = 0;
   /** The names of the open elements, the outermost first. */
@@ -80,12 +95,26 @@ class ElementWatch implements Partial<Handler>, TagFacts {
 
   attribute(nameStart: number, nameEnd: number, valueStart: number, valueEnd: number): void {
     const html = this._html;
-    if (nameEnd - nameStart > LONGEST_READ_NAME && !holdsQuote(html, nameStart, nameEnd)) return;
+    if (holdsQuote(html, nameStart, nameEnd) && html.slice(nameStart, nameEnd).toLowerCase().includes(LABEL_END)) {
+      this.nameEndsLabel = true;
+    }
+    if (READ_NAME_LENGTHS[nameEnd - nameStart] !== 1) return;
     const name = html.slice(nameStart, nameEnd).toLowerCase();
-    if (name.includes(LABEL_END)) this.nameEndsLabel = true;
+    if (name === CLASS) this._readClass(valueStart, valueEnd);
     const attributes = this._attributes;
     if (attributes === undefined || !READ_ATTRIBUTES.has(name)) return;
-    attributes[name as keyof ReadAttributes] ??= html.slice(valueStart, valueEnd);
+    attributes[name as keyof ReadAttributes] ??= attributeValue(html, valueStart, valueEnd);
+  }
+
+  scriptContent(start: number, end: number): void {
+    this.scriptContents.push(start, end);
+  }
+
+  /** Any class, even one that the parser drops: the proof only needs to know that none can name a button. */
+  private _readClass(valueStart: number, valueEnd: number): void {
+    const html = this._html;
+    if (this.classNamesButton || !html.slice(valueStart, valueEnd).includes(CHARACTER_REFERENCE)) return;
+    this.classNamesButton = attributeValue(html, valueStart, valueEnd).includes(BUTTON_CLASS_START);
   }
 
   onopentag(name: string): void {
@@ -109,8 +138,7 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   }
 
   private _readId(id: string): void {
-    if (id.includes(CHARACTER_REFERENCE)) this.unsure = true;
-    else if (id === PLAYER_ID) this.isOk ||= this._belowBodyBelowHtml();
+    if (id === PLAYER_ID) this.isOk ||= this._belowBodyBelowHtml();
   }
 
   /** "html body #player": the element opened now lies below a body that lies below an html element. */
@@ -120,17 +148,27 @@ class ElementWatch implements Partial<Handler>, TagFacts {
   }
 
   private _readMeta(property?: string, itemprop?: string, content?: string): void {
-    if (property?.includes(CHARACTER_REFERENCE) || itemprop?.includes(CHARACTER_REFERENCE)) this.unsure = true;
     if (property === VIDEO_ADDRESS_PROPERTY) this.isVideoAvailable = true;
     if (itemprop === undefined || !DATE_ITEMS.has(itemprop) || this.metaContents.has(itemprop)) return;
-    if (content?.includes(CHARACTER_REFERENCE)) this.unsure = true;
     this.metaContents.set(itemprop, content);
   }
 }
 
-/** The markup read in one pass; the counts' fallbacks parse the document only where they may find something. */
-class NarrowMarkup implements WatchPageMarkup {
-  private _mayHoldCountFallbacks: boolean | undefined;
+/** The page text with the content of every script taken out: what a script cannot hold. */
+function outsideScripts(html: string, scriptContents: readonly number[]): string {
+  const pieces: string[] = [];
+  let from = 0;
+  for (let at = 0; at < scriptContents.length; at += 2) {
+    pieces.push(html.slice(from, scriptContents[at]));
+    from = scriptContents[at + 1] as number;
+  }
+  pieces.push(html.slice(from));
+  return pieces.join('');
+}
+
+/** The markup read in one pass; the counts' fallbacks build the document only where the page text cannot answer them. */
+export class NarrowMarkup implements WatchPageMarkup {
+  private _fallbacksNeedDocument: boolean | undefined;
   private _document: DocumentMarkup | undefined;
 
   constructor(
@@ -151,9 +189,19 @@ class NarrowMarkup implements WatchPageMarkup {
     return this._elements.metaContents.get(item);
   }
 
+  /**
+   * False where every place a label can end in the serialised document lies in a script: today's
+   * pages hold "likes" texts in their initial data, and there the patterns run over the page text.
+   */
+  get fallbacksNeedDocument(): boolean {
+    const elements = this._elements;
+    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(outsideScripts(this._html, elements.scriptContents), elements);
+    return this._fallbacksNeedDocument;
+  }
+
   fallbackDigits(fallbacks: CountFallbacks): string | undefined {
-    this._mayHoldCountFallbacks ??= mayHoldCountFallbacks(this._html, this._elements);
-    if (!this._mayHoldCountFallbacks) return undefined;
+    // No element can carry a button's class either, so the pattern is all there is.
+    if (!this.fallbacksNeedDocument) return labelDigits(firstLabelMatch(this._html, fallbacks)?.[1]);
     this._document ??= new DocumentMarkup(parseDocument(this._html));
     return this._document.fallbackDigits(fallbacks);
   }
@@ -164,21 +212,32 @@ class NarrowMarkup implements WatchPageMarkup {
  * element, a form inside a form.
  */
 function watchedEvents(parser: Parser, elements: ElementWatch): TagEvents {
-  const noting = (report: () => void) => {
-    const before = elements.changes;
-    report();
+  let before = 0;
+  const noteIfVanished = () => {
     if (elements.changes === before) elements.tagVanished = true;
   };
   return {
     onopentagname: (start, end) => parser.onopentagname(start, end),
-    onopentagend: (end) => noting(() => parser.onopentagend(end)),
-    onselfclosingtag: (end) => noting(() => parser.onselfclosingtag(end)),
-    onclosetag: (start, end) => noting(() => parser.onclosetag(start, end)),
+    onopentagend: (end) => {
+      before = elements.changes;
+      parser.onopentagend(end);
+      noteIfVanished();
+    },
+    onselfclosingtag: (end) => {
+      before = elements.changes;
+      parser.onselfclosingtag(end);
+      noteIfVanished();
+    },
+    onclosetag: (start, end) => {
+      before = elements.changes;
+      parser.onclosetag(start, end);
+      noteIfVanished();
+    },
   };
 }
 
 /** The watch page's markup read in one pass, or `undefined` where the page needs a full parse. */
-export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
+export function readWatchPageMarkup(html: string): NarrowMarkup | undefined {
   const elements = new ElementWatch(html);
   const parser = new Parser(elements, { Tokenizer: IdleTokenizer });
   parser.write(html);
@@ -186,7 +245,8 @@ export function readWatchPageMarkup(html: string): WatchPageMarkup | undefined {
     events: watchedEvents(parser, elements),
     attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
     inTemplate: () => elements.inTemplate(),
+    scriptContent: (start, end) => elements.scriptContent(start, end),
   });
-  if (scriptTexts === undefined || elements.unsure) return undefined;
+  if (scriptTexts === undefined) return undefined;
   return new NarrowMarkup(html, scriptTexts, elements);
 }

@@ -1,10 +1,12 @@
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
 import { required } from '@/common/program_errors';
-import { get, getT, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
-import { textAt } from '@/video_client/reverse_engineering/models/json_path';
+import { get, getT, parseInt, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
+import { objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 
 const MS_PER_SECOND = 1000;
+const MICROFORMAT = ['microformat', 'playerMicroformatRenderer'];
+const DIGITS = /^\d+$/;
 
 /**
  * The watch page's player response: the video's details as the player receives them. Each
@@ -54,6 +56,15 @@ export class PlayerResponse {
 
   get videoViewCount(): number {
     return parseDecimalInteger(this._requiredText('viewCount'));
+  }
+
+  /**
+   * The exact like count that pages give from 2025 on, a text of digits. Anything else gives
+   * none, for the page's other sources to answer: the count is not the record's to fail on.
+   */
+  get microformatLikeCount(): number | undefined {
+    const likeCount = objectAt(this.root, MICROFORMAT)?.likeCount;
+    return typeof likeCount === 'string' && DIGITS.test(likeCount) ? parseInt(likeCount) : undefined;
   }
 
   /** False when the page does not say. */
