@@ -284,6 +284,26 @@ describe('extractJson', () => {
   });
 });
 
+describe('extractJson decodes once', () => {
+  const marker = 'var ytInitialPlayerResponse = ';
+  const value = { a: { b: 'code {} and "more"' } };
+  const object = JSON.stringify(value);
+
+  test.each([
+    ['further statements that end in a brace', `${marker}${object};var meta = 1; if (meta) { meta = 2; }`],
+    ['further statements that end in a call', `${marker}${object};var meta = 1;(function(){})();`],
+    ['the object alone', `${marker}${object};`],
+  ])('with %s', (_case, text) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(extractJson(text, marker)).toEqual(value);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
+
 describe('extractGenericData', () => {
   const markers = ['var ytInitialData = ', 'window["ytInitialData"] ='];
   const failure = () => new TransientFailureException('nothing found');

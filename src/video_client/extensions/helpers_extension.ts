@@ -173,6 +173,22 @@ function objectToLastBrace(text: string, start: number): JsonMap | undefined {
 // Where an assignment ends and another statement follows: `var ytInitialPlayerResponse = {...};var meta`.
 const STATEMENT_END = '};';
 
+// A statement written right after "};", as the pages write them: `var meta`, `(function`. Text in
+// a string rarely goes on that way, which would cost one decode in vain.
+const STATEMENT_START = /[A-Za-z_$(]/y;
+
+/**
+ * Whether a statement follows the first "};" after `start`: on watch pages from 2025 on, further
+ * statements follow the player response in its script, and where they end in a brace the last
+ * brace would be tried first, decoding the whole response in vain.
+ */
+function statementFollowsFirstEnd(text: string, start: number): boolean {
+  const end = text.indexOf(STATEMENT_END, start);
+  if (end < 0) return false;
+  STATEMENT_START.lastIndex = end + STATEMENT_END.length;
+  return STATEMENT_START.test(text);
+}
+
 /**
  * The slice from `start` to the first "};" decoded: on the watch page the player response is
  * followed by statements with braces of their own, so the last brace is not its end, and the
@@ -199,7 +215,11 @@ export function extractJson(text: string, marker: string): JsonMap | undefined {
   if (markerAt < 0) return undefined;
   const start = text.indexOf('{', markerAt + marker.length);
   if (start < 0) return undefined;
-  const likelyEnd = objectToLastBrace(text, start) ?? objectToFirstStatementEnd(text, start);
+  // Both likely ends are tried, the one more likely first: the first decode that succeeds is the
+  // answer, and a failed one costs about as much as a whole decode.
+  const likelyEnd = statementFollowsFirstEnd(text, start)
+    ? (objectToFirstStatementEnd(text, start) ?? objectToLastBrace(text, start))
+    : (objectToLastBrace(text, start) ?? objectToFirstStatementEnd(text, start));
   if (likelyEnd !== undefined) return likelyEnd;
   const end = objectEnd(text, start);
   if (end < 0) return undefined;
