@@ -81,11 +81,23 @@ export class YoutubeHttpClient {
     return this._closed;
   }
 
-  /** Sends `request` with the default headers it lacks; the caller's headers win. */
+  /**
+   * Sends `request` with the default headers it lacks; the caller's headers win. The single exit
+   * to the network: every request of the client leaves here.
+   */
   async send(request: Request): Promise<Response> {
+    if (this._closed) throw new HttpClientClosedException();
+    const headers = new Headers(request.headers);
+    for (const [name, value] of DEFAULT_HEADERS) {
+      if (!headers.has(name)) headers.set(name, value);
+    }
     const cancellation = this._track(new Cancellation(request.signal));
     try {
-      return await this._send(request, cancellation.signal);
+      // The phone's fetch includes credentials unless told otherwise, and then its persistent,
+      // app-wide cookie jar replaces our cookie header and keeps what the service sets.
+      return await platformFetch(request, { headers, signal: cancellation.signal, credentials: 'omit' });
+    } catch (error) {
+      throw this._failureOf(error, request);
     } finally {
       // The body that follows is the caller's to read, and their signal's to end.
       this._untrack(cancellation);
@@ -97,13 +109,14 @@ export class YoutubeHttpClient {
    * failing statuses raise.
    */
   async get(url: URL, options: { validate?: boolean } = {}): Promise<HttpResponse> {
-    const request = new Request(url);
-    const sent = { method: request.method, url: new URL(request.url) };
+    // The attempt's signal ends the body's read as well as the sending: on close or time-out.
     const attempt = this._track(new Cancellation(undefined, this._timeoutMs));
+    const request = new Request(url, { signal: attempt.signal });
+    const sent = { method: request.method, url: new URL(request.url) };
     let response: Response;
     let body: Uint8Array;
     try {
-      response = await this._send(request, attempt.signal);
+      response = await this.send(request);
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw this._attemptFailureOf(error, sent, attempt);
@@ -127,22 +140,6 @@ export class YoutubeHttpClient {
     if (this._closed) return;
     this._closed = true;
     for (const cancellation of this._inFlight) cancellation.abort();
-  }
-
-  /** The single exit to the network: every request of the client leaves here. */
-  private async _send(request: Request, signal: AbortSignal): Promise<Response> {
-    if (this._closed) throw new HttpClientClosedException();
-    const headers = new Headers(request.headers);
-    for (const [name, value] of DEFAULT_HEADERS) {
-      if (!headers.has(name)) headers.set(name, value);
-    }
-    try {
-      // The phone's fetch includes credentials unless told otherwise, and then its persistent,
-      // app-wide cookie jar replaces our cookie header and keeps what the service sets.
-      return await platformFetch(request, { headers, signal, credentials: 'omit' });
-    } catch (error) {
-      throw this._failureOf(error, request);
-    }
   }
 
   private _validateResponse(response: HttpResponse): void {
