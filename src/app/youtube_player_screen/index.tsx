@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
+import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 /**
@@ -19,31 +20,33 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
   const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
-  useBackLeavesFullScreen(_controller);
   const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
-    <YoutubePlayerBuilder
-      player={player}
-      builder={(playerView) => (
-        <View style={styles.screen}>
-          <StatusBar style="light" />
-          <PortraitOnly>
-            <NowPlayingBar onBack={goBack} />
-          </PortraitOnly>
-          {playerView}
-          <PortraitOnly style={styles.below}>
-            <View style={styles.gap} />
-            <BannerStrip />
-            <Text style={styles.header} accessibilityRole="header">
-              🎥 Related Videos
-            </Text>
-            <RelatedList videos={_relatedVideos} onPlay={_playNewVideo} />
-          </PortraitOnly>
-        </View>
-      )}
-    />
+    <>
+      <BackLeavesFullScreen controller={_controller} />
+      <YoutubePlayerBuilder
+        player={player}
+        builder={(playerView) => (
+          <View style={styles.screen}>
+            <StatusBar style="light" />
+            <PortraitOnly>
+              <NowPlayingBar onBack={goBack} />
+            </PortraitOnly>
+            {playerView}
+            <PortraitOnly style={styles.below}>
+              <View style={styles.gap} />
+              <BannerStrip />
+              <Text style={styles.header} accessibilityRole="header">
+                🎥 Related Videos
+              </Text>
+              <RelatedList videos={_relatedVideos} onPlay={_playNewVideo} />
+            </PortraitOnly>
+          </View>
+        )}
+      />
+    </>
   );
 }
 
@@ -52,16 +55,10 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
  * turns the player back to portrait, as the builder does for the system's back, instead of
  * leaving the screen with a landscape lock asked for.
  */
-function useBackLeavesFullScreen(controller: YoutubePlayerController | null): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller?.addListener(onChange);
-      return () => controller?.removeListener(onChange);
-    },
-    [controller],
-  );
-  const isFullScreen = useSyncExternalStore(subscribe, () => controller?.value.isFullScreen ?? false);
-  usePreventRemove(isFullScreen, () => controller?.toggleFullScreenMode());
+function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerController }) {
+  const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
+  usePreventRemove(isFullScreen, () => controller.toggleFullScreenMode());
+  return null;
 }
 
 const styles = StyleSheet.create({
