@@ -59,7 +59,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/app/**/*.test.ts?(x)', '<rootDir>/src/player/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
-      resolver: '<rootDir>/test/support/app_resolver.js',
+      // The animation library's and its worklets runtime's JavaScript halves: their native halves
+      // cannot run here.
+      resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
       moduleNameMapper,

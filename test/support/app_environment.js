@@ -1,7 +1,8 @@
-// The app's test environment: React Native's, keeping Node's own fetch aside before Expo's setup
-// replaces it with the phone's, whose native half cannot run here. test/support/app_setup.ts
-// puts it back, so that the app's clients talk to the loopback fake service for real.
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+// The app's test environment: jest-expo's React Native one, keeping Node's own fetch aside before
+// Expo's setup replaces it with the phone's, whose native half cannot run here.
+// test/support/app_setup.ts puts it back, so that the app's clients talk to the loopback fake
+// service for real.
+const ReactNativeEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
 
 module.exports = class AppEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {

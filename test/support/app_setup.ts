@@ -2,7 +2,6 @@ import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { NativeModules } from 'react-native';
 
-import { nativeNavigationBar } from './fake_navigation_bar';
 import { nativeScreenOrientation } from './fake_screen_orientation';
 import { nativeStatusBarManager } from './fake_status_bar';
 
@@ -12,8 +11,10 @@ import './fake_safe_area';
 
 import { installAppManifest } from './fake_app_manifest';
 
-// The animation library's native half cannot run here; its own mock keeps the JavaScript side.
+// The animation library's and its worklets runtime's native halves cannot run here; their own
+// mocks keep the JavaScript side.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 // Node's fetch, kept aside by test/support/app_environment.js: the transport runs over a real
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
@@ -42,12 +43,17 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 
 // The orientation and system bar libraries run whole; only their native modules stand in, put
-// where the native side puts them before any library asks for them: the screen orientation and
-// navigation bar modules among Expo's, the status bar's among React Native's TurboModules.
+// where the native side puts them before any library asks for them: the screen orientation
+// module among Expo's, the status bar's among React Native's TurboModules. The navigation bar
+// ships a do-nothing mock of its module, which jest-expo prefers to Expo's modules, so its stand-in
+// replaces the one file that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
-  ExpoNavigationBar: nativeNavigationBar,
 });
+jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fake_navigation_bar').nativeNavigationBar,
+}));
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();
 

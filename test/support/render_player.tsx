@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
@@ -30,11 +32,20 @@ export function reportVideo(controller: YoutubePlayerController, duration: numbe
 /** Renders `ui` inside a player of `controller`, in the app's theme. */
 export function renderInPlayer(ui: ReactElement, controller: YoutubePlayerController, theme: MD3Theme = MD3LightTheme) {
   return render(
-    <PaperProvider theme={theme}>
-      <InheritedYoutubePlayer controller={controller}>{ui}</InheritedYoutubePlayer>
-    </PaperProvider>,
+    <GestureRoot>
+      <PaperProvider theme={theme}>
+        <InheritedYoutubePlayer controller={controller}>{ui}</InheritedYoutubePlayer>
+      </PaperProvider>
+    </GestureRoot>,
   );
 }
+
+/** The gesture library's root, which the app's root holds and every gesture must sit inside. */
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /**
  * Lets animations that end on real timers end inside the test: the speed menu's, which runs

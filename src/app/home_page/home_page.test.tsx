@@ -275,7 +275,7 @@ describe('the side menu', () => {
 
   test('"Rate Me" opens the store listing outside the app', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
-    jest.mocked(Linking.openURL).mockResolvedValueOnce(true);
+    jest.mocked(Linking.openURL).mockResolvedValueOnce(undefined);
     await startApp();
     openMenu();
     fireEvent.press(screen.getByText('Rate Me'));

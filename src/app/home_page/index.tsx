@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import type { PanGesture } from 'react-native-gesture-handler';
+import type { LegacyPanGesture } from 'react-native-gesture-handler';
 import {
   Appbar,
   BottomNavigation,
@@ -90,7 +90,9 @@ export function HomePage() {
 
 /** The name tests find the menu's edge swipe by. */
 export const MENU_SWIPE = 'menu-swipe';
-const nameMenuSwipe = (swipe: PanGesture) => swipe.withTestId(MENU_SWIPE);
+// The drawer builds its swipe with the gesture library's older builder, which that library still
+// serves beside its hooks.
+const nameMenuSwipe = (swipe: LegacyPanGesture) => swipe.withTestId(MENU_SWIPE);
 
 /** While `active`, the system back runs `action` and goes no further; the drawer itself ignores back. */
 function useBackCloses(active: boolean, action: () => void): void {

@@ -15,7 +15,7 @@ import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fa
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
-import { letAnimationsEnd } from '../../../test/support/render_player';
+import { GestureRoot, letAnimationsEnd } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
@@ -39,15 +39,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: ReactNode }> = Fragment) {
   return render(
     <Mode>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <PaperProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
     </Mode>,
   );
 }
@@ -226,16 +228,18 @@ describe('leaving the player', () => {
     service().route('/watch', watchResponse());
     service().route('/results', resultsResponse([PLAYING, ...others]));
     render(
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="Player" component={YouTubePlayerScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>,
+      <GestureRoot>
+        <SafeAreaProvider>
+          <PaperProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Home} />
+                <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>,
     );
     await openAgain();
   }

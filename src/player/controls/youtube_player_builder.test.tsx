@@ -17,7 +17,7 @@ import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, type WindowSize } from '../../../test/support/window_metrics';
 
 let listMounts = 0;
@@ -72,7 +72,11 @@ afterEach(async () => {
 
 async function renderHost() {
   const controller = new YoutubePlayerController(VIDEO_ID);
-  const view = render(<Host controller={controller} />);
+  const view = render(
+    <GestureRoot>
+      <Host controller={controller} />
+    </GestureRoot>,
+  );
   const webView = fakeWebViews[0] as FakeWebViewInstance;
   webView.finishLoad();
   webView.send('Ready');

@@ -32,7 +32,9 @@ function PlayerWebView({ controller, onEnded }: MountedPageProps) {
   // One callback for the web view's life: a new one on a later render would detach and attach it.
   const [attached] = useState(() => (webView: WebView | null) => webViewCreated(webView && scriptedPage(webView)));
   return (
-    <WebView
+    // The library's declaration defaults its extra props to `undefined`, which leaves no prop
+    // at all; naming none keeps its own.
+    <WebView<object>
       ref={attached}
       source={source}
       onLoadEnd={loadStopped}

@@ -13,7 +13,7 @@ import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/playe
 import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { holdGesture } from '../../../test/support/gestures';
-import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 const OTHER_ID = 'abcdefghijk';
 const videoData = { duration: 200, title: 'A title', author: 'A channel', videoId: VIDEO_ID };
@@ -32,9 +32,11 @@ afterEach(async () => {
 
 function renderPlayer(controller = new YoutubePlayerController(VIDEO_ID)) {
   render(
-    <PaperProvider>
-      <YoutubePlayer controller={controller} />
-    </PaperProvider>,
+    <GestureRoot>
+      <PaperProvider>
+        <YoutubePlayer controller={controller} />
+      </PaperProvider>
+    </GestureRoot>,
   );
   return { controller, webView: fakeWebViews[0] as FakeWebViewInstance };
 }

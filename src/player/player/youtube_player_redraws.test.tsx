@@ -6,7 +6,7 @@ import { YoutubePlayerController } from '@/player/utils/youtube_player_controlle
 
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 // Each view of the player counts its renders.
 jest.mock('@/player/player/youtube_player', () =>
@@ -53,9 +53,11 @@ test('over 50 time reports only the time labels and the progress bar redraw, and
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeWebViews();
   render(
-    <PaperProvider>
-      <YoutubePlayer controller={new YoutubePlayerController(VIDEO_ID)} />
-    </PaperProvider>,
+    <GestureRoot>
+      <PaperProvider>
+        <YoutubePlayer controller={new YoutubePlayerController(VIDEO_ID)} />
+      </PaperProvider>
+    </GestureRoot>,
   );
   const webView = fakeWebViews[0] as FakeWebViewInstance;
   webView.finishLoad();
