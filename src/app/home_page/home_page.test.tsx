@@ -12,6 +12,7 @@ import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/list_status_view';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
@@ -79,24 +80,77 @@ describe('a search', () => {
     expect(listedTitles()).toEqual(titles(sixty.slice(0, 50)));
   });
 
-  test('that finds nothing leaves the list empty', async () => {
+  test('that finds nothing says so', async () => {
     await startApp();
     service().reroute('/results', resultsResponse([]));
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     await waitFor(() => expect(queries().at(-1)).toBe('viral videos'));
-    await waitFor(() => expect(listedTitles()).toEqual([]));
+    expect(await screen.findByText(NO_VIDEOS_FOUND)).toBeTruthy();
+    expect(listedTitles()).toEqual([]);
   });
 
-  test('that fails leaves the list empty, writes one line, and the next search tries again', async () => {
+  test('shows a loading indicator while it runs, and no longer once its cards show', async () => {
     await startApp();
-    service().reroute('/results', { body: loadFixture('results/no_initial_data.html') }, resultsResponse(found('ok')));
+    expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+    service().reroute('/results', resultsResponse(found('slo'), 300));
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeTruthy();
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('slo'))));
+    expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+    expect(screen.queryByText(NO_VIDEOS_FOUND)).toBeNull();
+  });
+
+  test.each([
+    ['the connection drops', { drop: true }, FAILURE_LINES.network],
+    ['the service limits requests', { status: 429 }, FAILURE_LINES.rateLimit],
+    ['the service fails', { status: 503 }, FAILURE_LINES.other],
+    ['the page holds no results data', { body: loadFixture('results/no_initial_data.html') }, FAILURE_LINES.other],
+  ])('that fails because %s says why in one line, and Retry runs the same search again', async (_, failing, line) => {
+    await startApp();
+    service().reroute('/results', failing);
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    await waitFor(() =>
-      expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: TransientFailureException: /)),
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: /));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(listedTitles()).toEqual([]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+
+    service().reroute('/results', resultsResponse(found('ok')));
+    const sent = queries().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('ok'))));
+    expect(queries().slice(sent)).toEqual(['popular videos']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Popular' })).toBeSelected();
+  });
+
+  test('Retry runs a typed search again as it was typed, even after the field has changed', async () => {
+    await startApp();
+    service().reroute('/results', { status: 404 });
+    const field = screen.getByPlaceholderText('Search videos...');
+    fireEvent.changeText(field, ' cats ');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: ' cats ' } });
+    await screen.findByRole('alert');
+    fireEvent.changeText(field, 'dogs');
+    service().reroute('/results', resultsResponse(found('cat')));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('cat'))));
+    expect(queries().at(-1)).toBe(' cats ');
+  });
+
+  test('an older search that fails after a newer one has shown its cards shows no failure', async () => {
+    await startApp();
+    service().reroute('/results', resultsResponse(found('new')));
+    service().routeQuery('/results', (query) => query.get('search_query') === 'funny clips', { status: 404 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    await reached('funny clips');
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('new'))));
+    // A refused request is tried once more, half a second later, and then fails.
+    await waitFor(() => expect(queries().filter((query) => query === 'funny clips')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(harness.logged().filter((line) => line.startsWith('Search failed'))).toEqual([]);
+    expect(listedTitles()).toEqual(titles(found('new')));
   });
 
   test('blanks the list at once, and the one started last is shown even when it ends first', async () => {

@@ -77,7 +77,12 @@ export function HomePage() {
         <SearchField state={state} />
         <CategoryChips state={state} />
         <View style={styles.gap} />
-        <ResultList videos={state._videos} onOpen={openVideo} />
+        <ResultList
+          videos={state._videos}
+          status={state._status}
+          onOpen={openVideo}
+          onRetry={state.retrySearch}
+        />
         <BottomTabs state={state} />
         <BannerStrip />
       </View>

@@ -3,22 +3,27 @@ import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
+import type { ListStatus } from '@/app/list_status';
+import { ListStatusView } from '@/app/list_status_view';
 import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
 
 interface ResultListProps {
   videos: readonly ResultRecord[];
+  status: ListStatus;
   onOpen: (videoId: string) => void;
+  onRetry: () => void;
 }
 
-/** The result cards, virtualised. */
-export function ResultList({ videos, onOpen }: ResultListProps) {
+/** The result cards, virtualised, under what the search is doing. */
+export function ResultList({ videos, status, onOpen, onRetry }: ResultListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
   return (
     <FlatList
       data={videos}
       keyExtractor={(_, index) => keys[index] as string}
       renderItem={({ item }) => <ResultCard record={item} onOpen={onOpen} />}
+      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
       // With the keyboard up, a card's first tap opens it as well as hiding the keyboard.
       keyboardShouldPersistTaps="handled"
       style={styles.list}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdManager } from '@/app/ads_manager';
 import { LatestOnly } from '@/app/latest_only';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 
@@ -15,6 +16,8 @@ export interface HomePageState {
   readonly _searchController: TextFieldController;
   /** What the cards show, in order; empty while a search runs and after one failed or found nothing. */
   readonly _videos: readonly ResultRecord[];
+  /** Whether the search shown is running, done or failed. */
+  readonly _status: ListStatus;
   readonly _selectedIndex: number;
   readonly _tabQueries: readonly string[];
   readonly _categories: readonly string[];
@@ -23,6 +26,8 @@ export interface HomePageState {
   searchYouTube(query: string): void;
   /** Selects tab `index`, the selected one too, and searches its query. */
   selectTab(index: number): void;
+  /** Runs the search shown again, through the same client. */
+  retrySearch(): void;
 }
 
 /** A search shows at most this many cards; the rest of the page is dropped. */
@@ -55,27 +60,38 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
 export function useHomePageState(): HomePageState {
   const [text, setText] = useState('');
   const [_videos, setVideos] = useState(NO_VIDEOS);
+  const [_status, setStatus] = useState(LOADING);
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const client = useRef<VidScout | null>(null);
   const [searches] = useState(() => new LatestOnly());
+  const lastQuery = useRef('');
 
   const searchYouTube = useCallback(
     (query: string) => {
       const scout = client.current;
       if (!scout) return;
       const isCurrent = searches.start();
+      lastQuery.current = query;
       setVideos(NO_VIDEOS);
+      setStatus(LOADING);
       scout.search.search(query).then(
         (videos) => {
-          if (isCurrent()) setVideos(resultRecords(videos, MAX_RESULTS));
+          if (!isCurrent()) return;
+          setVideos(resultRecords(videos, MAX_RESULTS));
+          setStatus(LOADED);
         },
         (error: unknown) => {
-          if (isCurrent()) console.log(`Search failed: ${String(error)}`);
+          if (!isCurrent()) return;
+          console.log(`Search failed: ${String(error)}`);
+          setStatus(failedStatus(error));
         },
       );
     },
     [searches],
   );
+
+  // Only the search started last can have failed in view, so it is the one run again.
+  const retrySearch = useCallback(() => searchYouTube(lastQuery.current), [searchYouTube]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -103,11 +119,13 @@ export function useHomePageState(): HomePageState {
   return {
     _searchController: { text, setText },
     _videos,
+    _status,
     _selectedIndex,
     _tabQueries,
     _categories,
     _chipColors,
     searchYouTube,
     selectTab,
+    retrySearch,
   };
 }
