@@ -1,12 +1,13 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/banner_strip';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
+import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
@@ -15,13 +16,19 @@ import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_playe
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 /**
- * Plays one video with the related videos under it; a related row plays in the same player.
- * In landscape the player fills the screen alone.
+ * Plays one video with its title and the related videos under it; a related row plays in the
+ * same player. In landscape the player fills the screen alone.
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
+  // The screen's address follows the video playing, which must not make the screen anew.
+  const [openedVideoId] = useState(route.params.videoId);
+  const state = useYouTubePlayerScreenState(openedVideoId);
+  const { _controller, _currentVideoId, _playNewVideo } = state;
   const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEffect(() => {
+    if (route.params.videoId !== _currentVideoId) navigation.setParams({ videoId: _currentVideoId });
+  }, [navigation, route.params.videoId, _currentVideoId]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
     <>
@@ -36,12 +43,18 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
             </PortraitOnly>
             {playerView}
             <PortraitOnly style={styles.below}>
+              <NowPlayingDetails controller={_controller} videoId={_currentVideoId} watched={state._watchedVideo} />
               <View style={styles.gap} />
               <BannerStrip />
-              <Text style={styles.header} accessibilityRole="header">
+              <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
                 🎥 Related Videos
               </Text>
-              <RelatedList videos={_relatedVideos} onPlay={_playNewVideo} />
+              <RelatedList
+                videos={state._relatedVideos}
+                status={state._relatedStatus}
+                onPlay={_playNewVideo}
+                onRetry={state.retryRelated}
+              />
             </PortraitOnly>
           </View>
         )}

@@ -4,16 +4,23 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListStatus } from '@/app/list_status';
+import { ListStatusView } from '@/app/list_status_view';
 import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
 
 interface RelatedListProps {
   videos: readonly ResultRecord[];
+  status: ListStatus;
   onPlay: (videoId: string) => void;
+  onRetry: () => void;
 }
 
-/** The related videos, a row each with a divider between rows; blank until a list arrives. */
-export const RelatedList = memo(function RelatedList({ videos, onPlay }: RelatedListProps) {
+/**
+ * The related videos, a row each with a divider between rows, under what their fetch is doing.
+ * The rows of the last video stay while the fetch for the next one runs.
+ */
+export const RelatedList = memo(function RelatedList({ videos, status, onPlay, onRetry }: RelatedListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
   // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
@@ -23,6 +30,7 @@ export const RelatedList = memo(function RelatedList({ videos, onPlay }: Related
       keyExtractor={(_, index) => keys[index] as string}
       renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
       ItemSeparatorComponent={Divider}
+      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
       style={styles.list}
       contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"

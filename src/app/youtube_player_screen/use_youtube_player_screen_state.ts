@@ -1,16 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { LatestOnly } from '@/app/latest_only';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
+import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
 export interface YouTubePlayerScreenState {
   /** Null only before the creation step has run. */
   readonly _controller: YoutubePlayerController | null;
+  /** The video that the player was last told to play. */
+  readonly _currentVideoId: string;
+  /** What the watch page of the video playing says of it, once it has arrived. */
+  readonly _watchedVideo: WatchedVideo | null;
   /** The related list of the last fetch that completed for the video now playing. */
   readonly _relatedVideos: readonly ResultRecord[];
+  /** Whether the related fetch of the video playing is running, done or failed. */
+  readonly _relatedStatus: ListStatus;
   /** Plays another video in the same player and fetches its related list. */
   _playNewVideo(videoId: string): Promise<void>;
+  /** Fetches the related list of the video playing again, through the same client. */
+  retryRelated(): void;
 }
 
 /** A related list holds at most this many videos. */
@@ -19,46 +30,62 @@ export const MAX_RELATED = 10;
 const NO_VIDEOS: readonly ResultRecord[] = [];
 
 /**
- * The player screen's state. The controller and the client are made in the mount effect that
- * releases them (controller first), so a strict-mode remount starts afresh instead of reusing
- * disposed ones. A related list is drawn only while its video is the one playing; a fetch
- * ended by the screen's own release is no failure and writes nothing.
+ * The player screen's state, for the video it was opened with. The controller and the client
+ * are made in the mount effect that releases them (controller first), so a strict-mode remount
+ * starts afresh instead of reusing disposed ones. Of overlapping related fetches only the one
+ * started last is drawn; a fetch ended by the screen's own release is no failure and writes
+ * nothing.
  */
 export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
   const [_controller, setController] = useState<YoutubePlayerController | null>(null);
+  const [_currentVideoId, setCurrentVideoId] = useState(videoId);
+  const [_watchedVideo, setWatchedVideo] = useState<WatchedVideo | null>(null);
   const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
+  const [_relatedStatus, setRelatedStatus] = useState(LOADING);
   const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
-  const _currentVideoId = useRef('');
+  // Read by fetches as they end, which the drawn id would give as it was when they started.
+  const playing = useRef(videoId);
+  const [fetches] = useState(() => new LatestOnly());
 
-  const _fetchRelatedVideos = useCallback(async (id: string) => {
-    const client = owned.current?.client;
-    if (!client) return;
-    try {
-      const video = await client.videos.get(id);
-      const found = await client.search.search(video.title);
-      if (owned.current?.client === client && _currentVideoId.current === id) {
+  const _fetchRelatedVideos = useCallback(
+    async (id: string) => {
+      const client = owned.current?.client;
+      if (!client) return;
+      const isCurrent = fetches.start();
+      setRelatedStatus(LOADING);
+      try {
+        const video = await client.videos.get(id);
+        if (isCurrent()) setWatchedVideo({ videoId: id, title: video.title, author: video.author });
+        const found = await client.search.search(video.title);
+        if (!isCurrent()) return;
         setRelatedVideos(resultRecords(found, MAX_RELATED, id));
+        setRelatedStatus(LOADED);
+      } catch (error) {
+        // The screen closed this client itself, as it does on release: nothing failed.
+        if (error instanceof HttpClientClosedException && owned.current?.client !== client) return;
+        console.log(`Error fetching related videos: ${String(error)}`);
+        if (isCurrent()) setRelatedStatus(failedStatus(error));
       }
-    } catch (error) {
-      // The screen closed this client itself, as it does on release: nothing failed.
-      if (error instanceof HttpClientClosedException && owned.current?.client !== client) return;
-      console.log(`Error fetching related videos: ${String(error)}`);
-    }
-  }, []);
+    },
+    [fetches],
+  );
 
   const _playNewVideo = useCallback(
     async (id: string) => {
       const controller = owned.current?.controller;
-      if (!controller || id === _currentVideoId.current) return;
-      _currentVideoId.current = id;
+      if (!controller || id === playing.current) return;
+      playing.current = id;
+      setCurrentVideoId(id);
       controller.load(id);
       await _fetchRelatedVideos(id);
     },
     [_fetchRelatedVideos],
   );
 
+  const retryRelated = useCallback(() => void _fetchRelatedVideos(playing.current), [_fetchRelatedVideos]);
+
   useEffect(() => {
-    _currentVideoId.current = videoId;
+    playing.current = videoId;
     const controller = new YoutubePlayerController(videoId);
     const client = new VidScout();
     owned.current = { controller, client };
@@ -72,10 +99,19 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     });
     return () => {
       owned.current = null;
+      fetches.stop();
       controller.dispose();
       client.close();
     };
-  }, [videoId, _fetchRelatedVideos]);
+  }, [videoId, _fetchRelatedVideos, fetches]);
 
-  return { _controller, _relatedVideos, _playNewVideo };
+  return {
+    _controller,
+    _currentVideoId,
+    _watchedVideo,
+    _relatedVideos,
+    _relatedStatus,
+    _playNewVideo,
+    retryRelated,
+  };
 }
