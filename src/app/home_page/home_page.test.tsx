@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../../test/support/app_harness';
@@ -353,6 +354,20 @@ describe('the side menu', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+test.each([
+  ['light', MD3LightTheme],
+  ['dark', MD3DarkTheme],
+] as const)("in the %s theme, a card's still keeps a neutral area of its size until it arrives", async (mode, theme) => {
+  themeNotifier.value = mode;
+  await startApp();
+  const still = within(screen.getByRole('button', { name: trending[0]?.title })).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(still.props.style)).toMatchObject({
+    width: '100%',
+    height: 200,
+    backgroundColor: theme.colors.surfaceVariant,
   });
 });
 

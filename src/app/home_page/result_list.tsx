@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { ListStatus } from '@/app/list_status';
 import { ListStatusView } from '@/app/list_status_view';
@@ -39,6 +39,7 @@ const ResultCard = memo(function ResultCard({
   record: ResultRecord;
   onOpen: (id: string) => void;
 }) {
+  const { colors } = useTheme();
   return (
     <Card style={styles.card} elevation={4}>
       <TouchableRipple
@@ -49,10 +50,15 @@ const ResultCard = memo(function ResultCard({
         style={styles.touchable}
       >
         <View>
-          {/* No placeholder: the area stays empty until the still arrives, or if it never does. The
+          {/* A neutral area of the still's size until it arrives, and where it never does. The
               card's label names the video, so the still itself is decoration. An empty label, not
               `alt`: expo-image's web side writes only the label into the picture's alt text. */}
-          <Image source={{ uri: record.thumbnail }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
+          <Image
+            source={{ uri: record.thumbnail }}
+            style={[styles.picture, { backgroundColor: colors.surfaceVariant }]}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {record.title}
           </Text>

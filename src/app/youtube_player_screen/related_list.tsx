@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListStatus } from '@/app/list_status';
@@ -45,6 +45,7 @@ const RelatedRow = memo(function RelatedRow({
   record: ResultRecord;
   onPlay: (id: string) => void;
 }) {
+  const { colors } = useTheme();
   return (
     <TouchableRipple
       onPress={() => onPlay(record.videoId)}
@@ -52,9 +53,15 @@ const RelatedRow = memo(function RelatedRow({
       accessibilityLabel={record.title}
     >
       <View style={styles.row}>
-        {/* The row's label names the video, so the still is decoration. An empty label, not `alt`:
+        {/* A neutral area of the still's size until it arrives, and where it never does. The row's
+            label names the video, so the still is decoration. An empty label, not `alt`:
             expo-image's web side writes only the label into the picture's alt text. */}
-        <Image source={{ uri: record.thumbnail }} style={styles.thumbnail} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={{ uri: record.thumbnail }}
+          style={[styles.thumbnail, { backgroundColor: colors.surfaceVariant }]}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {record.title}
         </Text>

@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { OrientationLock } from 'expo-screen-orientation';
 import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '../../../test/support/app_harness';
@@ -101,6 +103,19 @@ test('plays the video it is given, once the page is ready, and lists 10 other vi
 
   await pageReady();
   expect(scripts()).toEqual(['play()']);
+});
+
+test("a related row's still keeps a neutral area of its size until it arrives", async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  const still = within(screen.getByRole('button', { name: others[0]?.title })).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(still.props.style)).toMatchObject({
+    width: 120,
+    height: 70,
+    backgroundColor: MD3LightTheme.colors.surfaceVariant,
+  });
 });
 
 test('a title search with few other videos lists them all', async () => {
