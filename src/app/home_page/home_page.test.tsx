@@ -229,7 +229,7 @@ describe('the controls', () => {
 
   test('the menu button keeps its icon still while the screen redraws', async () => {
     await startApp();
-    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'a');
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     // The app bar's button cross-fades from an old icon whenever it is handed a new one.
     expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
   });

@@ -16,7 +16,7 @@ interface ResultListProps {
 }
 
 /** The result cards, virtualised, under what the search is doing. */
-export function ResultList({ videos, status, onOpen, onRetry }: ResultListProps) {
+export const ResultList = memo(function ResultList({ videos, status, onOpen, onRetry }: ResultListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
   return (
     <FlatList
@@ -30,7 +30,7 @@ export function ResultList({ videos, status, onOpen, onRetry }: ResultListProps)
       testID="result-list"
     />
   );
-}
+});
 
 const ResultCard = memo(function ResultCard({
   record,

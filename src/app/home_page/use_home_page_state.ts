@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdManager } from '@/app/ads_manager';
+import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 
-/** The search field's text and its setter. */
-export interface TextFieldController {
-  readonly text: string;
-  setText(text: string): void;
-}
-
 export interface HomePageState {
+  /** The search field's text, which the field redraws from without the screen. */
   readonly _searchController: TextFieldController;
+  /** The query of the search shown, running or done. */
+  readonly _shownQuery: string;
   /** What the cards show, in order; empty while a search runs and after one failed or found nothing. */
   readonly _videos: readonly ResultRecord[];
   /** Whether the search shown is running, done or failed. */
@@ -26,6 +24,8 @@ export interface HomePageState {
   searchYouTube(query: string): void;
   /** Selects tab `index`, the selected one too, and searches its query. */
   selectTab(index: number): void;
+  /** Puts a category in the search field and searches it; the tab stays. */
+  chooseCategory(category: string): void;
   /** Runs the search shown again, through the same client. */
   retrySearch(): void;
 }
@@ -58,7 +58,8 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * the screen is gone.
  */
 export function useHomePageState(): HomePageState {
-  const [text, setText] = useState('');
+  const [_searchController] = useState(() => new TextFieldController());
+  const [_shownQuery, setShownQuery] = useState('');
   const [_videos, setVideos] = useState(NO_VIDEOS);
   const [_status, setStatus] = useState(LOADING);
   const [_selectedIndex, setSelectedIndex] = useState(0);
@@ -72,6 +73,7 @@ export function useHomePageState(): HomePageState {
       if (!scout) return;
       const isCurrent = searches.start();
       lastQuery.current = query;
+      setShownQuery(query);
       setVideos(NO_VIDEOS);
       setStatus(LOADING);
       scout.search.search(query).then(
@@ -88,6 +90,14 @@ export function useHomePageState(): HomePageState {
       );
     },
     [searches],
+  );
+
+  const chooseCategory = useCallback(
+    (category: string) => {
+      _searchController.setText(category);
+      searchYouTube(category);
+    },
+    [_searchController, searchYouTube],
   );
 
   // Only the search started last can have failed in view, so it is the one run again.
@@ -117,7 +127,8 @@ export function useHomePageState(): HomePageState {
   }, [searchYouTube, searches]);
 
   return {
-    _searchController: { text, setText },
+    _searchController,
+    _shownQuery,
     _videos,
     _status,
     _selectedIndex,
@@ -126,6 +137,7 @@ export function useHomePageState(): HomePageState {
     _chipColors,
     searchYouTube,
     selectTab,
+    chooseCategory,
     retrySearch,
   };
 }
