@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { captionsChoice, playerFlags } from '@/app/captions_choice';
 import { LatestOnly } from '@/app/latest_only';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
@@ -86,7 +87,11 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
 
   useEffect(() => {
     playing.current = videoId;
-    const controller = new YoutubePlayerController(videoId);
+    const controller = new YoutubePlayerController(videoId, playerFlags());
+    const keepCaptionsChoice = () => {
+      captionsChoice.shown = controller.value.captionsShown;
+    };
+    controller.addListener(keepCaptionsChoice);
     const client = new VidScout();
     owned.current = { controller, client };
     // The controller must come from the effect that disposes it; the screen draws it next.

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '../../../test/support/app_harness';
 import { pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
+import { resetPhoneLanguages, setPhoneLanguages } from '../../../test/support/fake_localization';
 import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
@@ -20,6 +21,7 @@ import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { GestureRoot, letAnimationsEnd } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
+import { captionsChoice } from '@/app/captions_choice';
 import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/list_status_view';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
@@ -80,6 +82,8 @@ async function pageReady() {
 }
 
 beforeEach(async () => {
+  captionsChoice.shown = true;
+  resetPhoneLanguages();
   resetFakeWebViews();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
@@ -342,6 +346,22 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(fakeWebViews).toHaveLength(1);
 });
 
+describe('captions', () => {
+  const pageHtml = () => (webView().props.source as { html: string }).html;
+
+  test.each<[string, Parameters<typeof setPhoneLanguages>[0], string]>([
+    ["the phone's first language", [{ languageTag: 'de-AT', languageCode: 'de' }, { languageCode: 'fr' }], 'de'],
+    ['English where the phone names no language', [{ languageTag: 'und', languageCode: null }], 'en'],
+    ['English where the language is no language tag', [{ languageCode: 'e"n' }], 'en'],
+    ['English where the phone does not answer', new Error('No locale'), 'en'],
+  ])('come in %s', (_, languages, language) => {
+    setPhoneLanguages(languages);
+    service().route('/watch', watchResponse());
+    renderScreen();
+    expect(pageHtml()).toContain(`cc_lang_pref: "${language}"`);
+  });
+});
+
 describe('leaving the player', () => {
   /** A stand-in for the home screen below the player, with a card that opens the playing video. */
   function Home({ navigation }: RootStackScreenProps<'Home'>) {
@@ -408,6 +428,18 @@ describe('leaving the player', () => {
     expect(onHome()).toBe(true);
     expect(systemBars()).toEqual([false, false]);
     expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('captions turned off stay off in the next player, for the rest of the run', async () => {
+    await openFromHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide captions' }));
+    expect(scripts().at(-1)).toBe('setCaptions(false,"en")');
+    pressBackArrow();
+    await settle();
+
+    await openAgain();
+    expect((webView().props.source as { html: string }).html).toContain(`cc_load_policy: '0'`);
+    expect(screen.getByRole('button', { name: 'Show captions' })).toBeTruthy();
   });
 
   test('after a round trip through full screen, turning the phone brings full screen on the next player too', async () => {

@@ -7,6 +7,7 @@ import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { StateError } from '@/common/program_errors';
 
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
@@ -161,6 +162,20 @@ describe('the web view', () => {
       expect(first.mounted).toBe(false);
       expect(second.props.source).toMatchObject({ html: buildPlayerPage(OTHER_ID, controller.flags) });
       expect(runsCommandsOf(controller, second)).toBe(true);
+    });
+
+    test('is a new page that shows captions as the last page was told to', async () => {
+      const rendered = await readyPlayer();
+      const { controller, view } = rendered;
+      controller.setCaptions(false);
+      view.rerender(
+        <InheritedYoutubePlayer controller={controller}>
+          <RawYoutubePlayer key="remounted" />
+        </InheritedYoutubePlayer>,
+      );
+      expect(fakeWebViews[1]?.props.source).toMatchObject({
+        html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ showCaptions: false })),
+      });
     });
 
     test("holds the controller's commands until that page's own load and Ready", async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
-import { pageVideoId } from '@/player/player/mounted_page';
+import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import {
   PlayerPageHost,
@@ -25,7 +25,7 @@ export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
 // A web view mounted again for the same controller starts the video the player shows now.
 function PlayerWebView({ controller, onEnded }: MountedPageProps) {
   const [source] = useState(() => ({
-    html: buildPlayerPage(pageVideoId(controller), controller.flags),
+    html: buildPlayerPage(pageVideoId(controller), pageFlags(controller)),
     baseUrl: `${playerPageOrigin}/`,
   }));
   const [{ webViewCreated, loadStopped, receive }] = useState(() => new PlayerBridge(controller));
