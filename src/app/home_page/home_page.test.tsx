@@ -48,10 +48,6 @@ const reached = (query: string) => waitFor(() => expect(queries().at(-1)).toBe(q
 async function startApp(first: PageVideo[] = trending) {
   service().reroute('/results', resultsResponse(first));
   launchApp();
-  // The tab bar takes touches once it has been laid out, as on a device.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 80 } },
-  });
   await waitFor(() => expect(listedTitles()).not.toEqual([]));
 }
 

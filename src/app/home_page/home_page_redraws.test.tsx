@@ -13,7 +13,7 @@ jest.mock('@/app/home_page', () => counted('@/app/home_page')());
 jest.mock('@/app/home_page/search_field', () => counted('@/app/home_page/search_field')());
 jest.mock('@/app/home_page/category_chips', () => counted('@/app/home_page/category_chips')());
 jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
-jest.mock('@/app/home_page/bottom_tabs', () => counted('@/app/home_page/bottom_tabs')());
+jest.mock('@/app/home_page/tab_bar', () => counted('@/app/home_page/tab_bar')());
 jest.mock('@/app/drawer_page', () => counted('@/app/drawer_page')());
 jest.mock('@/app/banner_strip', () => counted('@/app/banner_strip')());
 
@@ -26,7 +26,7 @@ test('a keystroke redraws the search field and nothing else of the home screen',
   launchApp();
   await waitFor(() => expect((screen.getByTestId('result-list').props.data as PageVideo[]).length).toBe(5));
 
-  const watched = ['HomePage', 'SearchField', 'CategoryChips', 'ResultList', 'BottomTabs', 'AppDrawer', 'BannerStrip'];
+  const watched = ['HomePage', 'SearchField', 'CategoryChips', 'ResultList', 'TabBar', 'AppDrawer', 'BannerStrip'];
   // The counting reaches every one of them.
   for (const name of watched) expect([name, rendersOf(name) > 0]).toEqual([name, true]);
   resetRenderCounts();

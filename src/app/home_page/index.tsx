@@ -8,11 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '@/app/banner_strip';
 import { AppDrawer } from '@/app/drawer_page';
-import { BottomTabs } from '@/app/home_page/bottom_tabs';
+import { useFocusReturn } from '@/app/focus_moves';
 import { CategoryChips } from '@/app/home_page/category_chips';
-import { MenuPanel } from '@/app/home_page/menu_panel';
+import { MenuCoveredPage, MenuPanel } from '@/app/home_page/menu_panel';
 import { ResultList } from '@/app/home_page/result_list';
 import { SearchField } from '@/app/home_page/search_field';
+import { TabBar } from '@/app/home_page/tab_bar';
 import { useHomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
 import type { RootStackParamList } from '@/app/navigation';
@@ -36,7 +37,16 @@ export function HomePage() {
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const openVideo = useCallback((videoId: string) => navigation.navigate('Player', { videoId }), [navigation]);
+  // After the player, focus goes back to the card that opened it.
+  const onScreenShown = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
+  const rememberOpener = useFocusReturn(onScreenShown);
+  const openVideo = useCallback(
+    (videoId: string) => {
+      rememberOpener();
+      navigation.navigate('Player', { videoId });
+    },
+    [navigation, rememberOpener],
+  );
   useBackCloses(menuOpen, closeMenu);
 
   return (
@@ -51,33 +61,35 @@ export function HomePage() {
       configureGestureHandler={nameMenuSwipe}
       drawerStyle={{ backgroundColor: colors.surface }}
       renderDrawerContent={() => (
-        <MenuPanel hidden={!menuOpen && !menuDragged}>
+        <MenuPanel hidden={!menuOpen && !menuDragged} open={menuOpen} onClose={closeMenu}>
           <AppDrawer key={menuClosings} closeMenu={closeMenu} showSnackBar={setSnackBar} />
         </MenuPanel>
       )}
     >
-      <View style={[styles.screen, { paddingBottom: bottom }]}>
-        <Appbar.Header>
+      <MenuCoveredPage covered={menuOpen} style={[styles.screen, { paddingBottom: bottom }]}>
+        <Appbar.Header role="banner">
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
           <Appbar.Content title={TITLE} />
         </Appbar.Header>
         <SearchField controller={state._searchController} onSearch={state.searchYouTube} />
-        <CategoryChips
-          categories={state._categories}
-          colors={state._chipColors}
-          shownQuery={state._shownQuery}
-          onChoose={state.chooseCategory}
-        />
-        <View style={styles.gap} />
-        <ResultList
-          videos={state._videos}
-          status={state._status}
-          onOpen={openVideo}
-          onRetry={state.retrySearch}
-        />
-        <BottomTabs selectedIndex={state._selectedIndex} onSelect={state.selectTab} />
+        <View role="main" style={styles.main}>
+          <CategoryChips
+            categories={state._categories}
+            colors={state._chipColors}
+            shownQuery={state._shownQuery}
+            onChoose={state.chooseCategory}
+          />
+          <View style={styles.gap} />
+          <ResultList
+            videos={state._videos}
+            status={state._status}
+            onOpen={openVideo}
+            onRetry={state.retrySearch}
+          />
+        </View>
+        <TabBar selectedIndex={state._selectedIndex} onSelect={state.selectTab} />
         <BannerStrip />
-      </View>
+      </MenuCoveredPage>
       <Snackbar visible={snackBar !== null} onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>
         {snackBar}
       </Snackbar>
@@ -105,5 +117,6 @@ function useBackCloses(active: boolean, action: () => void): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  main: { flex: 1 },
   gap: { height: 10 },
 });
