@@ -1,13 +1,15 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/banner_strip';
+import { moveFocusTo } from '@/app/focus_moves';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
+import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
@@ -26,6 +28,15 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   const { _controller, _currentVideoId, _playNewVideo } = state;
   const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The row that had focus gives way to the new video's list: focus goes to what now plays.
+  const details = useRef<ComponentRef<typeof View>>(null);
+  const playRelated = useCallback(
+    (videoId: string) => {
+      moveFocusTo(details);
+      void _playNewVideo(videoId);
+    },
+    [_playNewVideo],
+  );
   useEffect(() => {
     if (route.params.videoId !== _currentVideoId) navigation.setParams({ videoId: _currentVideoId });
   }, [navigation, route.params.videoId, _currentVideoId]);
@@ -41,21 +52,29 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
             <PortraitOnly>
               <NowPlayingBar onBack={goBack} />
             </PortraitOnly>
-            {playerView}
-            <PortraitOnly style={styles.below}>
-              <NowPlayingDetails controller={_controller} videoId={_currentVideoId} watched={state._watchedVideo} />
-              <View style={styles.gap} />
-              <BannerStrip />
-              <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
-                🎥 Related Videos
-              </Text>
-              <RelatedList
-                videos={state._relatedVideos}
-                status={state._relatedStatus}
-                onPlay={_playNewVideo}
-                onRetry={state.retryRelated}
-              />
-            </PortraitOnly>
+            <View role="main" style={styles.main}>
+              <PlayerFrame>{playerView}</PlayerFrame>
+              <PortraitOnly style={styles.below}>
+                <NowPlayingDetails
+                  ref={details}
+                  controller={_controller}
+                  videoId={_currentVideoId}
+                  watched={state._watchedVideo}
+                />
+                <View style={styles.gap} />
+                <BannerStrip />
+                {/* Named without its emoji, which a screen reader would read out. */}
+                <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
+                  🎥 Related Videos
+                </Text>
+                <RelatedList
+                  videos={state._relatedVideos}
+                  status={state._relatedStatus}
+                  onPlay={playRelated}
+                  onRetry={state.retryRelated}
+                />
+              </PortraitOnly>
+            </View>
           </View>
         )}
       />
@@ -76,6 +95,7 @@ function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerControl
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  main: { flex: 1 },
   below: { flex: 1 },
   gap: { height: 10 },
   header: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8, textAlign: 'left' },

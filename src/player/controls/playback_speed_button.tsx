@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,27 +5,43 @@ import { Menu } from 'react-native-paper';
 
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
+import { SpeedMenuItem } from '@/player/controls/speed_menu_item';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
 import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
-
-const ICON_SIZE = 24;
+import { useRovingFocus } from '@/common/roving_focus';
 
 /**
  * Opens a menu of playback speeds with a check mark on the rate the player reported when it
- * opened. Choosing one asks the player for it; the mark moves once the player reports it.
+ * opened. Choosing one asks the player for it; the mark moves once the player reports it. A
+ * keyboard moves through the speeds with the arrows, Home and End; Escape and Tab close it.
  */
 export function PlaybackSpeedButton() {
   const controller = useEnclosingYoutubePlayerController('PlaybackSpeedButton');
   // The reported rate while the menu is open; null while it is closed.
   const [checkedRate, setCheckedRate] = useState<number | null>(null);
+  // The toolkit's menu, closed as it mounts, sends focus to its anchor: it is made at the first opening.
+  const [everOpened, setEverOpened] = useState(false);
   const close = () => setCheckedRate(null);
+  const choose = (rate: number) => {
+    close();
+    controller.setPlaybackRate(rate);
+  };
+  const rovingProps = useRovingFocus({
+    count: PLAYBACK_SPEEDS.length,
+    orientation: 'vertical',
+    current: 0,
+    onSpace: (index) => choose(PLAYBACK_SPEEDS[index]?.[1] ?? 1),
+  });
   // The menu restarts its closing animation whenever it gets another anchor.
   const anchor = useMemo(
     () => (
       <OverlayIconButton
         label="Playback speed"
         tooltip="PlayBack Rate"
-        onPress={() => setCheckedRate(controller.value.playbackRate)}
+        onPress={() => {
+          setEverOpened(true);
+          setCheckedRate(controller.value.playbackRate);
+        }}
       >
         {/* The button's label says what it does; an empty one here, since expo-image's web side
             writes only the label into the picture's alt text. */}
@@ -35,33 +50,21 @@ export function PlaybackSpeedButton() {
     ),
     [controller],
   );
+  if (!everOpened) return anchor;
   return (
     <Menu visible={checkedRate !== null} onDismiss={close} anchor={anchor}>
       {/* The toolkit's menu gives its items no menu around them, which a browser needs. */}
       <View accessibilityRole="menu" accessibilityLabel="Playback speed">
-        {PLAYBACK_SPEEDS.map(([label, rate]) => {
-          const checked = rate === checkedRate;
-          return (
-            <Menu.Item
-              key={label}
-              title={label}
-              accessibilityLabel={label}
-              style={styles.item}
-              accessibilityState={{ checked }}
-              leadingIcon={({ color }) =>
-                checked ? (
-                  <MaterialIcons name="check" size={ICON_SIZE} color={color} />
-                ) : (
-                  <View style={styles.noCheck} />
-                )
-              }
-              onPress={() => {
-                close();
-                controller.setPlaybackRate(rate);
-              }}
-            />
-          );
-        })}
+        {PLAYBACK_SPEEDS.map(([label, rate], index) => (
+          <SpeedMenuItem
+            key={label}
+            label={label}
+            checked={rate === checkedRate}
+            onChoose={() => choose(rate)}
+            focus={rovingProps(index)}
+            onTab={close}
+          />
+        ))}
       </View>
     </Menu>
   );
@@ -69,6 +72,4 @@ export function PlaybackSpeedButton() {
 
 const styles = StyleSheet.create({
   speedometer: { width: 20, height: 20 },
-  item: { height: 48 },
-  noCheck: { width: ICON_SIZE, height: ICON_SIZE },
 });

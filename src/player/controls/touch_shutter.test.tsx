@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PROGRESS_BAR_DRAG, ProgressBar } from '@/player/controls/progress_bar';
 import {
   TOUCH_SHUTTER_PINCH,
@@ -51,6 +52,36 @@ function pausedAt(controller: YoutubePlayerController, position: number) {
 }
 
 describe('showing and hiding the controls', () => {
+  test('focus from a keyboard on a control shows them and keeps them; once it has left, they hide after the time-out', () => {
+    const { controller } = readyController();
+    renderInPlayer(
+      <>
+        <TouchShutter timeout={TIMEOUT} />
+        <FullScreenButton />
+      </>,
+      controller,
+    );
+    const control = screen.getByRole('button', { name: 'Enter full screen' });
+    // The hide timer of a tap is running when focus arrives.
+    tap();
+    wait(TIMEOUT / 2);
+    fireEvent(control, 'focus', {});
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(2 * TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(true);
+    // On to the next control: the one loses focus just before the other takes it.
+    fireEvent(control, 'blur');
+    fireEvent(control, 'focus', {});
+    wait(2 * TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(true);
+
+    fireEvent(control, 'blur');
+    wait(TIMEOUT - 1);
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(1);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
   test('a tap shows them, and they hide by themselves after the time-out', () => {
     const { controller } = renderShutter();
     tap();

@@ -47,6 +47,11 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
   useEffect(() => {
     if (!isFullScreen) actions.endFullScreen();
   }, [actions, isFullScreen]);
+  // Once the keyboard's focus has left the controls, they hide as after a tap.
+  const isControlsFocused = useYoutubePlayerSelector(controller, (value) => value.isControlsFocused);
+  useEffect(() => {
+    if (isControlsFocused) return () => actions.hideLater();
+  }, [actions, isControlsFocused]);
 
   const gesture = useMemo(
     () =>
@@ -86,6 +91,8 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
       <View
         style={StyleSheet.absoluteFill}
         accessible
+        // For a screen reader and a pointer: a keyboard shows the controls by going to them.
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel={isControlsVisible ? 'Hide controls' : 'Show controls'}
         accessibilityActions={ACTIVATE}
