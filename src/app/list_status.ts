@@ -1,7 +1,5 @@
+import type { FailureKind } from '@/app/failure_lines';
 import { HttpTransportException, RequestLimitExceededException } from '@/video_client';
-
-/** Why a list could not be filled, as a person would need to know it. */
-export type FailureKind = 'network' | 'rateLimit' | 'other';
 
 /** Where a list of videos stands: its fetch running, done (its rows shown), or failed. */
 export type ListStatus =

@@ -1,15 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import type { FailureKind, ListStatus } from '@/app/list_status';
-
-/** The line a failed list shows, in plain words, by why it failed. */
-export const FAILURE_LINES: Readonly<Record<FailureKind, string>> = {
-  network: 'No connection, or the service took too long to answer.',
-  rateLimit: 'The service is limiting requests. Wait a little, then try again.',
-  other: 'Something went wrong while loading the videos.',
-};
-export const NO_VIDEOS_FOUND = 'No videos found';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
+import type { ListStatus } from '@/app/list_status';
 
 interface ListStatusViewProps {
   status: ListStatus;

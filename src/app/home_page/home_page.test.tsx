@@ -13,7 +13,7 @@ import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
-import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/list_status_view';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);

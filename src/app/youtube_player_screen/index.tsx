@@ -2,7 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
@@ -42,17 +42,18 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   }, [navigation, route.params.videoId, _currentVideoId]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
-    <>
-      <BackLeavesFullScreen controller={_controller} />
-      <YoutubePlayerBuilder
-        player={player}
-        builder={(playerView) => (
-          <View style={styles.screen}>
-            <StatusBar style="light" />
-            <PortraitOnly>
-              <NowPlayingBar onBack={goBack} />
-            </PortraitOnly>
-            <View role="main" style={styles.main}>
+    // The speed menu opens inside the screen's main landmark, with all else the screen shows.
+    <View role="main" style={styles.screen}>
+      <Portal.Host>
+        <BackLeavesFullScreen controller={_controller} />
+        <YoutubePlayerBuilder
+          player={player}
+          builder={(playerView) => (
+            <View style={styles.screen}>
+              <StatusBar style="light" />
+              <PortraitOnly>
+                <NowPlayingBar onBack={goBack} />
+              </PortraitOnly>
               <PlayerFrame>{playerView}</PlayerFrame>
               <PortraitOnly style={styles.below}>
                 <NowPlayingDetails
@@ -75,10 +76,10 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
                 />
               </PortraitOnly>
             </View>
-          </View>
-        )}
-      />
-    </>
+          )}
+        />
+      </Portal.Host>
+    </View>
   );
 }
 
@@ -95,7 +96,6 @@ function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerControl
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  main: { flex: 1 },
   below: { flex: 1 },
   gap: { height: 10 },
   header: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8, textAlign: 'left' },

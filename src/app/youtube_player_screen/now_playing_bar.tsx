@@ -6,8 +6,8 @@ import { useFocusOnMount } from '@/app/focus_moves';
 import { materialIcon } from '@/app/material_icon';
 
 /**
- * The player screen's app bar, in its banner landmark: dark with white title and back button,
- * whatever the theme. Focus starts on the back button, the first of the screen's controls.
+ * The player screen's app bar: dark with white title and back button, whatever the theme. Focus
+ * starts on the back button, the first of the screen's controls.
  */
 export const NowPlayingBar = memo(function NowPlayingBar({ onBack }: { onBack: () => void }) {
   const back = useRef<unknown>(null);
@@ -15,7 +15,7 @@ export const NowPlayingBar = memo(function NowPlayingBar({ onBack }: { onBack: (
   // A leading action rather than the toolkit's back action, whose own icon reaches a browser as
   // a picture without a name; the title keeps the gap that the back action gives it.
   return (
-    <Appbar.Header style={styles.bar} role="banner">
+    <Appbar.Header style={styles.bar}>
       <Appbar.Action
         ref={(element: unknown) => {
           back.current = element;

@@ -22,7 +22,7 @@ import { pageVideos, resultsResponse, type PageVideo } from '../../../test/suppo
 import { GestureRoot, letAnimationsEnd } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
 import { captionsChoice } from '@/app/captions_choice';
-import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/list_status_view';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -21,7 +21,9 @@ export function PlaybackSpeedButton() {
   const [checkedRate, setCheckedRate] = useState<number | null>(null);
   // The toolkit's menu, closed as it mounts, sends focus to its anchor: it is made at the first opening.
   const [everOpened, setEverOpened] = useState(false);
-  const close = () => setCheckedRate(null);
+  // One function for the menu's life: the toolkit's menu drops its Escape and back listeners
+  // whenever it is given another.
+  const close = useCallback(() => setCheckedRate(null), []);
   const choose = (rate: number) => {
     close();
     controller.setPlaybackRate(rate);

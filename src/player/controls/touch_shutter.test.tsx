@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,11 +13,12 @@ import {
   TouchShutter,
 } from '@/player/controls/touch_shutter';
 import { PlayerState } from '@/player/enums/player_state';
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { holdGesture, pressTap } from '../../../test/support/gestures';
-import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
+import { GestureRoot, readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
 
 
@@ -52,6 +54,23 @@ function pausedAt(controller: YoutubePlayerController, position: number) {
 }
 
 describe('showing and hiding the controls', () => {
+  test("under strict mode's double mount, a tap's controls still hide after the time-out", () => {
+    const { controller } = readyController();
+    render(
+      <StrictMode>
+        <GestureRoot>
+          <InheritedYoutubePlayer controller={controller}>
+            <TouchShutter timeout={TIMEOUT} />
+          </InheritedYoutubePlayer>
+        </GestureRoot>
+      </StrictMode>,
+    );
+    tap();
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
   test('focus from a keyboard on a control shows them and keeps them; once it has left, they hide after the time-out', () => {
     const { controller } = readyController();
     renderInPlayer(

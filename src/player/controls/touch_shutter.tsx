@@ -39,6 +39,12 @@ const ACTIVATE = [{ name: 'activate' }];
 export function TouchShutter({ timeout }: TouchShutterProps) {
   const controller = useEnclosingYoutubePlayerController('TouchShutter');
   const actions = useMemo(() => new TouchShutterActions(controller, timeout), [controller, timeout]);
+  // Once the keyboard's focus has left the controls, they hide as after a tap. Declared before the
+  // disposal, so that at unmount the disposal cancels the hide this starts.
+  const isControlsFocused = useYoutubePlayerSelector(controller, (value) => value.isControlsFocused);
+  useEffect(() => {
+    if (isControlsFocused) return () => actions.hideLater();
+  }, [actions, isControlsFocused]);
   useEffect(() => () => actions.dispose(), [actions]);
   const [seekBoxText, setSeekBoxText] = useState<string | null>(null);
   const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
@@ -47,11 +53,6 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
   useEffect(() => {
     if (!isFullScreen) actions.endFullScreen();
   }, [actions, isFullScreen]);
-  // Once the keyboard's focus has left the controls, they hide as after a tap.
-  const isControlsFocused = useYoutubePlayerSelector(controller, (value) => value.isControlsFocused);
-  useEffect(() => {
-    if (isControlsFocused) return () => actions.hideLater();
-  }, [actions, isControlsFocused]);
 
   const gesture = useMemo(
     () =>

@@ -13,7 +13,6 @@ export class TouchShutterActions {
   private seekTarget: number | null = null;
   private scale = 1;
   private fitted = false;
-  private disposed = false;
 
   constructor(
     private readonly controller: YoutubePlayerController,
@@ -30,7 +29,6 @@ export class TouchShutterActions {
   /** Hides the controls once the time-out has passed, unless something holds them then. */
   hideLater(): void {
     this.cancelHideTimer();
-    if (this.disposed) return;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
       // A drag on the progress bar keeps them, and so does a control with the keyboard's focus;
@@ -82,9 +80,8 @@ export class TouchShutterActions {
     this.controller.resetSize();
   }
 
-  /** Cancels a pending hide, and hides nothing later. */
+  /** Cancels a pending hide. */
   dispose(): void {
-    this.disposed = true;
     this.cancelHideTimer();
   }
 
