@@ -95,6 +95,7 @@ function harnessPage(): string {
 <style>html, body, #root { height: 100%; margin: 0; }</style>
 </head>
 <body>
+<header><h1>Player harness</h1></header>
 <main id="root"></main>
 <script src="${bundle}" defer></script>
 </body>
