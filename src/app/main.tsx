@@ -13,6 +13,7 @@ import { darkTheme, lightTheme } from '@/app/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
 import type { RootStackParamList } from '@/app/navigation';
+import { RootBackground } from '@/app/root_background';
 import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
@@ -37,6 +38,7 @@ export function MyApp() {
   const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
   return (
     <StrictMode>
+      <RootBackground color={theme.paper.colors.background} />
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={theme.paper}>

@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 
 import { nativeScreenOrientation } from './fake_screen_orientation';
 import { nativeStatusBarManager } from './fake_status_bar';
+import { nativeSystemUi } from './fake_system_ui';
 
 import './fake_ad_sdk';
 import './fake_back_handler';
@@ -42,13 +43,14 @@ jest.mock('expo-font', () => ({
 // boundary for every test of the app (each fake's file says what it keeps of the real one).
 jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 
-// The orientation and system bar libraries run whole; only their native modules stand in, put
-// where the native side puts them before any library asks for them: the screen orientation
-// module among Expo's, the status bar's among React Native's TurboModules. The navigation bar
+// The orientation, system bar and root view libraries run whole; only their native modules stand
+// in, put where the native side puts them before any library asks for them: the screen
+// orientation and system UI modules among Expo's, the status bar's among React Native's TurboModules. The navigation bar
 // ships a do-nothing mock of its module, which jest-expo prefers to Expo's modules, so its stand-in
 // replaces the one file that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
+  ExpoSystemUI: nativeSystemUi,
 });
 jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
   __esModule: true,
