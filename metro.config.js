@@ -4,6 +4,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The toolkit loads its default icon family when it loads, for the icons it draws by name; the app
+// gives every icon as a component of its own Material set, so the family's glyph map (some 200 KB
+// of the bundle) and its font would ship unused. Tests hold the toolkit to drawing none of them.
+// It tries three names for the family; Expo serves the third one as the second.
+const UNUSED_ICON_FAMILY = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  UNUSED_ICON_FAMILY.includes(moduleName) && context.originModulePath.includes('/node_modules/react-native-paper/')
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 // Loaded only when a dev server starts, not for an export. The proxy shares the client's
 // settings and browser headers, and the player page is the app's own, so both are loaded from
 // their TypeScript source.

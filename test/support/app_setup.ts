@@ -71,10 +71,14 @@ const knownNotices = [
   /^findNodeHandle is deprecated in StrictMode/,
   /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];
+// The toolkit's own icon family is not in the app's bundle (metro.config.js): an icon that it
+// draws by name would show as a box on the phone.
+const toolkitIconDrawn = /^Tried to use the icon '.*' in a component from 'react-native-paper'/;
 for (const level of ['warn', 'error'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
     const message = format(...args);
+    if (toolkitIconDrawn.test(message)) throw new Error(message);
     if (knownNotices.some((notice) => notice.test(message))) return;
     original(...args);
   };

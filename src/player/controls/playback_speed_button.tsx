@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { MaterialIcons } from '@/common/material_icons';
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
