@@ -211,6 +211,26 @@ describe('an upstream that fails', () => {
   });
 });
 
+describe('an upstream status outside 100 to 599', () => {
+  const statusLine = (code: string) => `HTTP/1.1 ${code} Odd\r\ncontent-length: 4\r\n\r\nodd!`;
+
+  test.each(['000', '099', '600', '999'])('%s is a 502 of one line, and the preview goes on serving', async (code) => {
+    service.reply({ raw: statusLine(code) }, { body: 'next page' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(await ask(RESULTS)).toMatchObject({ status: 200, body: 'next page' });
+  });
+
+  test('after a redirect that is followed is a 502 too', async () => {
+    service.route('/results', { status: 302, headers: { location: '/results?search_query=moved' } }, { raw: statusLine('042') });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(service.requests).toHaveLength(2);
+  });
+});
+
 test.each([
   ['204 No Content', 204],
   ['304 Not Modified', 304],
