@@ -28,8 +28,12 @@ export interface ServiceProxyOptions {
 
 /** The browser's own headers that still go upstream; the transport's ten replace the rest. */
 const KEPT_BROWSER_HEADERS = new Set(['accept-encoding']);
-/** Headers of one connection, not of the answer; the browser's connection has its own. */
-const HOP_BY_HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer']);
+/**
+ * The upstream's answer headers that reach the browser, and no others: the content type, whose
+ * charset the client reads, and the framing and coding of the body, which the browser undoes
+ * for it. The cookie lines that the client reads come under the forwarder's own header.
+ */
+const BROWSER_HEADERS: ReadonlySet<string> = new Set(['content-type', 'content-length', 'content-encoding']);
 /**
  * Every answer under the prefix is shown by a browser only as an inert document: the upstream's
  * scripts never run at the preview's origin, beside the app's storage.
@@ -44,8 +48,8 @@ const LONGEST_TIMEOUT_MS = 2_147_483_647;
 /**
  * The same-origin proxy of the web preview: forwards the results and watch pages under
  * `PROXY_PREFIX` to their fixed upstream origins, dressed in the transport's browser headers,
- * and hands the upstream's cookie lines back under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are
- * followed only to those origins and to the rate-limit page. Every other path under the prefix
+ * and hands back of the answer's headers only those the client needs, with the upstream's
+ * cookie lines under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are followed only to those origins and to the rate-limit page. Every other path under the prefix
  * is refused; paths outside it go on to the next middleware.
  */
 export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, options: ServiceProxyOptions = {}): Middleware {
@@ -85,9 +89,12 @@ function upstreamHeaders(browserHeaders: IncomingHttpHeaders): OutgoingHttpHeade
 }
 
 function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
+  // Whatever the upstream names in its Connection header belongs to that connection alone.
+  const hopByHop = new Set(upstream.connection?.split(',').map((name) => name.trim().toLowerCase()));
   const headers: OutgoingHttpHeaders = {};
-  for (const [name, value] of Object.entries(upstream)) {
-    if (value !== undefined && name !== 'set-cookie' && !HOP_BY_HOP_HEADERS.has(name)) headers[name] = value;
+  for (const name of BROWSER_HEADERS) {
+    const value = upstream[name];
+    if (value !== undefined && !hopByHop.has(name)) headers[name] = value;
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
