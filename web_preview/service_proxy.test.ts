@@ -337,19 +337,12 @@ describe('redirects', () => {
   });
   afterEach(() => elsewhere.close());
 
-  test('to the rate-limit page on a host of the rate-limit domain are followed', async () => {
-    service.route('/results', { status: 302, headers: { location: `${elsewhere.origin}/sorry/index?continue=x` } });
-    elsewhere.route('/sorry/index', { status: 429, body: 'sorry' });
-
-    expect(await ask(RESULTS)).toMatchObject({ status: 429, body: 'sorry' });
-    expect(elsewhere.requests.map((request) => [request.path, request.headers.cookie])).toEqual([
-      ['/sorry/index?continue=x', 'CONSENT=YES+cb'],
-    ]);
-  });
-
+  const elsewhereHost = () => new URL(elsewhere.origin).host;
+  // Which redirects are followed is the policy's table; the rate-limit page is never on loopback.
   test.each([
-    ['another origin', () => `${elsewhere.origin}/results`, () => new URL(elsewhere.origin).host],
-    ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, () => new URL(elsewhere.origin).host],
+    ['another origin', () => `${elsewhere.origin}/results`, elsewhereHost],
+    ['the rate-limit page over http, on a port of its own', () => `${elsewhere.origin}/sorry/index?continue=x`, elsewhereHost],
+    ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, elsewhereHost],
     ['a name that would need a look-up', () => 'http://pages.invalid/results', () => 'pages.invalid'],
     ['a scheme that is not the web', () => 'file:///etc/passwd', () => 'file://'],
   ])('to %s are not fetched: the browser gets a 502 that names the host', async (_case, location, host) => {
@@ -362,6 +355,15 @@ describe('redirects', () => {
     expect(answer.body).toMatch(ONE_SHORT_LINE);
     expect(answer.body).toContain(host());
     expect(elsewhere.requests).toHaveLength(0);
+  });
+
+  test('to a path of the upstream that is no proxied page are not fetched', async () => {
+    service.route('/results', { status: 302, headers: { location: '/feed/trending' } });
+    service.route('/feed/trending', { body: 'not to be asked' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(service.requests.map((request) => request.path)).toEqual(['/results?search_query=a']);
   });
 
   test('that go round are followed five times, then refused with a 502', async () => {

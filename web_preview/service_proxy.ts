@@ -1,14 +1,9 @@
 import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
-import {
-  DEFAULT_HEADERS,
-  isRateLimitPage,
-  PROXIED_PAGES,
-  PROXY_PREFIX,
-  UPSTREAM_SET_COOKIE_HEADER,
-} from '@/video_client';
+import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
+import { mayFollowRedirect } from './redirect_policy';
 import { forwardUpstream } from './upstream_exchange';
 
 /** A connect-style middleware, as Metro's server stacks them. */
@@ -49,16 +44,16 @@ const LONGEST_TIMEOUT_MS = 2_147_483_647;
  * The same-origin proxy of the web preview: forwards the results and watch pages under
  * `PROXY_PREFIX` to their fixed upstream origins, dressed in the transport's browser headers,
  * and hands back of the answer's headers only those the client needs, with the upstream's
- * cookie lines under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are followed only to those origins and to the rate-limit page. Every other path under the prefix
- * is refused; paths outside it go on to the next middleware.
+ * cookie lines under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are followed only to the proxied
+ * pages and to the rate-limit page. Every other path under the prefix is refused; paths
+ * outside it go on to the next middleware.
  */
 export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, options: ServiceProxyOptions = {}): Middleware {
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   const rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
   const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
-  const upstreams = new Set([origins.web, origins.watch]);
-  const mayFollow = (url: URL) =>
-    upstreams.has(url.origin) || (WEB_SCHEMES.has(url.protocol) && isRateLimitPage(url, rateLimitDomain));
+  const policy = { upstreams: new Set([origins.web, origins.watch]), rateLimitDomain };
+  const mayFollow = (url: URL) => mayFollowRedirect(url, policy);
 
   return (request, response, next) => {
     const url = new URL(request.url ?? '/', PARSE_BASE);
