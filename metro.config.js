@@ -1,5 +1,5 @@
-// Expo's default Metro setup, plus the web preview's same-origin proxy for the service's pages
-// and the player page at a second origin of the preview.
+// Expo's default Metro setup, plus the web preview's guard of its host names, its same-origin
+// proxy for the service's pages, and the player page at a second origin of the preview.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +14,9 @@ config.server.enhanceMiddleware = (metroMiddleware) => {
     __filename,
   );
   const { createPlayerPageServer } = tsxRequire('./web_preview/player_page_origin.ts', __filename);
+  const { guardServersOfThisProcess } = tsxRequire('./web_preview/process_host_guard.ts', __filename);
+  // For as long as the dev server runs: the process ends with it.
+  guardServersOfThisProcess();
   const serviceProxy = createServiceProxy(upstreamOrigins(process.env.WEB_PREVIEW_UPSTREAM), {
     timeoutMs: upstreamTimeoutMs(process.env.WEB_PREVIEW_UPSTREAM_TIMEOUT_MS),
   });

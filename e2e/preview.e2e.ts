@@ -1,3 +1,4 @@
+import { askAs } from '../test/support/ask_loopback';
 import { describeInChromium } from '../test/support/chromium';
 import type { FakeResponse } from '../test/support/fake_service';
 import { loadFixture } from '../test/support/fixtures';
@@ -88,6 +89,16 @@ describeInChromium('the web preview', (browser) => {
     await page.goto(`${session().preview.origin}/service/results?search_query=scripted`);
     expect(await page.title()).toBe('inert');
   });
+
+  test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/player-page/origin', '/service/results?search_query=a'])(
+    'answers %s for a rebound name with a 400 without a body',
+    async (path) => {
+      const { origin } = session().preview;
+      const rebound = `rebound.example:${new URL(origin).port}`;
+      expect(await askAs(rebound, origin, path)).toMatchObject({ status: 400, body: '' });
+      expect((await askAs(new URL(origin).host, origin, path)).status).not.toBe(400);
+    },
+  );
 
   test.each<[string, FakeResponse, Record<string, unknown>]>([
     [

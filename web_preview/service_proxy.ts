@@ -1,13 +1,11 @@
-import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
 import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
+import type { Middleware } from './middleware';
 import { mayFollowRedirect } from './redirect_policy';
 import { forwardUpstream } from './upstream_exchange';
-
-/** A connect-style middleware, as Metro's server stacks them. */
-export type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
