@@ -100,6 +100,21 @@ describeInChromium('the web preview', (browser) => {
     },
   );
 
+  test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/service/results?search_query=a'])(
+    "serves nothing at %s from the player page's origin",
+    async (path) => {
+      const answer = await fetch(`${preview.playerPageOrigin}${path}`);
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).toBe('Only the player page is served here');
+    },
+  );
+
+  test("answers a rebound name at the player page's origin with a 400 without a body", async () => {
+    const { playerPageOrigin } = preview;
+    const rebound = `rebound.example:${new URL(playerPageOrigin).port}`;
+    expect(await askAs(rebound, playerPageOrigin, '/player-page')).toMatchObject({ status: 400, body: '' });
+  });
+
   test.each<[string, FakeResponse, Record<string, unknown>]>([
     [
       'holds its answer',
