@@ -49,6 +49,13 @@ export const serviceOrigins: ServiceOrigins = {
  */
 export const requestTimeoutMs: number = 15_000;
 
+/**
+ * The most bytes that the body of one answer may hold, counted as they arrive with any content
+ * coding undone: 16 MiB, four times the largest real page (under 4 MB). A larger body ends its
+ * request at once, and is not tried again.
+ */
+export const maxBodyBytes: number = 16 * 1024 * 1024;
+
 export const serviceHosts: ServiceHosts = {
   mainHostName: 'youtube',
   shortLinkHost: 'youtu.be',
