@@ -56,6 +56,13 @@ export const requestTimeoutMs: number = 15_000;
  */
 export const maxBodyBytes: number = 16 * 1024 * 1024;
 
+/**
+ * How deep a page may nest its elements: 512 levels, where real pages stay below 100. The HTML
+ * parser's work for each tag grows with the depth, so a deeper page is refused as malformed
+ * when it is read, before its cost can grow with the square of its size.
+ */
+export const maxNestingDepth: number = 512;
+
 export const serviceHosts: ServiceHosts = {
   mainHostName: 'youtube',
   shortLinkHost: 'youtu.be',
