@@ -91,7 +91,7 @@ function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
-  if (cookies) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
+  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
   return { ...headers, ...INERT_DOCUMENT_HEADERS };
 }
 

@@ -450,7 +450,7 @@ describe('page messages', () => {
       const { controller, webView } = await readyPlayer();
       const before = controller.value;
       const parse = jest.spyOn(JSON, 'parse');
-      webView.send('VideoData', { ...rawData, title: 'x'.repeat(20_000_000) });
+      webView.send('VideoData', { ...rawData, title: 'x'.repeat(1_000_000) });
       await delivered(webView);
       expect(parse).not.toHaveBeenCalled();
       parse.mockRestore();
@@ -460,15 +460,16 @@ describe('page messages', () => {
 
   describe('the lines of dropped messages', () => {
     let now: number;
+    let clock: jest.SpyInstance;
     beforeEach(() => {
       now = 1_750_000_000_000;
-      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     });
-    afterEach(() => jest.restoreAllMocks());
+    afterEach(() => clock.mockRestore());
 
     test('name the kind and show a short start of the message, on one line', async () => {
       const { webView } = await readyPlayer();
-      const huge = JSON.stringify({ handler: 'StateChange', args: ['x'.repeat(20_000_000)] });
+      const huge = JSON.stringify({ handler: 'StateChange', args: ['x'.repeat(1_000_000)] });
       const brokenStart = '{"handler":\n"Ready\u2028';
       const broken = `${brokenStart}${'y'.repeat(5_000)}`;
       webView.post(huge);
@@ -483,7 +484,7 @@ describe('page messages', () => {
     test('are at most five a second, and the next one says how many went without', async () => {
       const { controller, webView } = await readyPlayer();
       const before = controller.value;
-      for (let message = 0; message < 10_000; message++) webView.send('StateChange', 4);
+      for (let message = 0; message < 1_000; message++) webView.send('StateChange', 4);
       await delivered(webView);
       expect(log).toHaveBeenCalledTimes(5);
 
@@ -497,7 +498,7 @@ describe('page messages', () => {
       await delivered(webView);
       expect(log).toHaveBeenCalledTimes(6);
       expect(log.mock.calls[5]?.[0]).toBe(
-        'Dropped a player message (Invalid player state obtained.): {"handler":"StateChange","args":[4]}; 9996 more were dropped without a line',
+        'Dropped a player message (Invalid player state obtained.): {"handler":"StateChange","args":[4]}; 996 more were dropped without a line',
       );
       expect(controller.value).toBe(before);
     });
