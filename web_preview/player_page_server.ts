@@ -89,7 +89,7 @@ function servePlayerPage(appPort: number): (request: IncomingMessage, response: 
   };
 }
 
-export interface PageConnection {
+interface PageConnection {
   /** The dev server's port, where the app is served. */
   readonly appPort: number;
   /** Where the request for the page arrived. */
@@ -104,7 +104,7 @@ export interface PageConnection {
  * name that the preview serves other than the page's own (a page under the app's own name
  * would share the app's cookies).
  */
-export function appParentOrigin(parent: string, { appPort, localAddress, pageHostName }: PageConnection): string | null {
+function appParentOrigin(parent: string, { appPort, localAddress, pageHostName }: PageConnection): string | null {
   if (!URL.canParse(parent)) return null;
   const { protocol, hostname, port } = new URL(parent);
   if (protocol !== 'http:' || Number(port) !== appPort) return null;
