@@ -1,5 +1,5 @@
-// Expo's default Metro setup, plus the web preview's same-origin proxy for the service's pages
-// and the player page at a second origin of the preview.
+// Expo's default Metro setup, plus the web preview's own: the guard of its host names, the
+// naming of the player page's server, and the same-origin proxy for the service's pages.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,21 +15,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 
 // Loaded only when a dev server starts, not for an export. The proxy shares the client's
-// settings and browser headers, and the player page is the app's own, so both are loaded from
+// settings and browser headers, and the player page is the app's own, so all are loaded from
 // their TypeScript source.
 config.server.enhanceMiddleware = (metroMiddleware) => {
   const { require: tsxRequire } = require('tsx/cjs/api');
+  const { guardServersOfThisProcess } = tsxRequire('./web_preview/process_host_guard.ts', __filename);
   const { createServiceProxy, upstreamOrigins, upstreamTimeoutMs } = tsxRequire(
     './web_preview/service_proxy.ts',
     __filename,
   );
-  const { createPlayerPageServer } = tsxRequire('./web_preview/player_page_origin.ts', __filename);
+  const { createPlayerPageOrigin } = tsxRequire('./web_preview/player_page_origin.ts', __filename);
+  // For as long as the dev server runs: the process ends with it.
+  guardServersOfThisProcess();
   const serviceProxy = createServiceProxy(upstreamOrigins(process.env.WEB_PREVIEW_UPSTREAM), {
     timeoutMs: upstreamTimeoutMs(process.env.WEB_PREVIEW_UPSTREAM_TIMEOUT_MS),
   });
-  const playerPage = createPlayerPageServer();
+  const playerPageOrigin = createPlayerPageOrigin();
   return (request, response, next) =>
-    playerPage(request, response, () =>
+    playerPageOrigin.middleware(request, response, () =>
       serviceProxy(request, response, (error) => (error ? next(error) : metroMiddleware(request, response, next))),
     );
 };

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlayerState } from '@/player/enums/player_state';
+import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/player/player_messages';
 import { buildPlayerPage } from '@/player/player/player_page';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
@@ -422,6 +423,85 @@ describe('page messages', () => {
     expect(log).toHaveBeenCalledWith(
       'Dropped a player message (Error: the host broke): {"handler":"StateChange","args":[0]}',
     );
+  });
+
+  describe('texts the page reports', () => {
+    const longest = 'x'.repeat(MAX_REPORTED_TEXT_LENGTH);
+    const tooLong = `${longest}x`;
+
+    test.each<[string, string, (text: string) => unknown[]]>([
+      ['a title', 'VideoData', (text) => [{ ...rawData, title: text }]],
+      ['an author', 'VideoData', (text) => [{ ...rawData, author: text }]],
+      ['a video id', 'VideoData', (text) => [{ ...rawData, videoId: text }]],
+      ['a quality', 'PlaybackQualityChange', (text) => [text]],
+    ])('%s is taken up to its bound, and refused past it', async (_, handler, args) => {
+      const { controller, webView } = await readyPlayer();
+      webView.send(handler, ...args(longest));
+      await delivered(webView);
+      const taken = controller.value;
+      expect(log).not.toHaveBeenCalled();
+      webView.send(handler, ...args(tooLong));
+      await delivered(webView);
+      expect(controller.value).toBe(taken);
+      expect(log).toHaveBeenCalledTimes(1);
+    });
+
+    test('an envelope longer than any that could pass is refused without being decoded', async () => {
+      const { controller, webView } = await readyPlayer();
+      const before = controller.value;
+      const parse = jest.spyOn(JSON, 'parse');
+      webView.send('VideoData', { ...rawData, title: 'x'.repeat(1_000_000) });
+      await delivered(webView);
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+      expect(controller.value).toBe(before);
+    });
+  });
+
+  describe('the lines of dropped messages', () => {
+    let now: number;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      now = 1_750_000_000_000;
+      clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => clock.mockRestore());
+
+    test('name the kind and show a short start of the message, on one line', async () => {
+      const { webView } = await readyPlayer();
+      const huge = JSON.stringify({ handler: 'StateChange', args: ['x'.repeat(1_000_000)] });
+      const brokenStart = '{"handler":\n"Ready\u2028';
+      const broken = `${brokenStart}${'y'.repeat(5_000)}`;
+      webView.post(huge);
+      webView.post(broken);
+      await delivered(webView);
+      expect(log.mock.calls).toEqual([
+        [`Dropped a player message (Longer than ${MAX_ENVELOPE_LENGTH} characters): ${huge.slice(0, 80)}… (${huge.length} characters)`],
+        [`Dropped a player message (Not JSON): {"handler":\\u000a"Ready\\u2028${'y'.repeat(80 - brokenStart.length)}… (${broken.length} characters)`],
+      ]);
+    });
+
+    test('are at most five a second, and the next one says how many went without', async () => {
+      const { controller, webView } = await readyPlayer();
+      const before = controller.value;
+      for (let message = 0; message < 1_000; message++) webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(5);
+
+      now += 999;
+      webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(5);
+
+      now += 1;
+      webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(6);
+      expect(log.mock.calls[5]?.[0]).toBe(
+        'Dropped a player message (Invalid player state obtained.): {"handler":"StateChange","args":[4]}; 996 more were dropped without a line',
+      );
+      expect(controller.value).toBe(before);
+    });
   });
 
   test('a dropped message does not stop the ones after it', async () => {
