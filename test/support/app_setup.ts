@@ -8,6 +8,7 @@ import { nativeStatusBarManager } from './fake_status_bar';
 import './fake_ad_sdk';
 import './fake_back_handler';
 import './fake_safe_area';
+import './fake_web_view';
 
 import { installAppManifest } from './fake_app_manifest';
 
@@ -20,11 +21,14 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// The native halves of the ad SDK, the back button and the safe area stand in below the
-// libraries' own JavaScript: each fake installs its native module as it is imported (above),
-// and the native views are replaced at their component specs.
+// The native halves of the ad SDK, the back button, the safe area and the web view stand in
+// below the libraries' own JavaScript: each fake installs its native module as it is imported
+// (above), and the native views are replaced at their component specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
+);
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('./fake_web_view').nativeWebViewComponent,
 );
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
   jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
@@ -37,10 +41,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-
-// The platform's native parts, which cannot run here, stand in as fakes at their module
-// boundary for every test of the app (each fake's file says what it keeps of the real one).
-jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
 
 // The orientation and system bar libraries run whole; only their native modules stand in, put
 // where the native side puts them before any library asks for them: the screen orientation
