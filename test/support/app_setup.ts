@@ -6,7 +6,9 @@ import { nativeScreenOrientation } from './fake_screen_orientation';
 import { nativeStatusBarManager } from './fake_status_bar';
 
 import './fake_ad_sdk';
+import './fake_app_state';
 import './fake_back_handler';
+import './fake_linking';
 import './fake_safe_area';
 import './fake_web_view';
 
@@ -21,9 +23,9 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// The native halves of the ad SDK, the back button, the safe area and the web view stand in
-// below the libraries' own JavaScript: each fake installs its native module as it is imported
-// (above), and the native views are replaced at their component specs.
+// The native halves of the ad SDK, the back button, the safe area, the web view and the app's
+// state stand in below the libraries' own JavaScript: each fake installs its native module as it
+// is imported (above), and the native views are replaced at their component specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );
@@ -33,6 +35,8 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
   jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
 );
+// React Native's preset replaces AppState whole; its own JavaScript runs over the stand-in.
+jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('react-native/Libraries/AppState/AppState'));
 
 // Icon fonts load through expo-font's native side, which cannot run here: every font counts as
 // loaded, so icons draw their glyphs at once instead of after an update no test waits for.
