@@ -19,8 +19,13 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  * In landscape the player fills the screen alone.
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
-  const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
+  const { _controller, _relatedVideos, _playNewVideo, openPageLink } = useYouTubePlayerScreenState(
+    route.params.videoId,
+  );
+  const player = useMemo(
+    () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
+    [_controller, openPageLink],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { videoIdOfAppLink } from '@/app/linking/app_links';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
+import { openInBrowser } from '@/player/player/page_links';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
@@ -11,6 +13,8 @@ export interface YouTubePlayerScreenState {
   readonly _relatedVideos: readonly ResultRecord[];
   /** Plays another video in the same player and fetches its related list. */
   _playNewVideo(videoId: string): Promise<void>;
+  /** A link the player's page tried to follow: a video link plays here, any other opens outside. */
+  openPageLink(url: string): void;
 }
 
 /** A related list holds at most this many videos. */
@@ -57,6 +61,15 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     [_fetchRelatedVideos],
   );
 
+  const openPageLink = useCallback(
+    (url: string) => {
+      const linked = videoIdOfAppLink(url);
+      if (linked === undefined) openInBrowser(url);
+      else void _playNewVideo(linked);
+    },
+    [_playNewVideo],
+  );
+
   useEffect(() => {
     _currentVideoId.current = videoId;
     const controller = new YoutubePlayerController(videoId);
@@ -77,5 +90,5 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     };
   }, [videoId, _fetchRelatedVideos]);
 
-  return { _controller, _relatedVideos, _playNewVideo };
+  return { _controller, _relatedVideos, _playNewVideo, openPageLink };
 }
