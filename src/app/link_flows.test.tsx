@@ -42,6 +42,7 @@ const trendingSearches = () =>
     .requestsTo('/results')
     .filter(({ path }) => searchedQuery(path) === 'trending videos').length;
 const interstitialLoads = () => fakeAdSdk.calls.filter(([name]) => name === 'loadInterstitial');
+const interstitialShows = () => fakeAdSdk.calls.filter(([name]) => name === 'showInterstitial');
 // Strict mode mounts each web view twice, so the list can hold one twice.
 const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
 
@@ -73,17 +74,21 @@ const homeCreatedOnce = () => expect(trendingSearches()).toBe(1);
 
 // First in the file, since the ad manager requests one interstitial per process, which makes
 // this the process's launch.
-test('a link that starts the app shows its player over the home screen, which starts as at any launch', async () => {
+test('a link that starts the app shows its player over the home screen, which starts as at any launch, with the interstitial held for home', async () => {
   launchFrom(`https://youtu.be/${linked.id}?t=42`);
   render(<MyApp />);
   await playerPlays(linked);
   await waitFor(() => expect(trendingSearches()).toBe(1));
   await settleAdSdk();
   expect(interstitialLoads()).toHaveLength(1);
+  expect(harness.logged()).toContain('Interstitial loaded');
+  expect(interstitialShows()).toEqual([]);
 
   await backLeadsHome();
+  await settleAdSdk();
   homeCreatedOnce();
   expect(interstitialLoads()).toHaveLength(1);
+  expect(interstitialShows()).toHaveLength(1);
 
   await restartShowsHome();
 });
