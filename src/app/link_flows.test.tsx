@@ -1,10 +1,10 @@
 // Video links opened with the app, from the root down: at its start and while it runs, with
 // Android's side of links, the ad SDK and the web view faked, against the loopback service.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appHarness } from '../../test/support/app_harness';
 import { fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
-import { pressBack } from '../../test/support/fake_back_handler';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../test/support/fake_back_handler';
 import { launchFrom, openLink } from '../../test/support/fake_linking';
 import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
 import { loadFixture } from '../../test/support/fixtures';
@@ -24,6 +24,7 @@ const service = () => harness.service();
 beforeEach(() => {
   themeNotifier.value = 'light';
   resetFakeWebViews();
+  resetFakeBackHandler();
   launchFrom(null);
   service()
     .route('/results', resultsResponse(trending))
@@ -130,4 +131,22 @@ test('a link to no video while a player is shown leaves for the home screen as i
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
   await homeShowsTrending();
   homeCreatedOnce();
+});
+
+test('a link that arrives with the side menu open: back leaves the player first, then closes the menu', async () => {
+  render(<MyApp />);
+  await homeShowsTrending();
+  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+  expect(await screen.findByText('Switch to Dark Theme')).toBeTruthy();
+
+  openLink(`https://www.youtube.com/watch?v=${linked.id}`);
+  await playerPlays(linked);
+  await backLeadsHome();
+  expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+
+  pressBack();
+  await waitFor(() => expect(screen.queryByText('Switch to Dark Theme')).toBeNull());
+  expect(fakeBackHandler.unhandledPresses).toBe(0);
+  pressBack();
+  expect(fakeBackHandler.unhandledPresses).toBe(1);
 });

@@ -13,6 +13,7 @@ import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeIntents, resetFakeIntents } from '../../../test/support/fake_linking';
+import { answerViewMeasures } from '../../../test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
@@ -318,6 +319,29 @@ describe('leaving the player', () => {
     back();
     await settle();
     expect(onHome()).toBe(true);
+  });
+
+  test.each([
+    ['in portrait', false],
+    ['in full screen', true],
+  ])('%s, back with the speed menu open closes only the menu', async (_, fullScreen) => {
+    const measures = answerViewMeasures();
+    await openFromHome();
+    if (fullScreen) {
+      enterFullScreen();
+      await settle();
+    }
+    const requested = [...fakeScreenOrientation.requested];
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    // The menu listens for back once it has measured itself and begun to show.
+    await letAnimationsEnd();
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    await settle();
+    expect(onHome()).toBe(false);
+    expect(fakeScreenOrientation.requested).toEqual(requested);
+    expect(screen.getByRole('button', { name: fullScreen ? 'Exit full screen' : 'Enter full screen' })).toBeTruthy();
+    measures.mockRestore();
   });
 
   test('back, then back again before the phone has turned, shows home with both bars and the app\'s own orientation', async () => {
