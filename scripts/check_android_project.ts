@@ -1,7 +1,8 @@
 // Generates the Android project in a temporary copy of this one and checks that it holds what
 // the app needs on a phone: the INTERNET permission, the package id of the app config, a
-// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, and
-// the intent filters that offer the app for the service's video links and its own scheme.
+// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, the
+// intent filters that offer the app for the service's video links and its own scheme, and the
+// one that offers it for text shared as plain text.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,6 +64,24 @@ function opensLinks(filter: IntentFilter, want: { schemes: string[]; hosts: stri
   );
 }
 
+/**
+ * Whether "Share" offers the app for plain text, which carries a shared link, and for no other
+ * kind of content: the share module reads only text.
+ */
+function takesSharedTextOnly(filters: readonly IntentFilter[]): boolean {
+  const sharing = filters.filter(({ actions }) =>
+    actions.some((action) => action === 'android.intent.action.SEND' || action === 'android.intent.action.SEND_MULTIPLE'),
+  );
+  const [filter, ...others] = sharing;
+  return (
+    filter !== undefined &&
+    others.length === 0 &&
+    filter.actions.join(' ') === 'android.intent.action.SEND' &&
+    filter.categories.includes('android.intent.category.DEFAULT') &&
+    filter.data.map(({ mimeType }) => mimeType).join(' ') === 'text/plain'
+  );
+}
+
 const copy = mkdtempSync(join(tmpdir(), 'reel-haven-android-'));
 try {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root })
@@ -103,6 +122,7 @@ try {
       hasFilter({ schemes: ['https'], hosts: [serviceHosts.shortLinkHost], paths: [] }),
     ],
     [`an intent filter for the app's scheme ${appScheme}`, hasFilter({ schemes: [appScheme], hosts: [], paths: [] })],
+    ['an intent filter for plain text shared with the app, and for nothing else shared', takesSharedTextOnly(filters)],
   ];
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);

@@ -3,6 +3,7 @@ import { format } from 'node:util';
 import { NativeModules } from 'react-native';
 
 import { nativeScreenOrientation } from './fake_screen_orientation';
+import { nativeShareIntent } from './fake_share_intent';
 import { nativeStatusBarManager } from './fake_status_bar';
 
 import './fake_ad_sdk';
@@ -46,17 +47,23 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// The orientation and system bar libraries run whole; only their native modules stand in, put
-// where the native side puts them before any library asks for them: the screen orientation
-// module among Expo's, the status bar's among React Native's TurboModules. The navigation bar
-// ships a do-nothing mock of its module, which jest-expo prefers to Expo's modules, so its stand-in
-// replaces the one file that asks for the native module.
+// The orientation, system bar, share and intent libraries run whole; only their native modules
+// stand in, put where the native side puts them before any library asks for them: the screen
+// orientation and share intent modules among Expo's, the status bar's among React Native's
+// TurboModules. The navigation bar and the intent launcher ship do-nothing mocks of their
+// modules, which jest-expo prefers to Expo's modules, so their stand-ins replace the one file
+// that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
+  ExpoShareIntentModule: nativeShareIntent,
 });
 jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
   __esModule: true,
   default: jest.requireActual('./fake_navigation_bar').nativeNavigationBar,
+}));
+jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fake_intent_launcher').nativeIntentLauncher,
 }));
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();

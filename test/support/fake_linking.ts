@@ -1,6 +1,6 @@
 // Stands in for Android's side of links, which the test platform lacks: the ExpoLinking native
 // module, which holds the link of the intent that started the app and then of each later one,
-// until cleared; the device event "url", by which React Native's Android side hands the
+// until cleared, and tells of each as it arrives; the device event "url", by which React Native's Android side hands the
 // JavaScript side a link that arrives while the app runs; and the IntentAndroid native module,
 // by which Linking opens a link in another app. The libraries' own JavaScript runs; React
 // Native's preset replaces its Linking whole, so undo that as well:
@@ -15,10 +15,18 @@ import { installNativeModule } from './native_modules';
 
 let linkingURL: string | null = null;
 
+type UrlListener = (event: { url: string | null }) => void;
+const urlListeners = new Set<UrlListener>();
+
 const ExpoLinking = {
   getLinkingURL: (): string | null => linkingURL,
   clearInitialURL: (): void => {
     linkingURL = null;
+  },
+  /** The module's own event for each link that arrives while the app runs. */
+  addListener: (eventName: 'onURLReceived', listener: UrlListener) => {
+    urlListeners.add(listener);
+    return { remove: () => urlListeners.delete(listener) };
   },
 };
 export default ExpoLinking;
@@ -33,6 +41,7 @@ export function openLink(url: string): void {
   linkingURL = url;
   act(() => {
     DeviceEventEmitter.emit('url', { url });
+    for (const listener of [...urlListeners]) listener({ url });
   });
 }
 

@@ -53,21 +53,25 @@ export const stackAddresses: Required<
     const videoId = playedVideoId(findFocusedRoute(state));
     return videoId === undefined ? '/' : playerAddress(videoId);
   },
-  getActionFromState: (state) => {
-    const videoId = playedVideoId(state.routes.at(-1));
-    if (videoId === undefined) return CommonActions.navigate('Home', undefined, { pop: true });
-    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-    // The home screen keeps its key, so it is not created again; so does a player of the
-    // linked video, which plays on as it is.
-    const home = routes.find(({ name }) => name === 'Home');
-    const shown = routes.at(-1);
-    const playing = shown && playedVideoId(shown) === videoId ? shown.key : undefined;
-    return CommonActions.reset({
-      index: 1,
-      routes: [
-        { ...HOME, key: home?.key },
-        { ...playerRoute(videoId), key: playing },
-      ],
-    });
-  },
+  getActionFromState: (state) => openingAction(playedVideoId(state.routes.at(-1))),
 };
+
+/**
+ * What a link to `videoId` does while the app runs, or with undefined a link to no video: the
+ * home screen keeps its key, so it is not created again; so does a player of the linked video,
+ * which plays on as it is.
+ */
+export function openingAction(videoId: string | undefined) {
+  if (videoId === undefined) return CommonActions.navigate('Home', undefined, { pop: true });
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const home = routes.find(({ name }) => name === 'Home');
+  const shown = routes.at(-1);
+  const playing = shown && playedVideoId(shown) === videoId ? shown.key : undefined;
+  return CommonActions.reset({
+    index: 1,
+    routes: [
+      { ...HOME, key: home?.key },
+      { ...playerRoute(videoId), key: playing },
+    ],
+  });
+}
