@@ -12,6 +12,7 @@ import { AdManager } from '@/app/ads_manager';
 import { darkTheme, lightTheme } from '@/app/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
+import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootBackground } from '@/app/root_background';
 import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
@@ -29,7 +30,7 @@ const readMode = () => themeNotifier.value;
 
 /**
  * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
- * video's link opens its player on top. A change of theme redraws the tree in place; the
+ * video's link, opened or shared with the app, opens its player on top. A change of theme redraws the tree in place; the
  * screens keep their state.
  */
 export function MyApp() {
@@ -49,6 +50,7 @@ export function MyApp() {
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
+              <SharedLinks />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
                 <Stack.Screen name="Player" component={YouTubePlayerScreen} />

@@ -16,6 +16,7 @@ const GLYPHS = {
   'fullscreen-exit': 0xe5d1,
   home: 0xe88a,
   'light-mode': 0xe518,
+  link: 0xe157,
   menu: 0xe5d2,
   pause: 0xe034,
   'play-arrow': 0xe037,

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 import {
@@ -22,6 +22,7 @@ import { ResultList } from '@/app/home_page/result_list';
 import { useHomePageState, type HomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
 import type { RootStackParamList } from '@/app/navigation';
+import { useBackCloses } from '@/common/use_back_closes';
 
 const TITLE = 'Trending Videos';
 const SNACK_BAR_DURATION_MS = 4000;
@@ -50,7 +51,10 @@ export function HomePage() {
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const openVideo = useCallback((videoId: string) => navigation.navigate('Player', { videoId }), [navigation]);
-  useBackCloses(menuOpen, closeMenu);
+  // The drawer ignores back. Under a player (opened by a link with the menu open) the press is
+  // the player's.
+  const shown = useIsFocused();
+  useBackCloses(menuOpen && shown, closeMenu);
 
   return (
     <Drawer
@@ -93,18 +97,6 @@ export const MENU_SWIPE = 'menu-swipe';
 // The drawer builds its swipe with the gesture library's older builder, which that library still
 // serves beside its hooks.
 const nameMenuSwipe = (swipe: LegacyPanGesture) => swipe.withTestId(MENU_SWIPE);
-
-/** While `active`, the system back runs `action` and goes no further; the drawer itself ignores back. */
-function useBackCloses(active: boolean, action: () => void): void {
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      action();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, action]);
-}
 
 function SearchField({ state }: { state: HomePageState }) {
   const { text, setText } = state._searchController;

@@ -1,6 +1,6 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,8 +19,13 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  * In landscape the player fills the screen alone.
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const { _controller, _relatedVideos, _playNewVideo } = useYouTubePlayerScreenState(route.params.videoId);
-  const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
+  const { _controller, _relatedVideos, _playNewVideo, openPageLink } = useYouTubePlayerScreenState(
+    route.params.videoId,
+  );
+  const player = useMemo(
+    () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
+    [_controller, openPageLink],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
@@ -50,14 +55,29 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   );
 }
 
+/** Actions of the person going back, which in full screen only leave full screen. */
+const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * While full screen is on, every way back (the app bar's arrow as well as the system's back)
  * turns the player back to portrait, as the builder does for the system's back, instead of
- * leaving the screen with a landscape lock asked for.
+ * leaving the screen with a landscape lock asked for. A link's change of screen leaves full
+ * screen too, and is then made.
  */
 function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerController }) {
+  const navigation = useNavigation();
   const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
-  usePreventRemove(isFullScreen, () => controller.toggleFullScreenMode());
+  const held = useRef<NavigationAction | null>(null);
+  usePreventRemove(isFullScreen, ({ data }) => {
+    if (!GOING_BACK.has(data.action.type)) held.current = data.action;
+    controller.toggleFullScreenMode();
+  });
+  useEffect(() => {
+    const action = held.current;
+    if (isFullScreen || !action) return;
+    held.current = null;
+    navigation.dispatch(action);
+  }, [isFullScreen, navigation]);
   return null;
 }
 

@@ -1,6 +1,10 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { videoIdOfAppLink } from '@/app/linking/app_links';
+import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
+import { openInBrowser } from '@/player/player/page_links';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
@@ -11,6 +15,8 @@ export interface YouTubePlayerScreenState {
   readonly _relatedVideos: readonly ResultRecord[];
   /** Plays another video in the same player and fetches its related list. */
   _playNewVideo(videoId: string): Promise<void>;
+  /** A link the player's page tried to follow: a video link plays here, any other opens outside. */
+  openPageLink(url: string): void;
 }
 
 /** A related list holds at most this many videos. */
@@ -25,6 +31,9 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * ended by the screen's own release is no failure and writes nothing.
  */
 export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
+  // The route's video follows the one playing, which the first is only at the start.
+  const [firstVideoId] = useState(videoId);
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Player'>>();
   const [_controller, setController] = useState<YoutubePlayerController | null>(null);
   const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
   const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
@@ -52,14 +61,24 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
       if (!controller || id === _currentVideoId.current) return;
       _currentVideoId.current = id;
       controller.load(id);
+      navigation.setParams({ videoId: id });
       await _fetchRelatedVideos(id);
     },
-    [_fetchRelatedVideos],
+    [_fetchRelatedVideos, navigation],
+  );
+
+  const openPageLink = useCallback(
+    (url: string) => {
+      const linked = videoIdOfAppLink(url);
+      if (linked === undefined) openInBrowser(url);
+      else void _playNewVideo(linked);
+    },
+    [_playNewVideo],
   );
 
   useEffect(() => {
-    _currentVideoId.current = videoId;
-    const controller = new YoutubePlayerController(videoId);
+    _currentVideoId.current = firstVideoId;
+    const controller = new YoutubePlayerController(firstVideoId);
     const client = new VidScout();
     owned.current = { controller, client };
     // The controller must come from the effect that disposes it; the screen draws it next.
@@ -68,14 +87,14 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     // Strict mode's trial mount is released before the next microtask: only a mount that lasts
     // asks for the watch page.
     void Promise.resolve().then(() => {
-      if (owned.current?.client === client) void _fetchRelatedVideos(videoId);
+      if (owned.current?.client === client) void _fetchRelatedVideos(firstVideoId);
     });
     return () => {
       owned.current = null;
       controller.dispose();
       client.close();
     };
-  }, [videoId, _fetchRelatedVideos]);
+  }, [firstVideoId, _fetchRelatedVideos]);
 
-  return { _controller, _relatedVideos, _playNewVideo };
+  return { _controller, _relatedVideos, _playNewVideo, openPageLink };
 }

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { MaterialIcons } from '@/common/material_icons';
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
+import { useBackCloses } from '@/common/use_back_closes';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
 import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
 
@@ -19,7 +20,10 @@ export function PlaybackSpeedButton() {
   const controller = useEnclosingYoutubePlayerController('PlaybackSpeedButton');
   // The reported rate while the menu is open; null while it is closed.
   const [checkedRate, setCheckedRate] = useState<number | null>(null);
-  const close = () => setCheckedRate(null);
+  const close = useCallback(() => setCheckedRate(null), []);
+  // The menu closes on back but lets the press go on, which would also leave full screen or the
+  // screen: one press closes only the menu.
+  useBackCloses(checkedRate !== null, close);
   // The menu restarts its closing animation whenever it gets another anchor.
   const anchor = useMemo(
     () => (

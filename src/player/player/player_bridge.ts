@@ -53,6 +53,15 @@ export class PlayerBridge {
     this.controller.update(webView ? { webViewController: webView, isReady: false } : { isReady: false });
   };
 
+  /**
+   * Android ended the page's renderer: the web view is dead, and nothing it showed holds any
+   * more, until a new page reports for itself.
+   */
+  readonly rendererGone = (): void => {
+    this.webView = null;
+    this.controller.update({ isReady: false, isPlaying: false, playerState: PlayerState.unknown });
+  };
+
   /** The web view has stopped loading the page. */
   readonly loadStopped = (): void => {
     if (!this.webView) return;
