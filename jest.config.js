@@ -26,7 +26,6 @@ const nativePackages = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
-  'react-native-svg',
   'react-native-screens',
   'react-native-drawer-layout',
   'react-native-applovin-max',
@@ -56,7 +55,11 @@ module.exports = {
       // The app is Android's.
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/test/support/app_environment.js',
-      testMatch: ['<rootDir>/src/app/**/*.test.ts?(x)', '<rootDir>/src/player/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/player/**/*.test.ts?(x)',
+        '<rootDir>/src/common/**/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
       // The animation library's and its worklets runtime's JavaScript halves: their native halves
@@ -64,7 +67,11 @@ module.exports = {
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
-      moduleNameMapper,
+      moduleNameMapper: {
+        // As in the phone's bundle (metro.config.js).
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/test/support/unused_icon_family.js',
+        ...moduleNameMapper,
+      },
     },
   ],
 };

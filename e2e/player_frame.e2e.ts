@@ -1,5 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+
 import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';
 import { HARNESS_VIDEO_ID, type HarnessSnapshot } from './harness/harness_api';
@@ -99,6 +102,25 @@ describeInChromium('the player in an iframe of its own origin', (browser) => {
   test("holds the page at the preview's second origin", async () => {
     expect(new URL(playerFrame().url()).origin).toBe(preview.playerPageOrigin);
     expect(preview.playerPageOrigin).not.toBe(session().preview.origin);
+  });
+
+  test('is refused to another origin that names itself as its parent', async () => {
+    const { service } = session();
+    const query = webPlayerPageQuery({ videoId: HARNESS_VIDEO_ID, flags: new YoutubePlayerFlags(), parentOrigin: service.origin });
+    const pageAddress = `${preview.playerPageOrigin}${PLAYER_PAGE_PATH}?${query}`;
+    service.route('/framing', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: `<iframe src="${pageAddress.replaceAll('&', '&amp;')}"></iframe>`,
+    });
+    const other = await preview.context.newPage();
+
+    const [framed] = await Promise.all([
+      other.waitForResponse((response) => response.url() === pageAddress),
+      other.goto(`${service.origin}/framing`),
+    ]);
+
+    expect(framed.status()).toBe(400);
+    expect(await framed.text()).toBe('The parent is not an origin of the app');
   });
 
   test("gives a script in the page nothing of the app's document, storage, cookies or objects", async () => {

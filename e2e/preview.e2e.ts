@@ -1,3 +1,4 @@
+import { askAs } from '../test/support/ask_loopback';
 import { describeInChromium } from '../test/support/chromium';
 import type { FakeResponse } from '../test/support/fake_service';
 import { loadFixture } from '../test/support/fixtures';
@@ -87,6 +88,31 @@ describeInChromium('the web preview', (browser) => {
     });
     await page.goto(`${session().preview.origin}/service/results?search_query=scripted`);
     expect(await page.title()).toBe('inert');
+  });
+
+  test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/player-page/origin', '/service/results?search_query=a'])(
+    'answers %s for a rebound name with a 400 without a body',
+    async (path) => {
+      const { origin } = session().preview;
+      const rebound = `rebound.example:${new URL(origin).port}`;
+      expect(await askAs(rebound, origin, path)).toMatchObject({ status: 400, body: '' });
+      expect((await askAs(new URL(origin).host, origin, path)).status).not.toBe(400);
+    },
+  );
+
+  test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/service/results?search_query=a'])(
+    "serves nothing at %s from the player page's origin",
+    async (path) => {
+      const answer = await fetch(`${preview.playerPageOrigin}${path}`);
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).toBe('Only the player page is served here');
+    },
+  );
+
+  test("answers a rebound name at the player page's origin with a 400 without a body", async () => {
+    const { playerPageOrigin } = preview;
+    const rebound = `rebound.example:${new URL(playerPageOrigin).port}`;
+    expect(await askAs(rebound, playerPageOrigin, '/player-page')).toMatchObject({ status: 400, body: '' });
   });
 
   test.each<[string, FakeResponse, Record<string, unknown>]>([

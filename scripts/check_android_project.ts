@@ -1,7 +1,9 @@
 // Generates the Android project in a temporary copy of this one and checks that it holds what
 // the app needs on a phone: the INTERNET permission, the package id of the app config, a
-// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, and
-// the intent filters that offer the app for the service's video links and its own scheme.
+// <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, the
+// intent filters that offer the app for the service's video links and its own scheme, and the
+// one that offers it for text shared as plain text, and the app config's interface style, which
+// only expo-system-ui carries into the native window.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ const root = join(__dirname, '..');
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const packageId: string = appConfig.expo.android.package;
 const appScheme: string = appConfig.expo.scheme ?? '(none in the app config)';
+const interfaceStyle: string = appConfig.expo.userInterfaceStyle ?? '(none in the app config)';
 
 /** The paths of the main host's video links: the watch page, shorts and embeds. */
 const VIDEO_LINK_PATHS = ['path=/watch', 'pathPrefix=/shorts/', 'pathPrefix=/embed/'];
@@ -63,6 +66,24 @@ function opensLinks(filter: IntentFilter, want: { schemes: string[]; hosts: stri
   );
 }
 
+/**
+ * Whether "Share" offers the app for plain text, which carries a shared link, and for no other
+ * kind of content: the share module reads only text.
+ */
+function takesSharedTextOnly(filters: readonly IntentFilter[]): boolean {
+  const sharing = filters.filter(({ actions }) =>
+    actions.some((action) => action === 'android.intent.action.SEND' || action === 'android.intent.action.SEND_MULTIPLE'),
+  );
+  const [filter, ...others] = sharing;
+  return (
+    filter !== undefined &&
+    others.length === 0 &&
+    filter.actions.join(' ') === 'android.intent.action.SEND' &&
+    filter.categories.includes('android.intent.category.DEFAULT') &&
+    filter.data.map(({ mimeType }) => mimeType).join(' ') === 'text/plain'
+  );
+}
+
 const copy = mkdtempSync(join(tmpdir(), 'reel-haven-android-'));
 try {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root })
@@ -80,6 +101,7 @@ try {
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
+  const strings = readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((match) => match[1] ?? '');
   const filters = intentFilters(manifest);
   const hasFilter = (want: Parameters<typeof opensLinks>[1]) => filters.some((filter) => opensLinks(filter, want));
@@ -103,6 +125,11 @@ try {
       hasFilter({ schemes: ['https'], hosts: [serviceHosts.shortLinkHost], paths: [] }),
     ],
     [`an intent filter for the app's scheme ${appScheme}`, hasFilter({ schemes: [appScheme], hosts: [], paths: [] })],
+    ['an intent filter for plain text shared with the app, and for nothing else shared', takesSharedTextOnly(filters)],
+    [
+      `the interface style ${interfaceStyle} for the native window`,
+      strings.includes(`<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`),
+    ],
   ];
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);

@@ -18,7 +18,9 @@ interface Drawing {
 const drawings: Drawing[] = [
   // Shown at 20 by 20; drawn for the densest screens.
   { source: 'scripts/assets/speedometer.svg', output: 'src/player/assets/speedometer.webp', width: 96, height: 96, type: 'image/webp' },
-  { source: 'scripts/assets/app_icon.svg', output: 'src/app/assets/app_icon.png', width: 512, height: 512, type: 'image/png' },
+  // The side menu's header shows it at 50 by 50; the phone's launcher takes the larger one.
+  { source: 'scripts/assets/app_icon.svg', output: 'src/app/assets/app_icon.png', width: 200, height: 200, type: 'image/png' },
+  { source: 'scripts/assets/app_icon.svg', output: 'src/app/assets/launcher_icon.png', width: 512, height: 512, type: 'image/png' },
 ];
 
 const root = resolve(__dirname, '..');

@@ -49,6 +49,20 @@ export const serviceOrigins: ServiceOrigins = {
  */
 export const requestTimeoutMs: number = 15_000;
 
+/**
+ * The most bytes that the body of one answer may hold, counted as they arrive with any content
+ * coding undone: 16 MiB, four times the largest real page (under 4 MB). A larger body ends its
+ * request at once, and is not tried again.
+ */
+export const maxBodyBytes: number = 16 * 1024 * 1024;
+
+/**
+ * How deep a page may nest its elements: 512 levels, where real pages stay below 100. The HTML
+ * parser's work for each tag grows with the depth, so a deeper page is refused as malformed
+ * when it is read, before its cost can grow with the square of its size.
+ */
+export const maxNestingDepth: number = 512;
+
 export const serviceHosts: ServiceHosts = {
   mainHostName: 'youtube',
   shortLinkHost: 'youtu.be',

@@ -1,138 +1,91 @@
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  buildWebPlayerPage,
-  PLAYER_PAGE_ORIGIN_PATH,
-  PLAYER_PAGE_PATH,
-  webPlayerPageQuery,
-} from '@/player/player/web_player_page';
+import { PLAYER_PAGE_ORIGIN_PATH, PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
-import { createPlayerPageServer, secondOrigin } from './player_page_origin';
+import { askLoopback } from '../test/support/ask_loopback';
+import { createPlayerPageOrigin, secondHostName, type PlayerPageOrigin } from './player_page_origin';
 
-describe('secondOrigin', () => {
-  test.each<[string, string, string | null, string | null]>([
-    ['localhost, served on 127.0.0.1', 'http://localhost:8081', '127.0.0.1', 'http://127.0.0.1:8081'],
-    ['localhost, served on ::1 only', 'http://localhost:8081', '::1', 'http://[::1]:8081'],
-    ['localhost, served on both families', 'http://localhost:8081', '::ffff:127.0.0.1', 'http://127.0.0.1:8081'],
-    ['localhost without a port', 'http://localhost', '127.0.0.1', 'http://127.0.0.1'],
-    ['127.0.0.1', 'http://127.0.0.1:8081', '127.0.0.1', 'http://localhost:8081'],
-    ['::1', 'http://[::1]:8081', '::1', 'http://localhost:8081'],
-    ['a network address (--lan)', 'http://192.168.1.5:8081', '::ffff:192.168.1.5', 'http://[::ffff:c0a8:105]:8081'],
-    ['https', 'https://localhost:8443', '127.0.0.1', 'https://127.0.0.1:8443'],
-    ['a host name of the network', 'http://box.local:8081', '192.168.1.5', null],
-    ['an IPv6 address of the network', 'http://[fe80::1]:8081', 'fe80::1', null],
-  ])('%s', (_, origin, localAddress, expected) => {
-    expect(secondOrigin(origin, localAddress ?? undefined)).toBe(expected);
+describe('secondHostName', () => {
+  test.each<[string, string, string, string | null]>([
+    ['localhost, served on 127.0.0.1', 'localhost', '127.0.0.1', '127.0.0.1'],
+    ['localhost, served on ::1 only', 'localhost', '::1', '[::1]'],
+    ['localhost, served on both families', 'localhost', '::ffff:127.0.0.1', '127.0.0.1'],
+    ['127.0.0.1', '127.0.0.1', '127.0.0.1', 'localhost'],
+    ['::1', '[::1]', '::1', 'localhost'],
+    ['a network address (--lan)', '192.168.1.5', '::ffff:192.168.1.5', '[::ffff:c0a8:105]'],
+    ['the IPv6-mapped form of a network address', '[::ffff:c0a8:105]', '::ffff:192.168.1.5', null],
+    ['an IPv6 address of the network', '[fe80::1]', 'fe80::1', null],
+  ])('%s', (_, hostName, localAddress, expected) => {
+    expect(secondHostName(hostName, localAddress)).toBe(expected);
   });
 });
 
-describe('the player page server', () => {
-  let server: Server;
-  let port: number;
-  let appOrigin: string;
-  let pageOrigin: string;
+describe('the player page origin of the dev server', () => {
+  let devServer: Server;
+  let devPort: number;
+  let origin: PlayerPageOrigin;
 
   beforeEach(async () => {
-    const playerPage = createPlayerPageServer();
-    // Stands in for the rest of the preview server: whatever the player page hands on answers 418.
-    server = createServer((request, response) =>
-      playerPage(request, response, () => {
+    origin = createPlayerPageOrigin();
+    // Stands in for the rest of the preview server: whatever the origin hands on answers 418.
+    devServer = createServer((request, response) =>
+      origin.middleware(request, response, () => {
         response.writeHead(418);
         response.end('next middleware');
       }),
     );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    port = (server.address() as AddressInfo).port;
-    appOrigin = `http://localhost:${port}`;
-    pageOrigin = `http://127.0.0.1:${port}`;
+    await new Promise<void>((resolve) => devServer.listen(0, '127.0.0.1', resolve));
+    devPort = (devServer.address() as AddressInfo).port;
   });
 
   afterEach(async () => {
-    await new Promise((resolve) => server.close(resolve));
+    await origin.close();
+    await new Promise((resolve) => devServer.close(resolve));
   });
 
-  /** Asks for `path` as a browser at `host` would. */
-  function ask(path: string, host: string, method = 'GET') {
-    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
-      const request = httpRequest({ host: '127.0.0.1', port, path, method, headers: { host } }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
-      });
-      request.on('error', reject);
-      request.end();
-    });
+  async function namedOrigin(hostName: string): Promise<URL> {
+    const answer = await askLoopback(devPort, PLAYER_PAGE_ORIGIN_PATH, `${hostName}:${devPort}`);
+    expect(answer).toMatchObject({ status: 200, headers: { 'cache-control': 'no-store' } });
+    return new URL((JSON.parse(answer.body) as { origin: string }).origin);
   }
 
-  const pageRequest = (parentOrigin: string) => ({
-    videoId: 'dQw4w9WgXcQ',
-    flags: new YoutubePlayerFlags(),
-    parentOrigin,
+  test.each([
+    ['localhost', '127.0.0.1'],
+    ['127.0.0.1', 'localhost'],
+  ])('names for a browser at %s the page server at %s, on a port other than its own', async (hostName, pageHostName) => {
+    const named = await namedOrigin(hostName);
+    expect(named.protocol).toBe('http:');
+    expect(named.hostname).toBe(pageHostName);
+    expect(Number(named.port)).not.toBe(devPort);
   });
-  const pagePath = (parentOrigin: string) => `${PLAYER_PAGE_PATH}?${webPlayerPageQuery(pageRequest(parentOrigin))}`;
 
-  test.each<[string, () => string]>([
-    ['localhost', () => `http://127.0.0.1:${port}`],
-    ['127.0.0.1', () => `http://localhost:${port}`],
-  ])('names the other origin of a browser at %s', async (hostName, expected) => {
-    const answer = await ask(PLAYER_PAGE_ORIGIN_PATH, `${hostName}:${port}`);
-    expect(answer).toMatchObject({ status: 200, headers: { 'cache-control': 'no-store' } });
-    expect(JSON.parse(answer.body)).toEqual({ origin: expected() });
+  test('whose page server serves the page to the app at its origin', async () => {
+    const named = await namedOrigin('localhost');
+    const parent = `http://localhost:${devPort}`;
+    const query = webPlayerPageQuery({ videoId: 'dQw4w9WgXcQ', flags: new YoutubePlayerFlags(), parentOrigin: parent });
+
+    const answer = await askLoopback(Number(named.port), `${PLAYER_PAGE_PATH}?${query}`, named.host);
+
+    expect(answer).toMatchObject({ status: 200, headers: { 'content-security-policy': `frame-ancestors ${parent}` } });
+  });
+
+  test('starts one page server for every browser that reaches the same address', async () => {
+    const ports = await Promise.all(['localhost', '127.0.0.1', 'localhost'].map(async (name) => (await namedOrigin(name)).port));
+    expect(new Set(ports).size).toBe(1);
   });
 
   test('names none for a host it has no second name for, in one line', async () => {
-    const answer = await ask(PLAYER_PAGE_ORIGIN_PATH, `box.local:${port}`);
-    expect(answer.status).toBe(404);
-    expect(answer.body).toBe(
-      `No second origin for http://box.local:${port}: open the preview on localhost or an IPv4 address`,
-    );
-  });
-
-  test('serves the page for its parent, which alone may hold it in a frame', async () => {
-    const answer = await ask(pagePath(appOrigin), `127.0.0.1:${port}`);
+    const answer = await askLoopback(devPort, PLAYER_PAGE_ORIGIN_PATH, `[::ffff:7f00:1]:${devPort}`);
     expect(answer).toMatchObject({
-      status: 200,
-      headers: {
-        'content-type': 'text/html; charset=utf-8',
-        'content-security-policy': `frame-ancestors ${appOrigin}`,
-        'x-content-type-options': 'nosniff',
-      },
-      body: buildWebPlayerPage(pageRequest(appOrigin)),
+      status: 404,
+      body: 'No second origin for [::ffff:7f00:1]: open the preview on localhost or an IPv4 address',
     });
   });
 
-  test.each<[string, () => string, () => string, string]>([
-    [
-      'a page whose parent is its own origin',
-      () => pagePath(pageOrigin),
-      () => `127.0.0.1:${port}`,
-      'The player page cannot be its own parent',
-    ],
-    [
-      'a malformed id, without repeating it',
-      () => pagePath(appOrigin).replace('dQw4w9WgXcQ', '%22%3C%2Fscript%3E'),
-      () => `127.0.0.1:${port}`,
-      'Not a player page: videoId: Not a well-formed video id',
-    ],
-    [
-      'a parent that is no origin',
-      () => pagePath(`${appOrigin}/home`),
-      () => `127.0.0.1:${port}`,
-      'Not a player page: parent: Not an http or https origin',
-    ],
-    ['a request without a usable host', () => pagePath(appOrigin), () => 'a/b', 'No host to name an origin for'],
-  ])('refuses %s with a 400 of one line', async (_, path, host, line) => {
-    expect(await ask(path(), host())).toMatchObject({ status: 400, body: line });
-  });
-
-  test('serves nothing but GET', async () => {
-    expect((await ask(pagePath(appOrigin), `127.0.0.1:${port}`, 'POST')).status).toBe(405);
-  });
-
-  test('hands every other path on', async () => {
-    expect((await ask('/player-pages', `127.0.0.1:${port}`)).body).toBe('next middleware');
+  test('serves nothing but GET, and hands every other path on', async () => {
+    expect((await askLoopback(devPort, PLAYER_PAGE_ORIGIN_PATH, `localhost:${devPort}`, 'POST')).status).toBe(405);
+    expect((await askLoopback(devPort, PLAYER_PAGE_PATH, `localhost:${devPort}`)).body).toBe('next middleware');
   });
 });

@@ -1,5 +1,6 @@
 import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { requestTimeoutMs, serviceOrigins } from '@/config';
 import { DEFAULT_HEADERS, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
@@ -87,6 +88,19 @@ function ask(path: string, options: { method?: string; headers?: Record<string, 
   });
 }
 
+/** Sends a GET of `path` and reads the answer's body as the bytes that arrived. */
+function askBytes(path: string, headers: Record<string, string> = {}): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port: previewPort, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 const serviceHost = () => new URL(service.origin).host;
 
 test.each([
@@ -114,6 +128,78 @@ test('hands the upstream cookie lines back under the readable header, never as s
 
   expect(answer.headers['set-cookie']).toBeUndefined();
   expect(JSON.parse(String(answer.headers[UPSTREAM_SET_COOKIE_HEADER]))).toEqual(cookies);
+});
+
+describe('of the upstream answer headers', () => {
+  /** What Node's server writes of its own on every answer. */
+  const SERVER_OWN = ['connection', 'date', 'keep-alive', 'transfer-encoding'];
+  const receivedNames = (headers: IncomingHttpHeaders) =>
+    Object.keys(headers)
+      .filter((name) => !SERVER_OWN.includes(name))
+      .sort();
+
+  test('the browser gets only those the client reads, and the framing of the body', async () => {
+    service.reply({
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': '4',
+        'set-cookie': 'YSC=k3q9vZp1LmA; Path=/',
+        'clear-site-data': '"cache", "cookies", "storage"',
+        refresh: '0; url=https://elsewhere.example/',
+        'content-disposition': 'attachment; filename="page.html"',
+        'access-control-allow-origin': '*',
+        'access-control-allow-credentials': 'true',
+        'content-security-policy': "script-src 'unsafe-inline'",
+        link: '<https://elsewhere.example/style.css>; rel=preload',
+        location: 'https://elsewhere.example/',
+        'content-location': 'https://elsewhere.example/',
+        'strict-transport-security': 'max-age=31536000',
+        'service-worker-allowed': '/',
+        'cross-origin-resource-policy': 'cross-origin',
+        'permissions-policy': 'camera=*',
+        'report-to': '{"endpoints":[{"url":"https://elsewhere.example/"}]}',
+        'alt-svc': 'h3=":443"',
+        'cache-control': 'public, max-age=31536000',
+        'last-modified': 'Wed, 01 Jan 2020 00:00:00 GMT',
+      },
+      body: 'page',
+    });
+
+    const answer = await ask(RESULTS);
+
+    expect(answer).toMatchObject({ status: 200, body: 'page' });
+    expect(receivedNames(answer.headers)).toEqual(
+      ['content-length', 'content-security-policy', 'content-type', UPSTREAM_SET_COOKIE_HEADER, 'x-content-type-options'].sort(),
+    );
+    expect(answer.headers).toMatchObject({
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': 'sandbox',
+      [UPSTREAM_SET_COOKIE_HEADER]: JSON.stringify(['YSC=k3q9vZp1LmA; Path=/']),
+    });
+  });
+
+  test("an upstream's own cookie header under the forwarder's name never reaches the browser", async () => {
+    service.reply({ headers: { [UPSTREAM_SET_COOKIE_HEADER]: '["forged=1"]' }, body: 'page' });
+    expect((await ask(RESULTS)).headers).not.toHaveProperty(UPSTREAM_SET_COOKIE_HEADER);
+  });
+
+  test('a header that the upstream names as hop-by-hop in its Connection header is dropped, an allowed one too', async () => {
+    service.reply({
+      raw: 'HTTP/1.1 200 OK\r\nconnection: close, content-type\r\ncontent-type: text/html\r\ncontent-length: 4\r\n\r\npage',
+    });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 200, body: 'page' });
+    expect(answer.headers).not.toHaveProperty('content-type');
+  });
+
+  test('a compressed page reaches the browser as sent, with its coding', async () => {
+    const page = gzipSync('<p>page</p>');
+    service.reply({ headers: { 'content-type': 'text/html', 'content-encoding': 'gzip' }, body: page });
+    const answer = await askBytes(RESULTS, { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe('<p>page</p>');
+    expect(service.requests[0]?.headers['accept-encoding']).toBe('gzip');
+  });
 });
 
 test('follows an upstream redirect itself, with the transport headers', async () => {
@@ -211,6 +297,26 @@ describe('an upstream that fails', () => {
   });
 });
 
+describe('an upstream status outside 100 to 599', () => {
+  const statusLine = (code: string) => `HTTP/1.1 ${code} Odd\r\ncontent-length: 4\r\n\r\nodd!`;
+
+  test.each(['000', '099', '600', '999'])('%s is a 502 of one line, and the preview goes on serving', async (code) => {
+    service.reply({ raw: statusLine(code) }, { body: 'next page' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(await ask(RESULTS)).toMatchObject({ status: 200, body: 'next page' });
+  });
+
+  test('after a redirect that is followed is a 502 too', async () => {
+    service.route('/results', { status: 302, headers: { location: '/results?search_query=moved' } }, { raw: statusLine('042') });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(service.requests).toHaveLength(2);
+  });
+});
+
 test.each([
   ['204 No Content', 204],
   ['304 Not Modified', 304],
@@ -231,19 +337,12 @@ describe('redirects', () => {
   });
   afterEach(() => elsewhere.close());
 
-  test('to the rate-limit page on a host of the rate-limit domain are followed', async () => {
-    service.route('/results', { status: 302, headers: { location: `${elsewhere.origin}/sorry/index?continue=x` } });
-    elsewhere.route('/sorry/index', { status: 429, body: 'sorry' });
-
-    expect(await ask(RESULTS)).toMatchObject({ status: 429, body: 'sorry' });
-    expect(elsewhere.requests.map((request) => [request.path, request.headers.cookie])).toEqual([
-      ['/sorry/index?continue=x', 'CONSENT=YES+cb'],
-    ]);
-  });
-
+  const elsewhereHost = () => new URL(elsewhere.origin).host;
+  // Which redirects are followed is the policy's table; the rate-limit page is never on loopback.
   test.each([
-    ['another origin', () => `${elsewhere.origin}/results`, () => new URL(elsewhere.origin).host],
-    ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, () => new URL(elsewhere.origin).host],
+    ['another origin', () => `${elsewhere.origin}/results`, elsewhereHost],
+    ['the rate-limit page over http, on a port of its own', () => `${elsewhere.origin}/sorry/index?continue=x`, elsewhereHost],
+    ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, elsewhereHost],
     ['a name that would need a look-up', () => 'http://pages.invalid/results', () => 'pages.invalid'],
     ['a scheme that is not the web', () => 'file:///etc/passwd', () => 'file://'],
   ])('to %s are not fetched: the browser gets a 502 that names the host', async (_case, location, host) => {
@@ -256,6 +355,15 @@ describe('redirects', () => {
     expect(answer.body).toMatch(ONE_SHORT_LINE);
     expect(answer.body).toContain(host());
     expect(elsewhere.requests).toHaveLength(0);
+  });
+
+  test('to a path of the upstream that is no proxied page are not fetched', async () => {
+    service.route('/results', { status: 302, headers: { location: '/feed/trending' } });
+    service.route('/feed/trending', { body: 'not to be asked' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, ended: 'end' });
+    expect(answer.body).toMatch(ONE_SHORT_LINE);
+    expect(service.requests.map((request) => request.path)).toEqual(['/results?search_query=a']);
   });
 
   test('that go round are followed five times, then refused with a 502', async () => {

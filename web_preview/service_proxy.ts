@@ -1,18 +1,11 @@
-import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
-import {
-  DEFAULT_HEADERS,
-  isRateLimitPage,
-  PROXIED_PAGES,
-  PROXY_PREFIX,
-  UPSTREAM_SET_COOKIE_HEADER,
-} from '@/video_client';
+import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
+import type { Middleware } from './middleware';
+import { mayFollowRedirect } from './redirect_policy';
 import { forwardUpstream } from './upstream_exchange';
-
-/** A connect-style middleware, as Metro's server stacks them. */
-export type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
@@ -28,8 +21,12 @@ export interface ServiceProxyOptions {
 
 /** The browser's own headers that still go upstream; the transport's ten replace the rest. */
 const KEPT_BROWSER_HEADERS = new Set(['accept-encoding']);
-/** Headers of one connection, not of the answer; the browser's connection has its own. */
-const HOP_BY_HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer']);
+/**
+ * The upstream's answer headers that reach the browser, and no others: the content type, whose
+ * charset the client reads, and the framing and coding of the body, which the browser undoes
+ * for it. The cookie lines that the client reads come under the forwarder's own header.
+ */
+const BROWSER_HEADERS: ReadonlySet<string> = new Set(['content-type', 'content-length', 'content-encoding']);
 /**
  * Every answer under the prefix is shown by a browser only as an inert document: the upstream's
  * scripts never run at the preview's origin, beside the app's storage.
@@ -44,17 +41,17 @@ const LONGEST_TIMEOUT_MS = 2_147_483_647;
 /**
  * The same-origin proxy of the web preview: forwards the results and watch pages under
  * `PROXY_PREFIX` to their fixed upstream origins, dressed in the transport's browser headers,
- * and hands the upstream's cookie lines back under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are
- * followed only to those origins and to the rate-limit page. Every other path under the prefix
- * is refused; paths outside it go on to the next middleware.
+ * and hands back of the answer's headers only those the client needs, with the upstream's
+ * cookie lines under `UPSTREAM_SET_COOKIE_HEADER`. Redirects are followed only to the proxied
+ * pages and to the rate-limit page. Every other path under the prefix is refused; paths
+ * outside it go on to the next middleware.
  */
 export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, options: ServiceProxyOptions = {}): Middleware {
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   const rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
   const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
-  const upstreams = new Set([origins.web, origins.watch]);
-  const mayFollow = (url: URL) =>
-    upstreams.has(url.origin) || (WEB_SCHEMES.has(url.protocol) && isRateLimitPage(url, rateLimitDomain));
+  const policy = { upstreams: new Set([origins.web, origins.watch]), rateLimitDomain };
+  const mayFollow = (url: URL) => mayFollowRedirect(url, policy);
 
   return (request, response, next) => {
     const url = new URL(request.url ?? '/', PARSE_BASE);
@@ -85,13 +82,16 @@ function upstreamHeaders(browserHeaders: IncomingHttpHeaders): OutgoingHttpHeade
 }
 
 function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
+  // Whatever the upstream names in its Connection header belongs to that connection alone.
+  const hopByHop = new Set(upstream.connection?.split(',').map((name) => name.trim().toLowerCase()));
   const headers: OutgoingHttpHeaders = {};
-  for (const [name, value] of Object.entries(upstream)) {
-    if (value !== undefined && name !== 'set-cookie' && !HOP_BY_HOP_HEADERS.has(name)) headers[name] = value;
+  for (const name of BROWSER_HEADERS) {
+    const value = upstream[name];
+    if (value !== undefined && !hopByHop.has(name)) headers[name] = value;
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
-  if (cookies) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
+  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
   return { ...headers, ...INERT_DOCUMENT_HEADERS };
 }
 

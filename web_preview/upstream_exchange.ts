@@ -31,6 +31,9 @@ export const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 // Answers that have no body whatever the upstream sent after their head.
 const BODILESS_STATUSES = new Set([204, 304]);
+// HTTP's statuses. Node's client takes any three digits, and writeHead throws on some of the rest.
+const LOWEST_STATUS = 100;
+const HIGHEST_STATUS = 599;
 const BAD_GATEWAY = 502;
 const GATEWAY_TIMEOUT = 504;
 
@@ -62,7 +65,11 @@ export function forwardUpstream(exchange: UpstreamExchange, browser: ServerRespo
   browser.on('close', settle);
 
   const pass = (upstream: IncomingMessage) => {
-    const status = upstream.statusCode ?? BAD_GATEWAY;
+    const status = upstream.statusCode ?? 0;
+    if (status < LOWEST_STATUS || status > HIGHEST_STATUS) {
+      fail(BAD_GATEWAY, `The upstream answered with status ${status}, which is not HTTP`);
+      return;
+    }
     const headers = exchange.headersForBrowser(upstream.headers);
     if (BODILESS_STATUSES.has(status)) {
       // Whatever followed the head is not a body; a length would promise one.

@@ -92,7 +92,8 @@ describe('initialize', () => {
 });
 
 describe('the interstitial', () => {
-  test('is shown as soon as it has loaded, with no placement or custom data, and its events are logged', async () => {
+  test('loaded at a natural break, is shown at once, with no placement or custom data, and its events are logged', async () => {
+    AdManager.setAtNaturalBreak(true);
     AdManager.loadInterstitialAd();
     expect(fakeAdSdk.calls.at(-1)).toEqual(['loadInterstitial', interstitialAdUnitId]);
     await settleAdSdk();
@@ -108,7 +109,23 @@ describe('the interstitial', () => {
     ]);
   });
 
+  test('loaded away from a natural break, waits for the next one, and is shown once however many follow', async () => {
+    AdManager.loadInterstitialAd();
+    await settleAdSdk();
+    expect(logged()).toEqual(['Interstitial loaded']);
+    expect(nativeCalls('showInterstitial')).toEqual([]);
+    AdManager.setAtNaturalBreak(true);
+    await settleAdSdk();
+    expect(nativeCalls('showInterstitial')).toEqual([['showInterstitial', interstitialAdUnitId, undefined, undefined]]);
+    dismissInterstitial(interstitialAdUnitId);
+    AdManager.setAtNaturalBreak(false);
+    AdManager.setAtNaturalBreak(true);
+    await settleAdSdk();
+    expect(nativeCalls('showInterstitial')).toHaveLength(1);
+  });
+
   test('listens to its six events before it loads, and loads once however often it is asked', async () => {
+    AdManager.setAtNaturalBreak(true);
     AdManager.loadInterstitialAd();
     AdManager.loadInterstitialAd();
     await settleAdSdk();
@@ -135,6 +152,7 @@ describe('the interstitial', () => {
     ['display', 'failNextInterstitialDisplay', ['Interstitial loaded', 'Display failed: Not ready (code -23)']],
   ] as const)('a failed %s is logged and not tried again', async (_, failure, lines) => {
     fakeAdSdk[failure] = true;
+    AdManager.setAtNaturalBreak(true);
     AdManager.loadInterstitialAd();
     await settleAdSdk();
     expect(logged()).toEqual(lines);

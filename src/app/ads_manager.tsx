@@ -19,7 +19,16 @@ import { ReadySignal } from '@/app/ready_signal';
  */
 export function createAdManager() {
   let interstitialRequested = false;
+  let interstitialLoaded = false;
+  let interstitialShown = false;
+  let atNaturalBreak = false;
   const bannerReady = new ReadySignal();
+  // Once per launch, and only where it interrupts nothing.
+  const showInterstitialIfDue = () => {
+    if (!interstitialLoaded || !atNaturalBreak || interstitialShown) return;
+    interstitialShown = true;
+    InterstitialAd.showAd(adSettings.interstitialAdUnitId);
+  };
   return {
     /**
      * Starts the SDK. Never fails toward the app: nothing waits on it. Banners are ready once it
@@ -41,14 +50,18 @@ export function createAdManager() {
      */
     bannerReady,
 
-    /** Loads the interstitial and shows it as soon as it has loaded; at most once per launch. */
+    /**
+     * Loads the interstitial and shows it at a natural break: at once if it loads during one,
+     * else at the next. At most once per launch.
+     */
     loadInterstitialAd(): void {
       if (interstitialRequested) return;
       interstitialRequested = true;
       const adUnitId = adSettings.interstitialAdUnitId;
       InterstitialAd.addAdLoadedEventListener(() => {
         console.log('Interstitial loaded');
-        InterstitialAd.showAd(adUnitId);
+        interstitialLoaded = true;
+        showInterstitialIfDue();
       });
       InterstitialAd.addAdLoadFailedEventListener((error: AdLoadFailedInfo) => {
         console.log(`Interstitial failed to load: ${describeAdError(error)}`);
@@ -60,6 +73,15 @@ export function createAdManager() {
       InterstitialAd.addAdClickedEventListener(() => console.log('Interstitial clicked'));
       InterstitialAd.addAdHiddenEventListener(() => console.log('Interstitial hidden'));
       InterstitialAd.loadAd(adUnitId);
+    },
+
+    /**
+     * Whether the person is at a natural break, where the interstitial may cover the screen: the
+     * home screen is shown, not a playing video. Default: not at one.
+     */
+    setAtNaturalBreak(atBreak: boolean): void {
+      atNaturalBreak = atBreak;
+      showInterstitialIfDue();
     },
 
     /** A new banner view that loads, shows and refreshes banners by itself. */

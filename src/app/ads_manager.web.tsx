@@ -22,6 +22,9 @@ export function createAdManager() {
       console.log(`Interstitial failed to load: ${NO_SDK}`);
     },
 
+    // No interstitial ever loads here, so no break is waited for.
+    setAtNaturalBreak(_atBreak: boolean): void {},
+
     bannerAd(): ReactElement {
       return <NoBanner />;
     },

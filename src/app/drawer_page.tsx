@@ -5,12 +5,14 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { linksNeedApproval, openLinkSettings } from '@/app/link_settings';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 import { materialIcon } from '@/app/material_icon';
 import { storeListingUrl } from '@/config';
 
 const APP_ICON = require('@/app/assets/app_icon.png');
 const CANNOT_LAUNCH = 'Could not launch the Play Store.';
+const NO_LINK_SETTINGS = 'Could not open the settings for links.';
 
 export interface AppDrawerProps {
   closeMenu: () => void;
@@ -18,7 +20,10 @@ export interface AppDrawerProps {
   showSnackBar: (text: string) => void;
 }
 
-/** The side menu: a header, "Home", the theme switch and "Rate Me". */
+/**
+ * The side menu: a header, "Home", the theme switch and "Rate Me"; on Android 12 and later also
+ * the way to the settings that let the service's links open in the app.
+ */
 export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   const [_isDarkMode, setIsDarkMode] = useState(() => themeNotifier.value === 'dark');
   const { top } = useSafeAreaInsets();
@@ -33,6 +38,10 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   const rateMe = () => {
     closeMenu();
     void _rateApp(showSnackBar);
+  };
+  const openLinksHere = () => {
+    closeMenu();
+    openLinkSettings().catch(() => showSnackBar(NO_LINK_SETTINGS));
   };
 
   return (
@@ -59,6 +68,14 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         onPress={switchTheme}
       />
       <Drawer.Item icon={materialIcon('star-rate')} label="Rate Me" accessibilityLabel="Rate Me" onPress={rateMe} />
+      {linksNeedApproval() && (
+        <Drawer.Item
+          icon={materialIcon('link')}
+          label="Open Video Links Here"
+          accessibilityLabel="Open Video Links Here"
+          onPress={openLinksHere}
+        />
+      )}
     </ScrollView>
   );
 }

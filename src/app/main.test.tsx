@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, AppRegistry, type ComponentProvider } from 'react-native';
+import { Appearance, AppRegistry, processColor, type ComponentProvider } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../test/support/app_harness';
 import { fakeAdSdk } from '../../test/support/fake_ad_sdk';
+import { fakeSystemUi } from '../../test/support/fake_system_ui';
 import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse } from '../../test/support/results_pages';
 import { main, MyApp } from '@/app/main';
@@ -31,6 +32,17 @@ test('the theme starts light whatever the device prefers, and follows the notifi
     themeNotifier.value = 'dark';
   });
   expect(appBarColour()).toBe(MD3DarkTheme.colors.surface);
+});
+
+test("the native root view takes the app's background, not the device's, and follows the theme", async () => {
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+  render(<MyApp />);
+  await act(() => Promise.resolve());
+  expect(fakeSystemUi.backgroundColor).toBe(processColor(MD3LightTheme.colors.background));
+  await act(async () => {
+    themeNotifier.value = 'dark';
+  });
+  expect(fakeSystemUi.backgroundColor).toBe(processColor(MD3DarkTheme.colors.background));
 });
 
 test('the notifier notifies only on a change', () => {

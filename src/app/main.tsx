@@ -12,7 +12,9 @@ import { AdManager } from '@/app/ads_manager';
 import { darkTheme, lightTheme } from '@/app/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
+import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
+import { RootBackground } from '@/app/root_background';
 import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
@@ -28,7 +30,7 @@ const readMode = () => themeNotifier.value;
 
 /**
  * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
- * video's link opens its player on top. A change of theme redraws the tree in place; the
+ * video's link, opened or shared with the app, opens its player on top. A change of theme redraws the tree in place; the
  * screens keep their state.
  */
 export function MyApp() {
@@ -37,6 +39,7 @@ export function MyApp() {
   const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
   return (
     <StrictMode>
+      <RootBackground color={theme.paper.colors.background} />
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={theme.paper}>
@@ -47,6 +50,7 @@ export function MyApp() {
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
+              <SharedLinks />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
                 <Stack.Screen name="Player" component={YouTubePlayerScreen} />

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { type MaterialIconName, MaterialIcons } from '@/common/material_icons';
+
+export type { MaterialIconName } from '@/common/material_icons';
 type IconSource = ComponentProps<typeof IconButton>['icon'];
 
 // One icon per name for the whole app: the toolkit's animated buttons cross-fade whenever their

@@ -23,6 +23,8 @@ export { FatalFailureException } from '@/video_client/exceptions/fatal_failure_e
 export { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 export { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 export { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
+export { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
+export { NestingTooDeepException } from '@/video_client/exceptions/nesting_too_deep_exception';
 export { VideoUnplayableException } from '@/video_client/exceptions/video_unplayable_exception';
 export { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 

@@ -1,5 +1,6 @@
 import { FakeService } from '../../test/support/fake_service';
 import { fakeRetryClock, realTurn, settle } from '../../test/support/retry_clock';
+import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -51,6 +52,15 @@ describe('against the service', () => {
   test('a 503 and then a 200 gives the page after one pause', async () => {
     service.reply({ status: 503 }, { body: 'the page' });
     expect(await settle(fetchPage())).toEqual({ value: 'the page', pauses: [500] });
+  });
+
+  test('a body past the bound is read once, up to the bound, and not tried again', async () => {
+    client = new YoutubeHttpClient({ maxBodyBytes: 1024 * 1024 });
+    service.reply({ body: '<html>', endless: true });
+    const { error, pauses } = await settle(fetchPage());
+    expect(error).toBeInstanceOf(BodyTooLargeException);
+    expect(service.requests).toHaveLength(1);
+    expect(pauses).toEqual([]);
   });
 
   test('a 429 every time gives three requests', async () => {
@@ -139,6 +149,7 @@ describe('costs', () => {
     ['a fatal status', 2, () => FatalFailureException.httpRequest(response(404))],
     ['an unavailable video', 1, () => VideoUnavailableException.unavailable('abc')],
     ['a closed client', 1, () => new HttpClientClosedException()],
+    ['a body past the bound', 1, () => new BodyTooLargeException(response(200).request, 1024)],
     ['the generic exception of typed access', 1, () => new Exception('Invalid type: integer should be string')],
   ])('%s gets %i attempts in all and the last failure unchanged', async (_case, attempts, failure) => {
     const thrown: unknown[] = [];

@@ -1,3 +1,4 @@
+import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -28,6 +29,8 @@ const COSTS: readonly (readonly [ExceptionClass, number])[] = [
   [RequestLimitExceededException, 2],
   // The request itself was refused; once more in case the service hiccuped.
   [FatalFailureException, 3],
+  // The same page would be as large again, and each read costs the phone's memory.
+  [BodyTooLargeException, RETRY_BUDGET],
 ];
 
 function costOf(failure: Exception): number {

@@ -3,11 +3,16 @@ import { format } from 'node:util';
 import { NativeModules } from 'react-native';
 
 import { nativeScreenOrientation } from './fake_screen_orientation';
+import { nativeShareIntent } from './fake_share_intent';
 import { nativeStatusBarManager } from './fake_status_bar';
+import { nativeSystemUi } from './fake_system_ui';
 
 import './fake_ad_sdk';
+import './fake_app_state';
 import './fake_back_handler';
+import './fake_linking';
 import './fake_safe_area';
+import './fake_web_view';
 
 import { installAppManifest } from './fake_app_manifest';
 
@@ -20,15 +25,20 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// The native halves of the ad SDK, the back button and the safe area stand in below the
-// libraries' own JavaScript: each fake installs its native module as it is imported (above),
-// and the native views are replaced at their component specs.
+// The native halves of the ad SDK, the back button, the safe area, the web view and the app's
+// state stand in below the libraries' own JavaScript: each fake installs its native module as it
+// is imported (above), and the native views are replaced at their component specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
+);
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('./fake_web_view').nativeWebViewComponent,
 );
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
   jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
 );
+// React Native's preset replaces AppState whole; its own JavaScript runs over the stand-in.
+jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('react-native/Libraries/AppState/AppState'));
 
 // Icon fonts load through expo-font's native side, which cannot run here: every font counts as
 // loaded, so icons draw their glyphs at once instead of after an update no test waits for.
@@ -38,21 +48,24 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// The platform's native parts, which cannot run here, stand in as fakes at their module
-// boundary for every test of the app (each fake's file says what it keeps of the real one).
-jest.mock('react-native-webview', () => jest.requireActual('./fake_web_view'));
-
-// The orientation and system bar libraries run whole; only their native modules stand in, put
-// where the native side puts them before any library asks for them: the screen orientation
-// module among Expo's, the status bar's among React Native's TurboModules. The navigation bar
-// ships a do-nothing mock of its module, which jest-expo prefers to Expo's modules, so its stand-in
-// replaces the one file that asks for the native module.
+// The orientation, system bar, root view, share and intent libraries run whole; only their
+// native modules stand in, put where the native side puts them before any library asks for
+// them: the screen orientation, system UI and share intent modules among Expo's, the status
+// bar's among React Native's TurboModules. The navigation bar and the intent launcher ship
+// do-nothing mocks of their modules, which jest-expo prefers to Expo's modules, so their
+// stand-ins replace the one file that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
+  ExpoSystemUI: nativeSystemUi,
+  ExpoShareIntentModule: nativeShareIntent,
 });
 jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
   __esModule: true,
   default: jest.requireActual('./fake_navigation_bar').nativeNavigationBar,
+}));
+jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fake_intent_launcher').nativeIntentLauncher,
 }));
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();
@@ -69,10 +82,14 @@ const knownNotices = [
   /^findNodeHandle is deprecated in StrictMode/,
   /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];
+// The toolkit's own icon family is not in the app's bundle (metro.config.js): an icon that it
+// draws by name would show as a box on the phone.
+const toolkitIconDrawn = /^Tried to use the icon '.*' in a component from 'react-native-paper'/;
 for (const level of ['warn', 'error'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
     const message = format(...args);
+    if (toolkitIconDrawn.test(message)) throw new Error(message);
     if (knownNotices.some((notice) => notice.test(message))) return;
     original(...args);
   };

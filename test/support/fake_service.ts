@@ -20,6 +20,8 @@ export interface FakeResponse {
    * reset ("reset") the connection, short of any length the headers announced.
    */
   cutOff?: 'stall' | 'close' | 'reset';
+  /** After the body, keep sending bytes for as long as the client takes them. */
+  endless?: boolean;
   /** Written to the socket as the whole answer, unframed: for answers that no sound server sends. */
   raw?: string;
 }
@@ -160,6 +162,11 @@ function answerWith(scripted: FakeResponse, socket: Socket, response: ServerResp
   }
   response.writeHead(scripted.status ?? 200, scripted.headers);
   const body = scripted.body ?? '';
+  if (scripted.endless) {
+    response.write(body);
+    sendForever(response);
+    return;
+  }
   if (!scripted.cutOff) {
     response.end(body);
     return;
@@ -169,4 +176,15 @@ function answerWith(scripted: FakeResponse, socket: Socket, response: ServerResp
     if (scripted.cutOff === 'close') socket.end();
     else if (scripted.cutOff === 'reset') socket.resetAndDestroy();
   });
+}
+
+const ENDLESS_CHUNK = Buffer.alloc(64 * 1024, 'a');
+
+/** Writes as fast as the client reads, until it goes. */
+function sendForever(response: ServerResponse): void {
+  const pump = () => {
+    while (!response.destroyed && response.write(ENDLESS_CHUNK));
+    if (!response.destroyed) response.once('drain', pump);
+  };
+  pump();
 }

@@ -1,10 +1,9 @@
 // Gestures as the native recognisers of react-native-gesture-handler would report them; those
-// recognisers cannot run here, so these send the events that the library's own
-// fireGestureHandler sends, through the same channel.
+// recognisers cannot run here, so these send their events through the library's own test
+// utilities.
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { createGestureController, fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 /** How long a tap may be held by default (DEFAULT_MAX_DURATION_MS of TapGestureHandler.kt). */
 const TAP_MAX_DURATION_MS = 500;
@@ -33,24 +32,20 @@ export interface HeldGesture {
 /**
  * A gesture held over several steps of a test, such as a drag kept past a timer: one phase at
  * a time, where fireGestureHandler runs a whole gesture at once. Puts a finger down on the
- * gesture with `testId`.
+ * gesture with `testId`. Each event carries every value the finger has reported so far, as the
+ * native recogniser's do.
  */
 export function holdGesture(testId: string, payload: Payload): HeldGesture {
-  const { handlerTag } = getByGestureTestId(testId);
-  let state: State = State.UNDETERMINED;
-  let last = payload;
-  const send = (next: State, changes: Payload) => {
-    last = { ...last, ...changes };
-    const event = { handlerTag, numberOfPointers: 1, ...last, state: next };
-    act(() => {
-      if (next === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-      else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
-    });
-    state = next;
-  };
-  send(State.BEGAN, payload);
+  const finger = createGestureController(testId);
+  let active = false;
+  let last = { numberOfPointers: 1, ...payload };
+  act(() => finger.begin(last));
   return {
-    move: (changes) => send(State.ACTIVE, changes),
-    release: () => send(state === State.ACTIVE ? State.END : State.FAILED, {}),
+    move: (changes) => {
+      last = { ...last, ...changes };
+      act(() => (active ? finger.update(last) : finger.activate(last)));
+      active = true;
+    },
+    release: () => act(() => (active ? finger.end(last) : finger.fail(last))),
   };
 }

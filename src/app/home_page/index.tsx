@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
@@ -17,6 +17,7 @@ import { TabBar } from '@/app/home_page/tab_bar';
 import { useHomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
 import type { RootStackParamList } from '@/app/navigation';
+import { useBackCloses } from '@/common/use_back_closes';
 
 const TITLE = 'Trending Videos';
 const SNACK_BAR_DURATION_MS = 4000;
@@ -47,7 +48,10 @@ export function HomePage() {
     },
     [navigation, rememberOpener],
   );
-  useBackCloses(menuOpen, closeMenu);
+  // The drawer ignores back. Under a player (opened by a link with the menu open) the press is
+  // the player's.
+  const shown = useIsFocused();
+  useBackCloses(menuOpen && shown, closeMenu);
 
   return (
     <Drawer
@@ -102,18 +106,6 @@ export const MENU_SWIPE = 'menu-swipe';
 // The drawer builds its swipe with the gesture library's older builder, which that library still
 // serves beside its hooks.
 const nameMenuSwipe = (swipe: LegacyPanGesture) => swipe.withTestId(MENU_SWIPE);
-
-/** While `active`, the system back runs `action` and goes no further; the drawer itself ignores back. */
-function useBackCloses(active: boolean, action: () => void): void {
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      action();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, action]);
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

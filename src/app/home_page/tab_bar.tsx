@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { MaterialIconName } from '@/app/material_icon';
+import { MaterialIcons, type MaterialIconName } from '@/common/material_icons';
 import { useRovingFocus, type RovingItemProps } from '@/common/roving_focus';
 
 const TABS: readonly { readonly label: string; readonly icon: MaterialIconName }[] = [

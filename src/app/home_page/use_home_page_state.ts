@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdManager } from '@/app/ads_manager';
@@ -125,6 +126,13 @@ export function useHomePageState(): HomePageState {
       scout.close();
     };
   }, [searchYouTube, searches]);
+
+  // The home screen shown is the natural break for the interstitial; a player on top is not.
+  const shown = useIsFocused();
+  useEffect(() => {
+    AdManager.setAtNaturalBreak(shown);
+    return () => AdManager.setAtNaturalBreak(false);
+  }, [shown]);
 
   return {
     _searchController,

@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import { videoIdOfAppLink } from '@/app/linking/app_links';
 import { stackAddresses, type LinkedContainerProps } from '@/app/linking/stack_addresses';
-import { videoIdOfLink } from '@/app/linking/video_links';
 
 export { navigationRef } from '@/app/linking/stack_addresses';
-
-const appScheme = Linking.resolveScheme({});
 
 /**
  * Every link is read here whole and handed on as the app's own link. The navigator strips a
@@ -13,7 +11,7 @@ const appScheme = Linking.resolveScheme({});
  * (`<short host>/ID`) from a page of the main host.
  */
 function appLinkOf(link: string): string {
-  const videoId = videoIdOfLink(link, appScheme);
+  const videoId = videoIdOfAppLink(link);
   return videoId === undefined ? Linking.createURL('/') : Linking.createURL('watch', { queryParams: { v: videoId } });
 }
 

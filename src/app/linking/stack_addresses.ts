@@ -40,9 +40,10 @@ function playedVideoId(route: { name: string; params?: object } | undefined): st
 
 /**
  * How the stack reads and writes the app's own addresses (home `/`, player `/watch?v=ID`), and
- * what a link does while the app runs: a player on top gives way to the link's player, otherwise
- * the link's player goes on top; the home screen beneath stays as it is. A link to no video
- * leaves for the home screen, as it is.
+ * what a link does while the app runs: a player on top gives way to the link's player, unless it
+ * plays that video already, otherwise the link's player goes on top; the home screen beneath
+ * stays as it is. A link to no video leaves for the home screen, as it is. The player's route
+ * names the video it plays, a related one too.
  */
 export const stackAddresses: Required<
   Pick<LinkingOptions<RootStackParamList>, 'getStateFromPath' | 'getPathFromState' | 'getActionFromState'>
@@ -52,13 +53,25 @@ export const stackAddresses: Required<
     const videoId = playedVideoId(findFocusedRoute(state));
     return videoId === undefined ? '/' : playerAddress(videoId);
   },
-  getActionFromState: (state) => {
-    const videoId = playedVideoId(state.routes.at(-1));
-    if (videoId === undefined) return CommonActions.navigate('Home', undefined, { pop: true });
-    // The home screen keeps its key, so it is not created again.
-    const home = navigationRef.isReady()
-      ? navigationRef.getRootState()?.routes.find(({ name }) => name === 'Home')
-      : undefined;
-    return CommonActions.reset({ index: 1, routes: [{ ...HOME, key: home?.key }, playerRoute(videoId)] });
-  },
+  getActionFromState: (state) => openingAction(playedVideoId(state.routes.at(-1))),
 };
+
+/**
+ * What a link to `videoId` does while the app runs, or with undefined a link to no video: the
+ * home screen keeps its key, so it is not created again; so does a player of the linked video,
+ * which plays on as it is.
+ */
+export function openingAction(videoId: string | undefined) {
+  if (videoId === undefined) return CommonActions.navigate('Home', undefined, { pop: true });
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const home = routes.find(({ name }) => name === 'Home');
+  const shown = routes.at(-1);
+  const playing = shown && playedVideoId(shown) === videoId ? shown.key : undefined;
+  return CommonActions.reset({
+    index: 1,
+    routes: [
+      { ...HOME, key: home?.key },
+      { ...playerRoute(videoId), key: playing },
+    ],
+  });
+}

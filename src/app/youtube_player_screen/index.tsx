@@ -1,6 +1,6 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
@@ -22,11 +22,12 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  * same player. In landscape the player fills the screen alone.
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  // The screen's address follows the video playing, which must not make the screen anew.
-  const [openedVideoId] = useState(route.params.videoId);
-  const state = useYouTubePlayerScreenState(openedVideoId);
-  const { _controller, _currentVideoId, _playNewVideo } = state;
-  const player = useMemo(() => _controller && <YoutubePlayer controller={_controller} />, [_controller]);
+  const state = useYouTubePlayerScreenState(route.params.videoId);
+  const { _controller, _currentVideoId, _playNewVideo, openPageLink } = state;
+  const player = useMemo(
+    () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
+    [_controller, openPageLink],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The row that had focus gives way to the new video's list: focus goes to what now plays.
   const details = useRef<ComponentRef<typeof View>>(null);
@@ -37,9 +38,6 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
     },
     [_playNewVideo],
   );
-  useEffect(() => {
-    if (route.params.videoId !== _currentVideoId) navigation.setParams({ videoId: _currentVideoId });
-  }, [navigation, route.params.videoId, _currentVideoId]);
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
     // The speed menu opens inside the screen's main landmark, with all else the screen shows.
@@ -83,14 +81,29 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   );
 }
 
+/** Actions of the person going back, which in full screen only leave full screen. */
+const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * While full screen is on, every way back (the app bar's arrow as well as the system's back)
  * turns the player back to portrait, as the builder does for the system's back, instead of
- * leaving the screen with a landscape lock asked for.
+ * leaving the screen with a landscape lock asked for. A link's change of screen leaves full
+ * screen too, and is then made.
  */
 function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerController }) {
+  const navigation = useNavigation();
   const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
-  usePreventRemove(isFullScreen, () => controller.toggleFullScreenMode());
+  const held = useRef<NavigationAction | null>(null);
+  usePreventRemove(isFullScreen, ({ data }) => {
+    if (!GOING_BACK.has(data.action.type)) held.current = data.action;
+    controller.toggleFullScreenMode();
+  });
+  useEffect(() => {
+    const action = held.current;
+    if (isFullScreen || !action) return;
+    held.current = null;
+    navigation.dispatch(action);
+  }, [isFullScreen, navigation]);
   return null;
 }
 

@@ -1,10 +1,14 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captionsChoice, playerFlags } from '@/app/captions_choice';
 import { LatestOnly } from '@/app/latest_only';
+import { videoIdOfAppLink } from '@/app/linking/app_links';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
+import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
+import { openInBrowser } from '@/player/player/page_links';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
@@ -23,6 +27,8 @@ export interface YouTubePlayerScreenState {
   _playNewVideo(videoId: string): Promise<void>;
   /** Fetches the related list of the video playing again, through the same client. */
   retryRelated(): void;
+  /** A link the player's page tried to follow: a video link plays here, any other opens outside. */
+  openPageLink(url: string): void;
 }
 
 /** A related list holds at most this many videos. */
@@ -31,21 +37,23 @@ export const MAX_RELATED = 10;
 const NO_VIDEOS: readonly ResultRecord[] = [];
 
 /**
- * The player screen's state, for the video it was opened with. The controller and the client
- * are made in the mount effect that releases them (controller first), so a strict-mode remount
- * starts afresh instead of reusing disposed ones. Of overlapping related fetches only the one
- * started last is drawn; a fetch ended by the screen's own release is no failure and writes
- * nothing.
+ * The player screen's state. The controller and the client are made in the mount effect that
+ * releases them (controller first), so a strict-mode remount starts afresh instead of reusing
+ * disposed ones. Of overlapping related fetches only the one started last is drawn; a fetch
+ * ended by the screen's own release is no failure and writes nothing.
  */
 export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
+  // The route's video follows the one playing, which the first is only at the start.
+  const [firstVideoId] = useState(videoId);
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Player'>>();
   const [_controller, setController] = useState<YoutubePlayerController | null>(null);
-  const [_currentVideoId, setCurrentVideoId] = useState(videoId);
+  const [_currentVideoId, setCurrentVideoId] = useState(firstVideoId);
   const [_watchedVideo, setWatchedVideo] = useState<WatchedVideo | null>(null);
   const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
   const [_relatedStatus, setRelatedStatus] = useState(LOADING);
   const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
   // Read by fetches as they end, which the drawn id would give as it was when they started.
-  const playing = useRef(videoId);
+  const playing = useRef(firstVideoId);
   const [fetches] = useState(() => new LatestOnly());
 
   const _fetchRelatedVideos = useCallback(
@@ -53,7 +61,6 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
       const client = owned.current?.client;
       if (!client) return;
       const isCurrent = fetches.start();
-      setRelatedStatus(LOADING);
       try {
         const video = await client.videos.get(id);
         if (isCurrent()) setWatchedVideo({ videoId: id, title: video.title, author: video.author });
@@ -77,17 +84,31 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
       if (!controller || id === playing.current) return;
       playing.current = id;
       setCurrentVideoId(id);
+      setRelatedStatus(LOADING);
       controller.load(id);
+      navigation.setParams({ videoId: id });
       await _fetchRelatedVideos(id);
     },
-    [_fetchRelatedVideos],
+    [_fetchRelatedVideos, navigation],
   );
 
-  const retryRelated = useCallback(() => void _fetchRelatedVideos(playing.current), [_fetchRelatedVideos]);
+  const retryRelated = useCallback(() => {
+    setRelatedStatus(LOADING);
+    void _fetchRelatedVideos(playing.current);
+  }, [_fetchRelatedVideos]);
+
+  const openPageLink = useCallback(
+    (url: string) => {
+      const linked = videoIdOfAppLink(url);
+      if (linked === undefined) openInBrowser(url);
+      else void _playNewVideo(linked);
+    },
+    [_playNewVideo],
+  );
 
   useEffect(() => {
-    playing.current = videoId;
-    const controller = new YoutubePlayerController(videoId, playerFlags());
+    playing.current = firstVideoId;
+    const controller = new YoutubePlayerController(firstVideoId, playerFlags());
     const keepCaptionsChoice = () => {
       captionsChoice.shown = controller.value.captionsShown;
     };
@@ -100,7 +121,7 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     // Strict mode's trial mount is released before the next microtask: only a mount that lasts
     // asks for the watch page.
     void Promise.resolve().then(() => {
-      if (owned.current?.client === client) void _fetchRelatedVideos(videoId);
+      if (owned.current?.client === client) void _fetchRelatedVideos(firstVideoId);
     });
     return () => {
       owned.current = null;
@@ -108,7 +129,7 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
       controller.dispose();
       client.close();
     };
-  }, [videoId, _fetchRelatedVideos, fetches]);
+  }, [firstVideoId, _fetchRelatedVideos, fetches]);
 
   return {
     _controller,
@@ -118,5 +139,6 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     _relatedStatus,
     _playNewVideo,
     retryRelated,
+    openPageLink,
   };
 }

@@ -15,7 +15,9 @@ import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
+import { fakeIntents, resetFakeIntents } from '../../../test/support/fake_linking';
 import type { FakeResponse } from '../../../test/support/fake_service';
+import { answerViewMeasures } from '../../../test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
@@ -27,6 +29,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation'
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
 const harness = appHarness();
 const service = () => harness.service();
@@ -85,6 +88,7 @@ beforeEach(async () => {
   captionsChoice.shown = true;
   resetPhoneLanguages();
   resetFakeWebViews();
+  resetFakeIntents();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
   setWindowSize(PORTRAIT);
@@ -274,6 +278,50 @@ test('the row of the video that is playing does nothing, even while the old list
   expect(service().requestsTo('/watch')).toHaveLength(watchRequests);
 });
 
+describe("links in the player's page, which a screen reader can follow", () => {
+  async function playing() {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+  }
+
+  test.each([
+    ['followed', (url: string) => webView().navigate(url)],
+    ['opened in a new window', (url: string) => webView().openWindow(url)],
+  ])('a link to another video, %s, plays it in the same player and lists its related videos', async (_, follow) => {
+    await playing();
+    const next = others[5] as PageVideo;
+    const nextRelated = pageVideos(2, 'lk');
+    service().reroute('/results', resultsResponse([next, ...nextRelated]));
+    follow(`https://m.youtube.com/watch?v=${next.id}&t=42s`);
+    await act(() => webView().settle());
+    expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+    expect(fakeWebViews).toHaveLength(1);
+    expect(fakeIntents.opened).toEqual([]);
+  });
+
+  test('a link to the video playing changes nothing', async () => {
+    await playing();
+    webView().navigate(`https://youtu.be/${PLAYING.id}`);
+    await act(() => webView().settle());
+    expect(scripts()).toEqual(['play()']);
+    expect(service().requestsTo('/watch')).toHaveLength(1);
+  });
+
+  test('any other link of the service opens in the phone’s browser, and the player goes on', async () => {
+    await playing();
+    const channel = 'https://www.youtube.com/@someone';
+    webView().navigate(channel);
+    await act(() => webView().settle());
+    await waitFor(() => expect(fakeIntents.opened).toEqual([channel]));
+    expect(webView().navigations).toEqual([{ url: channel, loaded: false }]);
+    expect(scripts()).toEqual(['play()']);
+  });
+});
+
 test('of overlapping related fetches, the list of the video now playing is the one shown', async () => {
   service().route('/watch', watchResponse());
   service().route('/results', resultsResponse([PLAYING, ...others]));
@@ -415,6 +463,29 @@ describe('leaving the player', () => {
     back();
     await settle();
     expect(onHome()).toBe(true);
+  });
+
+  test.each([
+    ['in portrait', false],
+    ['in full screen', true],
+  ])('%s, back with the speed menu open closes only the menu', async (_, fullScreen) => {
+    const measures = answerViewMeasures();
+    await openFromHome();
+    if (fullScreen) {
+      enterFullScreen();
+      await settle();
+    }
+    const requested = [...fakeScreenOrientation.requested];
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    // The menu listens for back once it has measured itself and begun to show.
+    await letAnimationsEnd();
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    await settle();
+    expect(onHome()).toBe(false);
+    expect(fakeScreenOrientation.requested).toEqual(requested);
+    expect(screen.getByRole('button', { name: fullScreen ? 'Exit full screen' : 'Enter full screen' })).toBeTruthy();
+    measures.mockRestore();
   });
 
   test('back, then back again before the phone has turned, shows home with both bars and the app\'s own orientation', async () => {

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialIcons } from '@/common/material_icons';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import {
   useEnclosingYoutubePlayerController,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '@/common/material_icons';
 import { useControlsFocus } from '@/player/controls/controls_focus';
 import { IconSweep } from '@/player/controls/icon_sweep';
 import { PlayerState } from '@/player/enums/player_state';

@@ -3,12 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useRovingFocus } from '@/common/roving_focus';
+import { useBackCloses } from '@/common/use_back_closes';
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import { SpeedMenuItem } from '@/player/controls/speed_menu_item';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
 import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
-import { useRovingFocus } from '@/common/roving_focus';
 
 /**
  * Opens a menu of playback speeds with a check mark on the rate the player reported when it
@@ -24,6 +25,9 @@ export function PlaybackSpeedButton() {
   // One function for the menu's life: the toolkit's menu drops its Escape and back listeners
   // whenever it is given another.
   const close = useCallback(() => setCheckedRate(null), []);
+  // The menu closes on back but lets the press go on, which would also leave full screen or the
+  // screen: one press closes only the menu.
+  useBackCloses(checkedRate !== null, close);
   const choose = (rate: number) => {
     close();
     controller.setPlaybackRate(rate);

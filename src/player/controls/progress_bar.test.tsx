@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MD2LightTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { Circle, Line } from 'react-native-svg';
 
 import { PROGRESS_BAR_DRAG, ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
@@ -11,6 +10,7 @@ import { realText } from '@/player/utils/script_literals';
 
 import { contrastRatio } from '../../../test/support/contrast';
 import { holdGesture } from '../../../test/support/gestures';
+import { paintedCircles, paintedLines } from '../../../test/support/painted_bar';
 import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
 import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 
@@ -51,9 +51,7 @@ function report(controller: YoutubePlayerController, position: number, buffered 
   });
 }
 
-function paintedCircles() {
-  return screen.UNSAFE_getAllByType(Circle).map(({ props }) => ({ cx: props.cx, r: props.r }));
-}
+const circleSpots = () => paintedCircles().map(({ cx, r }) => ({ cx, r }));
 
 function drag(...xs: number[]) {
   const [down = 0, ...moves] = xs;
@@ -105,13 +103,13 @@ describe('seeking', () => {
     const finger = holdGesture(PROGRESS_BAR_DRAG, { x: 50 });
     finger.move({ x: 150 });
     expect(controller.value).toMatchObject({ isControlsVisible: true, isDragging: true });
-    expect(paintedCircles()).toEqual([
+    expect(circleSpots()).toEqual([
       { cx: 146.5, r: 21 },
       { cx: 146.5, r: 7 },
     ]);
     finger.release();
     expect(controller.value).toMatchObject({ isControlsVisible: false, isDragging: false, position: 150_000 });
-    expect(paintedCircles()).toEqual([{ cx: 146.5, r: 7 }]);
+    expect(circleSpots()).toEqual([{ cx: 146.5, r: 7 }]);
   });
 
   test('before the length is known a seek goes to 0, and the commands wait for a ready page', async () => {
@@ -128,8 +126,8 @@ describe('painting', () => {
   test('follows the reported position and loaded fraction', async () => {
     const { controller } = await renderBar();
     report(controller, 50_000, 0.5);
-    expect(paintedCircles()).toEqual([{ cx: 53.5, r: 7 }]);
-    expect(screen.UNSAFE_getAllByType(Line).map(({ props }) => props.x2)).toEqual([193, 100, 53.5]);
+    expect(circleSpots()).toEqual([{ cx: 53.5, r: 7 }]);
+    expect(paintedLines().map(({ x2 }) => x2)).toEqual([193, 100, 53.5]);
   });
 
   test('keeps its last values while the length is unknown', async () => {
@@ -137,7 +135,7 @@ describe('painting', () => {
     report(controller, 100_000);
     act(() => reportVideo(controller, 0));
     report(controller, 150_000);
-    expect(paintedCircles()).toEqual([{ cx: 100, r: 7 }]);
+    expect(circleSpots()).toEqual([{ cx: 100, r: 7 }]);
   });
 
   test('does not repaint when none of its three inputs changed', async () => {
@@ -159,8 +157,8 @@ describe('painting', () => {
     ['a theme without a primary container', MD2LightTheme as unknown as MD3Theme, MD2LightTheme.colors.primary],
   ])('takes its accent from %s', async (_, theme, accent) => {
     await renderBar({ theme });
-    expect(screen.UNSAFE_getAllByType(Line).map(({ props }) => props.stroke)).toEqual([accent, 'white', accent]);
-    expect(screen.UNSAFE_getAllByType(Circle).map(({ props }) => props.fill)).toEqual([accent]);
+    expect(paintedLines().map(({ color }) => color)).toEqual([accent, 'white', accent]);
+    expect(paintedCircles().map(({ color }) => color)).toEqual([accent]);
   });
 
   test.each<[string, MD3Theme]>([
@@ -168,13 +166,13 @@ describe('painting', () => {
     ['dark', MD3DarkTheme],
   ])('in the %s theme, its handle stands out from the video by at least 3:1', async (_, theme) => {
     await renderBar({ theme });
-    const [handle] = screen.UNSAFE_getAllByType(Circle).map(({ props }) => props.fill as string);
+    const [handle] = paintedCircles().map(({ color }) => color);
     expect(contrastRatio(handle ?? '', 'black')).toBeGreaterThanOrEqual(3);
   });
 
   test('gives the handle its own colour when one is set', async () => {
     await renderBar({ colors: { handleColor: 'red' } });
-    expect(screen.UNSAFE_getAllByType(Circle).map(({ props }) => props.fill)).toEqual(['red']);
+    expect(paintedCircles().map(({ color }) => color)).toEqual(['red']);
   });
 });
 

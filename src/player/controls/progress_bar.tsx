@@ -6,7 +6,7 @@ import {
   type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, type PanGestureConfig, usePanGesture } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 
 import { useControlsFocus } from '@/player/controls/controls_focus';
@@ -72,27 +72,29 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
     return () => controller.removeListener(positionListener);
   }, [controller]);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(PROGRESS_BAR_DRAG)
-        .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
-        .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .hitSlop({ vertical: (MIN_TOUCH_SIZE - BAR_HEIGHT) / 2 })
-        .onBegin(({ x }) => {
+  const gesture = usePanGesture(
+    useMemo<PanGestureConfig>(
+      () => ({
+        runOnJS: true,
+        testID: PROGRESS_BAR_DRAG,
+        activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
+        failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+        hitSlop: { vertical: (MIN_TOUCH_SIZE - BAR_HEIGHT) / 2 },
+        onBegin: ({ x }) => {
           setPlayed(drag.down(x, width));
           setTouchDown(true);
-        })
-        // The move that turns the touch into a drag comes as the start, the later ones as updates.
-        .onStart(({ x }) => setPlayed(drag.move(x, width)))
-        .onUpdate(({ x }) => setPlayed(drag.move(x, width)))
+        },
+        // The move that turns the touch into a drag comes as the activation, the later ones as updates.
+        onActivate: ({ x }) => setPlayed(drag.move(x, width)),
+        onUpdate: ({ x }) => setPlayed(drag.move(x, width)),
         // Both a drag that ends and a touch that never became one (a tap) end here.
-        .onFinalize(() => {
+        onFinalize: () => {
           setTouchDown(false);
           drag.end();
-        }),
-    [drag, width],
+        },
+      }),
+      [drag, width],
+    ),
   );
 
   // The seconds of the times the labels show, which are never NaN.

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, { Circle, G, Line } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { HALO_RADIUS, HANDLE_RADIUS, type ProgressBarPainter } from '@/player/controls/progress_bar_painter';
+import type { PaintedCircle, PaintedLine, ProgressBarPainter } from '@/player/controls/progress_bar_painter';
 
 export interface ProgressBarCanvasProps {
   painter: ProgressBarPainter;
@@ -10,48 +9,46 @@ export interface ProgressBarCanvasProps {
   height: number;
 }
 
-// The halo's reach past the ends of the track, whose ends are a handle's radius in.
-const SIDE_OVERHANG = HALO_RADIUS - HANDLE_RADIUS;
+/** The drawn shapes' test ids. */
+export const PAINTED_LINE = 'progress-bar-line';
+export const PAINTED_CIRCLE = 'progress-bar-circle';
 
-// A view of the bar's own size would clip the halo, so the canvas reaches past the bar.
+// A line with square ends is a box half a stroke longer at each end; a circle is a rounded box.
+// The halo reaches past the bar, which does not clip it.
 function PaintedBar({ painter, width, height }: ProgressBarCanvasProps) {
   const { lines, circles, strokeWidth } = painter.paint(width, height);
-  const topOverhang = Math.max(0, HALO_RADIUS - height / 2);
   return (
-    <Svg
-      width={width + 2 * SIDE_OVERHANG}
-      height={height + 2 * topOverhang}
-      style={[styles.canvas, { left: -SIDE_OVERHANG, top: -topOverhang }]}
-      pointerEvents="none"
-    >
-      <G x={SIDE_OVERHANG} y={topOverhang}>
-        {lines.map((line, index) => (
-          <Line
-            key={index}
-            x1={line.x1}
-            y1={line.y}
-            x2={line.x2}
-            y2={line.y}
-            stroke={line.color}
-            strokeOpacity={line.opacity}
-            strokeWidth={strokeWidth}
-            strokeLinecap="square"
-          />
-        ))}
-        {circles.map((circle, index) => (
-          <Circle
-            key={index}
-            cx={circle.cx}
-            cy={circle.cy}
-            r={circle.r}
-            fill={circle.color}
-            fillOpacity={circle.opacity}
-          />
-        ))}
-      </G>
-    </Svg>
+    <View style={styles.canvas} pointerEvents="none">
+      {lines.map((line, index) => (
+        <View key={`line-${index}`} testID={PAINTED_LINE} style={lineBox(line, strokeWidth)} />
+      ))}
+      {circles.map((circle, index) => (
+        <View key={`circle-${index}`} testID={PAINTED_CIRCLE} style={circleBox(circle)} />
+      ))}
+    </View>
   );
 }
+
+const lineBox = ({ x1, x2, y, color, opacity }: PaintedLine, strokeWidth: number) => ({
+  position: 'absolute' as const,
+  left: x1 - strokeWidth / 2,
+  top: y - strokeWidth / 2,
+  width: Math.max(0, x2 - x1) + strokeWidth,
+  height: strokeWidth,
+  backgroundColor: color,
+  opacity,
+});
+
+const circleBox = ({ cx, cy, r, color, opacity }: PaintedCircle) => ({
+  position: 'absolute' as const,
+  left: cx - r,
+  top: cy - r,
+  width: 2 * r,
+  height: 2 * r,
+  borderRadius: r,
+  backgroundColor: color,
+  opacity,
+});
 
 /** Draws a painter's picture, and draws again only when the painter asks for it or the size or colours change. */
 export const ProgressBarCanvas = memo(
@@ -65,5 +62,5 @@ export const ProgressBarCanvas = memo(
 );
 
 const styles = StyleSheet.create({
-  canvas: { position: 'absolute' },
+  canvas: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'visible' },
 });

@@ -29,9 +29,9 @@ export interface ProgressBarPicture {
 }
 
 const BAR_HEIGHT = 2;
-export const HANDLE_RADIUS = 7;
+const HANDLE_RADIUS = 7;
 /** Three handle radii: the halo reaches past the bar's ends, and above and below a thin bar. */
-export const HALO_RADIUS = 3 * HANDLE_RADIUS;
+const HALO_RADIUS = 3 * HANDLE_RADIUS;
 const TRACK_OPACITY = 0.38;
 const LOADED_COLOR = 'white';
 const LOADED_OPACITY = 0.7;

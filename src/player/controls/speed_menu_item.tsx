@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type KeyDownEvent } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { radioItemRole } from '@/player/controls/radio_item_role';
+import { MaterialIcons } from '@/common/material_icons';
 import type { RovingItemProps } from '@/common/roving_focus';
+import { radioItemRole } from '@/player/controls/radio_item_role';
 
 interface SpeedMenuItemProps {
   label: string;

@@ -1,6 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  type PanGestureConfig,
+  type PinchGestureConfig,
+  type TapGestureConfig,
+  useCompetingGestures,
+  usePanGesture,
+  usePinchGesture,
+  useTapGesture,
+} from 'react-native-gesture-handler';
 
 import { TouchShutterActions } from '@/player/controls/touch_shutter_actions';
 import { useOpacityFade } from '@/player/controls/use_opacity_fade';
@@ -54,38 +63,51 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
     if (!isFullScreen) actions.endFullScreen();
   }, [actions, isFullScreen]);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Race(
-        Gesture.Pinch()
-          .runOnJS(true)
-          .withTestId(TOUCH_SHUTTER_PINCH)
-          .onBegin(() => actions.startPinch())
-          .onUpdate(({ scale }) => actions.pinchTo(scale))
-          .onEnd(() => actions.endPinch(Dimensions.get('window'))),
-        Gesture.Pan()
-          .runOnJS(true)
-          .withTestId(TOUCH_SHUTTER_SWIPE)
-          .maxPointers(1)
-          .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
-          .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
-          .onStart(({ absoluteX }) => setSeekBoxText(actions.startSwipe(absoluteX)))
-          .onUpdate(({ absoluteX }) => setSeekBoxText(actions.moveSwipe(absoluteX)))
-          // A swipe that a pinch took over seeks nowhere.
-          .onEnd((_, success) => {
-            if (success) actions.endSwipe();
-          })
-          .onFinalize(() => setSeekBoxText(null)),
-        Gesture.Tap()
-          .runOnJS(true)
-          .withTestId(TOUCH_SHUTTER_TAP)
-          .maxDuration(ANY_PRESS_LENGTH)
-          .onEnd((_, success) => {
-            if (success) actions.toggleControls();
-          }),
-      ),
-    [actions],
+  const pinch = usePinchGesture(
+    useMemo<PinchGestureConfig>(
+      () => ({
+        runOnJS: true,
+        testID: TOUCH_SHUTTER_PINCH,
+        onBegin: () => actions.startPinch(),
+        onUpdate: ({ scale }) => actions.pinchTo(scale),
+        onDeactivate: () => actions.endPinch(Dimensions.get('window')),
+      }),
+      [actions],
+    ),
   );
+  const swipe = usePanGesture(
+    useMemo<PanGestureConfig>(
+      () => ({
+        runOnJS: true,
+        testID: TOUCH_SHUTTER_SWIPE,
+        maxPointers: 1,
+        activeOffsetX: [-SWIPE_SLOP, SWIPE_SLOP],
+        failOffsetY: [-SWIPE_SLOP, SWIPE_SLOP],
+        onActivate: ({ absoluteX }) => setSeekBoxText(actions.startSwipe(absoluteX)),
+        onUpdate: ({ absoluteX }) => setSeekBoxText(actions.moveSwipe(absoluteX)),
+        // A swipe that a pinch took over seeks nowhere.
+        onDeactivate: ({ canceled }) => {
+          if (!canceled) actions.endSwipe();
+        },
+        onFinalize: () => setSeekBoxText(null),
+      }),
+      [actions],
+    ),
+  );
+  const tap = useTapGesture(
+    useMemo<TapGestureConfig>(
+      () => ({
+        runOnJS: true,
+        testID: TOUCH_SHUTTER_TAP,
+        maxDuration: ANY_PRESS_LENGTH,
+        onDeactivate: ({ canceled }) => {
+          if (!canceled) actions.toggleControls();
+        },
+      }),
+      [actions],
+    ),
+  );
+  const gesture = useCompetingGestures(pinch, swipe, tap);
 
   return (
     <GestureDetector gesture={gesture}>

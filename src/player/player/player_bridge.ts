@@ -1,4 +1,5 @@
 import { PlayerState } from '@/player/enums/player_state';
+import { DroppedMessageLog } from '@/player/player/dropped_message_log';
 import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/player/player_messages';
 import { NO_ERROR } from '@/player/utils/errors';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
@@ -39,6 +40,7 @@ export class PlayerBridge {
   private webView: PlayerWebView | null = null;
   private playerReady = false;
   private pageLoaded = false;
+  private readonly droppedMessages = new DroppedMessageLog();
 
   constructor(private readonly controller: YoutubePlayerController) {}
 
@@ -51,6 +53,15 @@ export class PlayerBridge {
     this.controller.update(webView ? { webViewController: webView, isReady: false } : { isReady: false });
   };
 
+  /**
+   * Android ended the page's renderer: the web view is dead, and nothing it showed holds any
+   * more, until a new page reports for itself.
+   */
+  readonly rendererGone = (): void => {
+    this.webView = null;
+    this.controller.update({ isReady: false, isPlaying: false, playerState: PlayerState.unknown });
+  };
+
   /** The web view has stopped loading the page. */
   readonly loadStopped = (): void => {
     if (!this.webView) return;
@@ -59,7 +70,7 @@ export class PlayerBridge {
   };
 
   /**
-   * One envelope posted by the page; a refused one is logged and changes nothing. `onEnded`
+   * One envelope posted by the page; a refused one is logged, briefly, and changes nothing. `onEnded`
    * gets the metadata current when the video has played to its end. Nothing thrown here
    * leaves: the web view's message handler is where a throw is fatal in a release build.
    */
@@ -69,7 +80,7 @@ export class PlayerBridge {
       this.apply(decodePlayerMessage(data), data, onEnded);
     } catch (error) {
       const reason = error instanceof PlayerMessageError ? error.message : String(error);
-      console.log(`Dropped a player message (${reason}): ${data}`);
+      this.droppedMessages.write(reason, data);
     }
   };
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common/material_icons';
 import { errorString, NO_ERROR } from '@/player/utils/errors';
 import {
   useEnclosingYoutubePlayerController,

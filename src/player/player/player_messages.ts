@@ -27,6 +27,19 @@ export class PlayerMessageError extends Error {
   }
 }
 
+/**
+ * The longest text that the page may report (a quality, or a title, author or id in its video
+ * data), far above the service's own limits, such as 100 characters for a title.
+ */
+export const MAX_REPORTED_TEXT_LENGTH = 1_000;
+/**
+ * The longest envelope that is decoded at all: above any that can pass the checks (at most four
+ * texts of `MAX_REPORTED_TEXT_LENGTH`, each character escaped in at most six), so that a huge
+ * message costs nothing to refuse.
+ */
+export const MAX_ENVELOPE_LENGTH = 32 * 1024;
+const VIDEO_DATA_TEXTS = ['title', 'author', 'videoId'];
+
 type Arguments = readonly unknown[];
 type Reader = (args: Arguments, fail: (expected: string) => never) => PlayerMessage;
 
@@ -34,6 +47,7 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isFiniteNumber = (value: unknown): value is number => Number.isFinite(value);
 const isPlaybackRate = (value: unknown): value is number => PLAYBACK_RATES.includes(value as number);
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isReportedText = (value: unknown): value is string => isText(value) && value.length <= MAX_REPORTED_TEXT_LENGTH;
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -43,7 +57,9 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
   StateChange: ([code, ...rest], fail) =>
     isInteger(code) && rest.length === 0 ? { handler: 'StateChange', code } : fail('[integer]'),
   PlaybackQualityChange: ([quality, ...rest], fail) =>
-    isText(quality) && rest.length === 0 ? { handler: 'PlaybackQualityChange', quality } : fail('[text]'),
+    isReportedText(quality) && rest.length === 0
+      ? { handler: 'PlaybackQualityChange', quality }
+      : fail(`[text of at most ${MAX_REPORTED_TEXT_LENGTH} characters]`),
   PlaybackRateChange: ([rate, ...rest], fail) =>
     isPlaybackRate(rate) && rest.length === 0
       ? { handler: 'PlaybackRateChange', rate }
@@ -52,6 +68,9 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
     isPlayerErrorCode(code) && rest.length === 0 ? { handler: 'Errors', code } : fail('[error code from 2 on]'),
   VideoData: ([rawData, ...rest], fail) => {
     if (!isMap(rawData) || rest.length !== 0) return fail('[map]');
+    if (VIDEO_DATA_TEXTS.some((key) => isText(rawData[key]) && !isReportedText(rawData[key]))) {
+      return fail(`[map of texts of at most ${MAX_REPORTED_TEXT_LENGTH} characters]`);
+    }
     try {
       return { handler: 'VideoData', metaData: YoutubeMetaData.fromRawData(rawData) };
     } catch {
@@ -70,12 +89,14 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
 
 /** Reads the page's envelope `{ handler, args }`; anything else is a `PlayerMessageError`. */
 export function decodePlayerMessage(data: string): PlayerMessage {
+  if (data.length > MAX_ENVELOPE_LENGTH) throw new PlayerMessageError(`Longer than ${MAX_ENVELOPE_LENGTH} characters`, data);
   const envelope = parseJson(data);
   if (!isMap(envelope) || !isText(envelope.handler) || !Array.isArray(envelope.args)) {
     throw new PlayerMessageError('Not a player message envelope', data);
   }
   const { handler, args } = envelope;
-  if (!isHandler(handler)) throw new PlayerMessageError(`Unknown player message ${handler}`, data);
+  // The name is the page's: the log shows it with the start of the message, no longer.
+  if (!isHandler(handler)) throw new PlayerMessageError('Unknown handler', data);
   return readers[handler](args, (expected) => {
     throw new PlayerMessageError(`${handler} expects ${expected}`, data);
   });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlayerState } from '@/player/enums/player_state';
+import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/player/player_messages';
 import { buildPlayerPage } from '@/player/player/player_page';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
@@ -10,7 +11,11 @@ import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/playe
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { StateError } from '@/common/program_errors';
 
+import { moveApp, resetFakeAppState } from '../../../test/support/fake_app_state';
+import { fakeIntents, resetFakeIntents } from '../../../test/support/fake_linking';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
+
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
@@ -20,25 +25,31 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeWebViews();
+  resetFakeIntents();
+  resetFakeAppState();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());
 
-function player(controller: YoutubePlayerController, onEnded?: (metaData: YoutubeMetaData) => void) {
+function player(
+  controller: YoutubePlayerController,
+  onEnded?: (metaData: YoutubeMetaData) => void,
+  onLink?: (url: string) => void,
+) {
   return (
     <InheritedYoutubePlayer controller={controller}>
-      <RawYoutubePlayer onEnded={onEnded} />
+      <RawYoutubePlayer onEnded={onEnded} onLink={onLink} />
     </InheritedYoutubePlayer>
   );
 }
 
 /** Renders a player and returns its controller, its web view and every snapshot written. */
-function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
+function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (url: string) => void) {
   const controller = new YoutubePlayerController(VIDEO_ID);
   const writes: YoutubePlayerController['value'][] = [];
   controller.addListener(() => writes.push(controller.value));
-  const view = render(player(controller, onEnded));
+  const view = render(player(controller, onEnded, onLink));
   const webView = fakeWebViews[0] as FakeWebViewInstance;
   return { controller, webView, writes, view };
 }
@@ -54,8 +65,8 @@ async function delivered(webView: FakeWebViewInstance): Promise<void> {
   await act(() => webView.settle());
 }
 
-async function readyPlayer(onEnded?: (metaData: YoutubeMetaData) => void) {
-  const rendered = renderPlayer(onEnded);
+async function readyPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (url: string) => void) {
+  const rendered = renderPlayer(onEnded, onLink);
   rendered.webView.finishLoad();
   rendered.webView.send('Ready');
   await delivered(rendered.webView);
@@ -86,7 +97,7 @@ describe('the web view', () => {
 
   test('ignores every touch', () => {
     renderPlayer();
-    expect(StyleSheet.flatten(screen.getByTestId('raw-youtube-player').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('raw-youtube-player', { includeHiddenElements: true }).props.style)).toMatchObject({
       pointerEvents: 'none',
     });
   });
@@ -127,7 +138,7 @@ describe('the web view', () => {
     const controller = new YoutubePlayerController('bad"id</a>');
     render(player(controller));
     expect(fakeWebViews).toHaveLength(0);
-    expect(screen.getByTestId('raw-youtube-player')).toBeTruthy();
+    expect(screen.getByTestId('raw-youtube-player', { includeHiddenElements: true })).toBeTruthy();
     expect(controller.value.errorCode).toBe(1);
   });
 
@@ -439,11 +450,261 @@ describe('page messages', () => {
     );
   });
 
+  describe('texts the page reports', () => {
+    const longest = 'x'.repeat(MAX_REPORTED_TEXT_LENGTH);
+    const tooLong = `${longest}x`;
+
+    test.each<[string, string, (text: string) => unknown[]]>([
+      ['a title', 'VideoData', (text) => [{ ...rawData, title: text }]],
+      ['an author', 'VideoData', (text) => [{ ...rawData, author: text }]],
+      ['a video id', 'VideoData', (text) => [{ ...rawData, videoId: text }]],
+      ['a quality', 'PlaybackQualityChange', (text) => [text]],
+    ])('%s is taken up to its bound, and refused past it', async (_, handler, args) => {
+      const { controller, webView } = await readyPlayer();
+      webView.send(handler, ...args(longest));
+      await delivered(webView);
+      const taken = controller.value;
+      expect(log).not.toHaveBeenCalled();
+      webView.send(handler, ...args(tooLong));
+      await delivered(webView);
+      expect(controller.value).toBe(taken);
+      expect(log).toHaveBeenCalledTimes(1);
+    });
+
+    test('an envelope longer than any that could pass is refused without being decoded', async () => {
+      const { controller, webView } = await readyPlayer();
+      const before = controller.value;
+      const parse = jest.spyOn(JSON, 'parse');
+      webView.send('VideoData', { ...rawData, title: 'x'.repeat(1_000_000) });
+      await delivered(webView);
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+      expect(controller.value).toBe(before);
+    });
+  });
+
+  describe('the lines of dropped messages', () => {
+    let now: number;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      now = 1_750_000_000_000;
+      clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => clock.mockRestore());
+
+    test('name the kind and show a short start of the message, on one line', async () => {
+      const { webView } = await readyPlayer();
+      const huge = JSON.stringify({ handler: 'StateChange', args: ['x'.repeat(1_000_000)] });
+      const brokenStart = '{"handler":\n"Ready\u2028';
+      const broken = `${brokenStart}${'y'.repeat(5_000)}`;
+      webView.post(huge);
+      webView.post(broken);
+      await delivered(webView);
+      expect(log.mock.calls).toEqual([
+        [`Dropped a player message (Longer than ${MAX_ENVELOPE_LENGTH} characters): ${huge.slice(0, 80)}… (${huge.length} characters)`],
+        [`Dropped a player message (Not JSON): {"handler":\\u000a"Ready\\u2028${'y'.repeat(80 - brokenStart.length)}… (${broken.length} characters)`],
+      ]);
+    });
+
+    test('are at most five a second, and the next one says how many went without', async () => {
+      const { controller, webView } = await readyPlayer();
+      const before = controller.value;
+      for (let message = 0; message < 1_000; message++) webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(5);
+
+      now += 999;
+      webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(5);
+
+      now += 1;
+      webView.send('StateChange', 4);
+      await delivered(webView);
+      expect(log).toHaveBeenCalledTimes(6);
+      expect(log.mock.calls[5]?.[0]).toBe(
+        'Dropped a player message (Invalid player state obtained.): {"handler":"StateChange","args":[4]}; 996 more were dropped without a line',
+      );
+      expect(controller.value).toBe(before);
+    });
+  });
+
   test('a dropped message does not stop the ones after it', async () => {
     const { controller, webView } = await readyPlayer();
     webView.send('StateChange', 4);
     webView.send('StateChange', 2);
     await delivered(webView);
     expect(controller.value.playerState).toBe(PlayerState.paused);
+  });
+});
+
+describe('where the page may go', () => {
+  const ownPage = 'https://com.reelhaven.app/';
+  const videoLink = 'https://www.youtube.com/watch?v=abcdefghijk';
+  const channelLink = 'https://www.youtube.com/@someone';
+  const elsewhere = 'https://example.com/offer';
+
+  test.each<[string, string, boolean, string[]]>([
+    ['its own address', ownPage, true, []],
+    ['the blank page', 'about:blank', true, []],
+    ["a video link of the service's", videoLink, false, [videoLink]],
+    ["another link of the service's", channelLink, false, [channelLink]],
+    ['a short link', 'https://youtu.be/abcdefghijk', false, ['https://youtu.be/abcdefghijk']],
+    ["a look-alike of the page's own address", 'https://com.reelhaven.app.example.com/', false, ['https://com.reelhaven.app.example.com/']],
+    ['its own origin at another path', `${ownPage}elsewhere`, false, [`${ownPage}elsewhere`]],
+  ])('a followed link to %s (%s): shown in the web view %s, handed to the player %j', async (_, url, loaded, handed) => {
+    const onLink = jest.fn();
+    const { webView } = await readyPlayer(undefined, onLink);
+    webView.navigate(url);
+    await delivered(webView);
+    expect(webView.navigations).toEqual([{ url, loaded }]);
+    expect(onLink.mock.calls.map(([link]) => link)).toEqual(handed);
+    expect(webView.url).toBe(loaded ? url : ownPage);
+  });
+
+  test('a link of any other origin is never shown, and opens in the phone’s browser', async () => {
+    const onLink = jest.fn();
+    const { webView } = await readyPlayer(undefined, onLink);
+    webView.navigate(elsewhere);
+    await delivered(webView);
+    expect(webView.navigations).toEqual([{ url: elsewhere, loaded: false }]);
+    await waitFor(() => expect(fakeIntents.opened).toEqual([elsewhere]));
+    expect(onLink).not.toHaveBeenCalled();
+  });
+
+  test.each([videoLink, elsewhere])('a new window for %s opens no bare window and goes to the player', async (url) => {
+    const onLink = jest.fn();
+    const { webView } = await readyPlayer(undefined, onLink);
+    webView.openWindow(url);
+    await delivered(webView);
+    expect(webView.bareWindows).toEqual([]);
+    expect(webView.navigations).toEqual([]);
+    expect(onLink).toHaveBeenCalledWith(url);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a web link opens in the browser', channelLink, [channelLink]],
+    ['a link of another scheme is refused', 'intent://watch#Intent;scheme=vnd;end', []],
+  ])('by default, %s', async (_, url, opened) => {
+    const { webView } = await readyPlayer();
+    webView.openWindow(url);
+    await delivered(webView);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0));
+    expect(fakeIntents.opened).toEqual(opened);
+  });
+
+  test('the web view is hidden from screen readers and switch access', () => {
+    renderPlayer();
+    expect(isHiddenFromAccessibility(screen.getByTestId('fake-web-view', { includeHiddenElements: true }))).toBe(true);
+  });
+});
+
+describe('when the renderer is gone', () => {
+  async function playingAt(seconds: number) {
+    const rendered = await readyPlayer();
+    rendered.webView.send('StateChange', 1);
+    rendered.webView.send('VideoData', rawData);
+    rendered.webView.send('VideoTime', seconds, 0.5);
+    await delivered(rendered.webView);
+    rendered.webView.injectedScripts.splice(0);
+    return rendered;
+  }
+
+  test.each([true, false])(
+    'a new web view for the same controller goes on with the video from its last second (crashed: %s)',
+    async (didCrash) => {
+      const { controller, webView } = await playingAt(83.9);
+      webView.loseRenderer(didCrash);
+      await delivered(webView);
+      const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
+      expect(renewed).not.toBe(webView);
+      expect(webView.mounted).toBe(false);
+      expect(renewed.props.source).toMatchObject({
+        html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ startSeconds: 83 })),
+      });
+      expect(controller.value).toMatchObject({ isReady: false, isPlaying: false, playerState: PlayerState.unknown });
+      expect(log).toHaveBeenCalledWith(
+        `The player page's renderer ${didCrash ? 'crashed' : 'was ended'}; loading it anew`,
+      );
+
+      renewed.finishLoad();
+      renewed.send('Ready');
+      await delivered(renewed);
+      controller.pause();
+      expect(renewed.injectedScripts).toEqual(['pause()']);
+      expect(webView.injectedScripts).toEqual([]);
+    },
+  );
+
+  test('the new page starts the video shown now, not the first one', async () => {
+    const { controller, webView } = await playingAt(12);
+    controller.load('abcdefghijk');
+    webView.send('VideoData', { ...rawData, videoId: 'abcdefghijk' });
+    webView.send('VideoTime', 4, 0.1);
+    webView.loseRenderer(false);
+    await delivered(webView);
+    expect(fakeWebViews.at(-1)?.props.source).toMatchObject({
+      html: buildPlayerPage('abcdefghijk', new YoutubePlayerFlags({ startSeconds: 4 })),
+    });
+  });
+
+  test('ended while the app is away, the new page waits and plays once the app is back', async () => {
+    const { controller, webView } = await playingAt(30);
+    moveApp('background');
+    expect(webView.injectedScripts).toEqual(['pause()']);
+    webView.send('StateChange', 2);
+    webView.loseRenderer(false);
+    await delivered(webView);
+    const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
+    expect(renewed.props.source).toMatchObject({
+      html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ startSeconds: 30, autoplay: false })),
+    });
+    moveApp('active');
+    expect(renewed.injectedScripts).toEqual([]);
+    renewed.finishLoad();
+    renewed.send('Ready');
+    await delivered(renewed);
+    expect(renewed.injectedScripts).toEqual(['play()']);
+    expect(controller.value.isReady).toBe(true);
+  });
+});
+
+describe("the app's leaving and return", () => {
+  test.each<[string, number | null, string[]]>([
+    ['playing', 1, ['pause()', 'play()']],
+    ['buffering while playing', 3, ['pause()', 'play()']],
+    ['paused', 2, []],
+    ['ended', 0, []],
+    ['not started', null, []],
+  ])('%s: paused on leaving, played again on return only if it was playing', async (_, code, sent) => {
+    const { webView } = await readyPlayer();
+    if (code !== null) webView.send('StateChange', code);
+    await delivered(webView);
+    moveApp('background');
+    moveApp('active');
+    expect(webView.injectedScripts).toEqual(sent);
+  });
+
+  test('a page that starts playing while the app is away is paused at once, and plays on return', async () => {
+    const { webView } = await readyPlayer();
+    moveApp('background');
+    webView.send('StateChange', 1);
+    webView.send('VideoTime', 1, 0.1);
+    await delivered(webView);
+    expect(webView.injectedScripts).toEqual(['pause()']);
+    webView.send('StateChange', 2);
+    await delivered(webView);
+    moveApp('active');
+    expect(webView.injectedScripts).toEqual(['pause()', 'play()']);
+  });
+
+  test('a player gone with its screen no longer follows the app', async () => {
+    const { webView, view } = await readyPlayer();
+    webView.send('StateChange', 1);
+    await delivered(webView);
+    view.unmount();
+    moveApp('background');
+    moveApp('active');
+    expect(webView.injectedScripts).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
 import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
+import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
+import { mayStartPlaying, usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import {
   PlayerPageHost,
@@ -13,22 +15,52 @@ import {
 import { buildPlayerPage } from '@/player/player/player_page';
 import { commandScript } from '@/player/utils/player_commands';
 import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
+const MILLISECONDS_PER_SECOND = 1000;
+
 /** The phone's web view that plays the video, for the controller of the enclosing player. */
 export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
-  return <PlayerPageHost {...props} Page={PlayerWebView} />;
+  return <PlayerPageHost {...props} Page={RenewedWebView} />;
+}
+
+/**
+ * Android ends a web view's renderer under memory pressure, or it crashes, and the view stays
+ * dead. A new web view then takes its place for the same controller and goes on with the video
+ * the player showed, from its last whole second; it starts by itself only while the app is in
+ * front. The app's leaving and return pause and resume whichever page is there.
+ */
+function RenewedWebView(props: MountedPageProps) {
+  const { controller } = props;
+  usePauseWhileAway(controller);
+  const [page, setPage] = useState(() => ({ renewals: 0, flags: pageFlags(controller) }));
+  const renew = useCallback(() => {
+    const flags = pageFlags(controller);
+    const resumed = flags.with({
+      autoplay: flags.autoplay && mayStartPlaying(),
+      startSeconds: Math.floor(controller.value.position / MILLISECONDS_PER_SECOND),
+    });
+    setPage(({ renewals }) => ({ renewals: renewals + 1, flags: resumed }));
+  }, [controller]);
+  return <PlayerWebView key={page.renewals} {...props} flags={page.flags} onRendererGone={renew} />;
+}
+
+interface PlayerWebViewProps extends MountedPageProps {
+  /** The options the page is built with. */
+  flags: YoutubePlayerFlags;
+  onRendererGone: () => void;
 }
 
 // The page and the bridge are made once per mounted web view: a new source would reload it.
 // A web view mounted again for the same controller starts the video the player shows now.
-function PlayerWebView({ controller, onEnded }: MountedPageProps) {
+function PlayerWebView({ controller, flags, onEnded, onLink = openInBrowser, onRendererGone }: PlayerWebViewProps) {
   const [source] = useState(() => ({
-    html: buildPlayerPage(pageVideoId(controller), pageFlags(controller)),
+    html: buildPlayerPage(pageVideoId(controller), flags),
     baseUrl: `${playerPageOrigin}/`,
   }));
-  const [{ webViewCreated, loadStopped, receive }] = useState(() => new PlayerBridge(controller));
+  const [{ webViewCreated, loadStopped, receive, rendererGone }] = useState(() => new PlayerBridge(controller));
   // One callback for the web view's life: a new one on a later render would detach and attach it.
   const [attached] = useState(() => (webView: WebView | null) => webViewCreated(webView && scriptedPage(webView)));
   return (
@@ -37,8 +69,16 @@ function PlayerWebView({ controller, onEnded }: MountedPageProps) {
     <WebView<object>
       ref={attached}
       source={source}
+      originWhitelist={PAGE_ORIGIN_WHITELIST}
+      onShouldStartLoadWithRequest={({ url }) => staysOnPage(url, onLink)}
+      onOpenWindow={({ nativeEvent }) => onLink(nativeEvent.targetUrl)}
       onLoadEnd={loadStopped}
       onMessage={(event) => receive(event.nativeEvent.data, onEnded)}
+      onRenderProcessGone={({ nativeEvent }) => {
+        console.log(`The player page's renderer ${nativeEvent.didCrash ? 'crashed' : 'was ended'}; loading it anew`);
+        rendererGone();
+        onRendererGone();
+      }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
@@ -51,7 +91,7 @@ function PlayerWebView({ controller, onEnded }: MountedPageProps) {
       scrollEnabled
       // React Native always places the web view among the app's own views; a hardware layer is
       // what keeps the video composited smoothly with the overlay drawn above it.
-      androidLayerType={controller.flags.hybridComposition ? 'hardware' : 'none'}
+      androidLayerType={flags.hybridComposition ? 'hardware' : 'none'}
       style={styles.transparent}
       containerStyle={styles.transparent}
     />

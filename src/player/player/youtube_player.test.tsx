@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Circle, Line } from 'react-native-svg';
 
 import { PROGRESS_BAR_DRAG } from '@/player/controls/progress_bar';
 import { TOUCH_SHUTTER_SWIPE } from '@/player/controls/touch_shutter';
@@ -13,6 +12,7 @@ import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/playe
 import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
 import { holdGesture } from '../../../test/support/gestures';
+import { paintedCircles, paintedLines } from '../../../test/support/painted_bar';
 import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
 
 const OTHER_ID = 'abcdefghijk';
@@ -184,8 +184,8 @@ describe('values outside their meaning', () => {
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
     expect(texts.filter((text) => /NaN|Infinity/.test(text))).toEqual([]);
     const coordinates = [
-      ...screen.UNSAFE_getAllByType(Line).flatMap(({ props }) => [props.x1, props.x2]),
-      ...screen.UNSAFE_getAllByType(Circle).map(({ props }) => props.cx),
+      ...paintedLines().flatMap(({ x1, x2 }) => [x1, x2]),
+      ...paintedCircles().map(({ cx }) => cx),
     ];
     expect(coordinates.filter((coordinate) => !Number.isFinite(coordinate))).toEqual([]);
     const bar = screen.getByLabelText('Seek').props;

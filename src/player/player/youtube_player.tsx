@@ -27,6 +27,8 @@ export interface YoutubePlayerProps {
   progressBarColors?: ProgressBarColors;
   /** Inset of the top bar. Default 8 on every side. */
   topBarInset?: Insets;
+  /** Gets the addresses the page tries to leave for. Default: a web address opens in the phone's browser. */
+  onLink?: (url: string) => void;
 }
 
 const NO_COLORS: ProgressBarColors = {};
@@ -45,6 +47,7 @@ export function YoutubePlayer({
   controlsTimeout = 3000,
   progressBarColors = NO_COLORS,
   topBarInset = TOP_BAR_INSET,
+  onLink,
 }: YoutubePlayerProps) {
   usePlayAtFirstReady(controller);
   const fillsWindow = useIsFullScreenLayout();
@@ -52,7 +55,7 @@ export function YoutubePlayer({
     <View style={[styles.surface, fillsWindow && styles.fill]}>
       <InheritedYoutubePlayer controller={controller}>
         <View testID="youtube-player-area" style={fillsWindow ? styles.fill : { aspectRatio }}>
-          <RawYoutubePlayer />
+          <RawYoutubePlayer onLink={onLink} />
           <VideoThumbnail />
           <TouchShutter timeout={controlsTimeout} />
           <ControlsBar style={styles.bottomBar}>

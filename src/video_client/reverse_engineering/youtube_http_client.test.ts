@@ -1,6 +1,9 @@
+import { gzipSync } from 'node:zlib';
+
 import { FakeService, type FakeResponse } from '../../../test/support/fake_service';
 import { fakeRetryClock, realTurn } from '../../../test/support/retry_clock';
 import { installPhoneFetch, type PhoneFetch } from '../../../test/support/fake_phone_fetch';
+import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -320,5 +323,39 @@ describe('time-out', () => {
       await client.getString(`${service.origin}/results`).catch(() => {});
       expect(jest.getTimerCount()).toBe(0);
     });
+  });
+});
+
+describe('the bound of a body', () => {
+  const ONE_MIB = 1024 * 1024;
+
+  test('ends a body that never ends at the bound, long before the time-out', async () => {
+    service.reply({ headers: { 'content-type': 'text/html' }, body: '<html>', endless: true });
+    client = new YoutubeHttpClient({ maxBodyBytes: ONE_MIB, timeoutMs: 60_000 });
+    const failure = await client.getString(`${service.origin}/results`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BodyTooLargeException);
+    expect(String(failure)).toBe(`BodyTooLargeException: The answer to GET ${service.origin}/results holds more than ${ONE_MIB} bytes`);
+  });
+
+  test('counts a compressed body as it unpacks', async () => {
+    const bomb = gzipSync(Buffer.alloc(64 * ONE_MIB));
+    expect(bomb.length).toBeLessThan(ONE_MIB / 4);
+    service.reply({ headers: { 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'gzip' }, body: bomb });
+    client = new YoutubeHttpClient({ maxBodyBytes: ONE_MIB });
+    await expect(client.getString(`${service.origin}/results`)).rejects.toBeInstanceOf(BodyTooLargeException);
+  });
+
+  test.each([
+    ['as long as the bound', 0, 'read whole'],
+    ['one byte longer', 1, 'refused'],
+  ])('takes a body %s: %s', async (_case, extra, outcome) => {
+    const body = 'x'.repeat(ONE_MIB + extra);
+    service.reply({ body });
+    client = new YoutubeHttpClient({ maxBodyBytes: ONE_MIB });
+    const read = await client.getString(`${service.origin}/results`).then(
+      (text) => (text === body ? 'read whole' : 'cut'),
+      (error: unknown) => (error instanceof BodyTooLargeException ? 'refused' : String(error)),
+    );
+    expect(read).toBe(outcome);
   });
 });

@@ -1,4 +1,5 @@
-import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { maxBodyBytes, requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
@@ -6,6 +7,7 @@ import { HttpTransportException } from '@/video_client/exceptions/http_transport
 import { RequestLimitExceededException } from '@/video_client/exceptions/request_limit_exceeded_exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { ArgumentError } from '@/common/program_errors';
+import { readBoundedBody } from '@/video_client/reverse_engineering/bounded_body';
 import { Cancellation } from '@/video_client/reverse_engineering/cancellation';
 import { platformFetch } from '@/video_client/reverse_engineering/platform_fetch';
 
@@ -27,6 +29,8 @@ export interface YoutubeHttpClientOptions {
    * `requestTimeoutMs` of the settings.
    */
   timeoutMs?: number;
+  /** The most bytes one body may hold, counted as they arrive; default `maxBodyBytes` of the settings. */
+  maxBodyBytes?: number;
 }
 
 /**
@@ -66,6 +70,7 @@ export class YoutubeHttpClient {
   readonly origins: ServiceOrigins;
   private readonly _rateLimitDomain: string;
   private readonly _timeoutMs: number;
+  private readonly _maxBodyBytes: number;
   /** What `close()` ends: every request still in flight. */
   private readonly _inFlight = new Set<Cancellation>();
   private _closed = false;
@@ -74,6 +79,7 @@ export class YoutubeHttpClient {
     this.origins = options.origins ?? serviceOrigins;
     this._rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
     this._timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+    this._maxBodyBytes = options.maxBodyBytes ?? maxBodyBytes;
   }
 
   /** True from `close()` on; a closed transport never opens again. */
@@ -105,8 +111,8 @@ export class YoutubeHttpClient {
   }
 
   /**
-   * GETs `url` and reads the whole body, within the time-out; with `validate` (default false)
-   * failing statuses raise.
+   * GETs `url` and reads the whole body, within the time-out and the body's bound; with
+   * `validate` (default false) failing statuses raise.
    */
   async get(url: URL, options: { validate?: boolean } = {}): Promise<HttpResponse> {
     // The attempt's signal ends the body's read as well as the sending: on close or time-out.
@@ -117,7 +123,7 @@ export class YoutubeHttpClient {
     let body: Uint8Array;
     try {
       response = await this.send(request);
-      body = new Uint8Array(await response.arrayBuffer());
+      body = await readBoundedBody(response, this._maxBodyBytes, () => new BodyTooLargeException(sent, this._maxBodyBytes));
     } catch (error) {
       throw this._attemptFailureOf(error, sent, attempt);
     } finally {

@@ -38,14 +38,22 @@ export function itemsAt(map: JsonMap | undefined, ...path: Path): JsonMap[] | un
   return listAtPath(map, path)?.slice();
 }
 
-/** The first text at or below `value`, depth first and in member order, that `pattern` matches. */
+/**
+ * The first text at or below `value`, depth first and in member order, that `pattern` matches.
+ * The walk keeps its own stack: a page's JSON can nest deeper than the engine's call stack.
+ */
 export function firstTextMatch(value: JsonValue | undefined, pattern: RegExp): RegExpExecArray | null {
-  if (typeof value === 'string') return pattern.exec(value);
-  if (value === null || typeof value !== 'object') return null;
-  const items = Array.isArray(value) ? value : Object.values(value);
-  for (let index = 0; index < items.length; index++) {
-    const match = firstTextMatch(items[index], pattern);
-    if (match !== null) return match;
+  const pending: (JsonValue | undefined)[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      const match = pattern.exec(next);
+      if (match !== null) return match;
+    } else if (next !== null && typeof next === 'object') {
+      const items = Array.isArray(next) ? next : Object.values(next);
+      // Last first, so that the first item is the next one taken.
+      for (let index = items.length - 1; index >= 0; index--) pending.push(items[index]);
+    }
   }
   return null;
 }

@@ -1,5 +1,3 @@
-import { parseDocument } from 'htmlparser2';
-
 import { get, getList, type JsonMap } from '@/video_client/extensions/helpers_extension';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
 import { itemsAt, listAt } from '@/video_client/reverse_engineering/models/json_path';
@@ -8,6 +6,7 @@ import {
   parseSearchPlaylist,
   parseSearchVideo,
 } from '@/video_client/reverse_engineering/models/search_entries';
+import { parseBoundedDocument } from '@/video_client/reverse_engineering/pages/bounded_document';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { scriptTextsOf, YoutubePage } from '@/video_client/reverse_engineering/pages/youtube_page';
 import type { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
@@ -109,7 +108,7 @@ export class SearchPage extends YoutubePage<_InitialData> {
   static parse(html: string): SearchPage {
     // Only the scripts are read, and on the phone a full parse costs many times the decode of
     // their data: the full parser runs only where the narrow reader is not sure.
-    return new SearchPage(readScriptTexts(html) ?? scriptTextsOf(parseDocument(html)));
+    return new SearchPage(readScriptTexts(html) ?? scriptTextsOf(parseBoundedDocument(html)));
   }
 
   /** Fetches and parses the results page for `query` under `retry`. */

@@ -142,6 +142,15 @@ describe('like and dislike counts', () => {
       expect(WatchPage.parse(elsewhere).videoLikeCount).toBe(0);
     });
 
+    test.each([
+      ['at the bottom of', 'like this video along with 42 other people', 42],
+      ['nowhere in', 'I like this', 0],
+    ])('the text %s a like button 20,000 levels deep is looked for to its end', (_, text, likes) => {
+      const deep = `${'{"x":['.repeat(20_000)}"${text}"${']}'.repeat(20_000)}`;
+      const page = edited(watchFixture('full_size'), [MICROFORMAT_COUNT, '"x":"0"'], [`"${BUTTON_TEXT}"`, deep], [`"${BUTTON_TEXT}"`, deep]);
+      expect(WatchPage.parse(page).videoLikeCount).toBe(likes);
+    });
+
     test('a toggle button wins over both', () => {
       const page = edited(
         watchFixture('watch_page'),

@@ -1,5 +1,3 @@
-import { parseDocument } from 'htmlparser2';
-
 import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
 import { MissingValueError } from '@/common/program_errors';
@@ -10,6 +8,7 @@ import { retry } from '@/video_client/retry';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
 import { firstTextMatch, listAt, objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlayerResponse } from '@/video_client/reverse_engineering/player/player_response';
+import { parseBoundedDocument } from '@/video_client/reverse_engineering/pages/bounded_document';
 import {
   DISLIKE_FALLBACKS,
   DocumentMarkup,
@@ -127,7 +126,7 @@ export class WatchPage extends YoutubePage<_InitialData> {
     // On the phone a full parse costs many times the decode of the page's data, and the page
     // reads only a few things of its markup: the full parser runs only where the narrow reader
     // is not sure.
-    return new WatchPage(readWatchPageMarkup(text) ?? new DocumentMarkup(parseDocument(text)));
+    return new WatchPage(readWatchPageMarkup(text) ?? new DocumentMarkup(parseBoundedDocument(text)));
   }
 
   /** A record's text form names its page without dumping the document. */

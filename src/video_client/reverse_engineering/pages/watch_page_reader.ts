@@ -6,9 +6,13 @@
  * elements it opens. Where an answer depends on what is not followed here, the reader answers
  * `undefined` and the caller parses the page in full.
  */
-import { parseDocument, Parser, Tokenizer, type Handler } from 'htmlparser2';
+import { Parser, Tokenizer, type Handler } from 'htmlparser2';
+
+import { maxNestingDepth } from '@/config';
+import { NestingTooDeepException } from '@/video_client/exceptions/nesting_too_deep_exception';
 
 import { attributeValue } from '@/video_client/reverse_engineering/pages/attribute_value';
+import { parseBoundedDocument } from '@/video_client/reverse_engineering/pages/bounded_document';
 import {
   BUTTON_CLASS_START,
   firstLabelMatch,
@@ -124,7 +128,8 @@ class ElementWatch implements Partial<Handler>, TagFacts {
     if (name.includes(LABEL_END)) this.nameEndsLabel = true;
     if (this._templates === 0) this._readSelectable(name, attributes);
     if (name === TEMPLATE) this._templates += 1;
-    this._open.push(name);
+    // The parser's work for each tag grows with the number of open elements.
+    if (this._open.push(name) > maxNestingDepth) throw new NestingTooDeepException(maxNestingDepth);
   }
 
   onclosetag(): void {
@@ -202,7 +207,7 @@ export class NarrowMarkup implements WatchPageMarkup {
   fallbackDigits(fallbacks: CountFallbacks): string | undefined {
     // No element can carry a button's class either, so the pattern is all there is.
     if (!this.fallbacksNeedDocument) return labelDigits(firstLabelMatch(this._html, fallbacks)?.[1]);
-    this._document ??= new DocumentMarkup(parseDocument(this._html));
+    this._document ??= new DocumentMarkup(parseBoundedDocument(this._html));
     return this._document.fallbackDigits(fallbacks);
   }
 }

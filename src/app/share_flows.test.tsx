@@ -1,0 +1,73 @@
+// Text shared with the app, from the root down: at its start and while it runs, with the share
+// intent's, Android's link and the web view's native sides standing in, against the loopback
+// service.
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { appHarness } from '../../test/support/app_harness';
+import { pressBack } from '../../test/support/fake_back_handler';
+import { launchFrom } from '../../test/support/fake_linking';
+import { launchWithShare, shareWhileRunning } from '../../test/support/fake_share_intent';
+import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
+import { loadFixture } from '../../test/support/fixtures';
+import { letAnimationsEnd } from '../../test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { MyApp } from '@/app/main';
+
+jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
+  jest.requireActual('../../test/support/fake_linking'),
+);
+
+const harness = appHarness();
+const service = () => harness.service();
+beforeEach(() => {
+  resetFakeWebViews();
+  launchFrom(null);
+  launchWithShare(null);
+  service()
+    .route('/results', resultsResponse(trending))
+    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
+});
+afterEach(() => letAnimationsEnd());
+
+const trending = pageVideos(3, 'tre');
+const [shared, other] = pageVideos(2, 'shr') as [PageVideo, PageVideo];
+
+const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
+const homeShowsTrending = () => waitFor(() => expect(shownTitles()).toEqual(trending.map(({ title }) => title)));
+const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
+
+async function playerPlays(video: PageVideo) {
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
+  const { html } = mountedPlayers()[0]?.props.source as { html: string };
+  expect(html).toContain(`videoId: "${video.id}"`);
+}
+
+test('a share that starts the app opens the player for its link over the home screen', async () => {
+  launchWithShare(`Ocean waves at dawn https://youtu.be/${shared.id}?si=abc`);
+  render(<MyApp />);
+  await playerPlays(shared);
+  pressBack();
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  await homeShowsTrending();
+});
+
+test('a share while the app runs plays the first video link in its text, past links to no video', async () => {
+  render(<MyApp />);
+  await homeShowsTrending();
+  shareWhileRunning(
+    `See https://example.com/post and (https://www.youtube.com/watch?v=${shared.id}), then https://youtu.be/${other.id}.`,
+  );
+  await playerPlays(shared);
+});
+
+test('a share with no video link leaves a player for the home screen as it is', async () => {
+  render(<MyApp />);
+  await homeShowsTrending();
+  shareWhileRunning(`https://youtu.be/${shared.id}`);
+  await playerPlays(shared);
+  shareWhileRunning('Just some words, and https://www.youtube.com/@someone');
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  await homeShowsTrending();
+});

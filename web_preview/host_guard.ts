@@ -1,0 +1,14 @@
+import type { Middleware } from './middleware';
+import { isServedHost } from './served_hosts';
+
+/**
+ * Refuses every request whose Host is not a name the preview serves with a 400 without a body,
+ * so that nothing of it is echoed; the rest go on to the next middleware.
+ */
+export function createHostGuard(): Middleware {
+  return (request, response, next) => {
+    if (isServedHost(request.headers.host, request.socket.localAddress)) return next();
+    response.writeHead(400, { 'content-length': '0', 'cache-control': 'no-store' });
+    response.end();
+  };
+}
