@@ -17,5 +17,8 @@ export function useFocusOnMount(_target: FocusTarget): void {}
  * screen comes back into view, as after the pushed screen above it has gone back.
  */
 export function useFocusReturn(_onScreenShown: (listener: () => void) => () => void): () => void {
-  return () => {};
+  return rememberNothing;
 }
+
+// The same function on every draw, so that what is given it need not draw again.
+function rememberNothing(): void {}

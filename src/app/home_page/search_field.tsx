@@ -33,7 +33,7 @@ export const SearchField = memo(function SearchField({ controller, onSearch }: S
         right={
           <TextInput.Icon
             icon={materialIcon('search')}
-            onPress={() => search(controller.text)}
+            onPress={() => search(controller.getText())}
             accessibilityRole="button"
             accessibilityLabel="Search"
             hitSlop={ICON_HIT_SLOP}

@@ -21,8 +21,4 @@ export class TextFieldController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  get text(): string {
-    return this._text;
-  }
 }

@@ -66,14 +66,12 @@ export function useHomePageState(): HomePageState {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const client = useRef<VidScout | null>(null);
   const [searches] = useState(() => new LatestOnly());
-  const lastQuery = useRef('');
 
   const searchYouTube = useCallback(
     (query: string) => {
       const scout = client.current;
       if (!scout) return;
       const isCurrent = searches.start();
-      lastQuery.current = query;
       setShownQuery(query);
       setVideos(NO_VIDEOS);
       setStatus(LOADING);
@@ -102,7 +100,7 @@ export function useHomePageState(): HomePageState {
   );
 
   // Only the search started last can have failed in view, so it is the one run again.
-  const retrySearch = useCallback(() => searchYouTube(lastQuery.current), [searchYouTube]);
+  const retrySearch = useCallback(() => searchYouTube(_shownQuery), [searchYouTube, _shownQuery]);
 
   const selectTab = useCallback(
     (index: number) => {
