@@ -2,11 +2,20 @@ import type { Locator } from 'playwright-core';
 
 import { describeInChromium } from '../test/support/chromium';
 import type { FakeService } from '../test/support/fake_service';
-import { pageVideos, type PageVideo } from '../test/support/results_pages';
-import { seriousAccessibilityViolations } from './support/axe';
+import { pageVideos, resultsResponse, type PageVideo } from '../test/support/results_pages';
+import { FAILURE_LINES } from '@/app/failure_lines';
+import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type TabLabel, type Theme } from './support/home_screen';
-import { openPreviewPage, saveScreenshot, waitForPicturesInView, type PreviewPage } from './support/pages';
+import { focusedName, nextTabStops, press, pressAndName, tabStops } from './support/keyboard';
+import {
+  openPreviewPage,
+  saveScreenshot,
+  waitForPicturesInView,
+  WINDOW_SIZES,
+  type PreviewPage,
+  type WindowSize,
+} from './support/pages';
 import { searchedQueries, serveFixturePages, serveSearches, usePreviewSession } from './support/preview_session';
 
 const trending = pageVideos(60, 'trd');
@@ -59,6 +68,13 @@ describeInChromium('the home screen in the web preview', (browser) => {
   });
 
   const openHome = () => HomeScreen.open(preview.page, session().preview.origin);
+
+  /** Opens the home screen in a window of its own, of `size`. */
+  async function openHomeAt(size: WindowSize): Promise<HomeScreen> {
+    await preview.close();
+    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size] });
+    return openHome();
+  }
 
   /** Runs `act` and waits until the answer to its search for `query` is shown. */
   async function searchFor(home: HomeScreen, query: string, act: () => Promise<void>): Promise<void> {
@@ -176,52 +192,163 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(searchedQueries(service(), since)).toEqual([]);
   });
 
-  test('an open side menu offers its entries to the keyboard first, a closed one nothing', async () => {
-    const menuEntries = ['Home', 'Switch to Dark Theme', 'Rate Me'];
+  test('a closed side menu offers the keyboard nothing; the screen\'s stops come in order, one for the tabs', async () => {
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 1));
-    await home.openMenu();
-    expect(await home.tabStops(menuEntries.length)).toEqual(menuEntries);
 
-    await home.menuEntry('Home').click();
-    await home.waitForMenuClosed();
-
-    const stops = await home.tabStops();
-    expect(stops.filter((name) => menuEntries.includes(name))).toEqual([]);
-    expect(stops.slice(0, 3)).toEqual(['Open the menu', 'Search videos', 'Search']);
-    expect(stops.at(-1)).toBe('Funny');
+    const stops = await tabStops(preview.page);
+    const chips = ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'];
+    expect(stops.slice(0, 13)).toEqual(['Open the menu', 'Search videos', 'Search', ...chips]);
+    expect(stops.slice(13, -1)).toEqual(titlesOf('trending videos').slice(0, 50));
+    // The selected tab alone, and after it nothing of the menu.
+    expect(stops.slice(-1)).toEqual(['Trending']);
   });
 
-  test.each<Theme>(['light', 'dark'])('in the %s theme, shows as described and passes the audit', async (theme) => {
+  test('the side menu is a modal dialog: focus moves in and stays, Escape closes it, and focus goes back', async () => {
+    const { page } = preview;
     const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+    await home.menuButton.focus();
+
+    await press(page, 'Enter');
+    await home.menu.waitFor();
+    expect(await focusedName(page)).toBe('Home');
+    expect(await nextTabStops(page, 3)).toEqual(['Switch to Dark Theme', 'Rate Me', 'Home']);
+    expect(await pressAndName(page, 'Shift+Tab')).toBe('Rate Me');
+    // The page behind is out of reach while the menu is open, of the keyboard and of a screen reader.
+    const pageBehind = page.getByTestId('result-list');
+    expect(await pageBehind.evaluate((list) => list.closest('[inert]') !== null)).toBe(true);
+    expect(await home.searchField.count()).toBe(0);
+
+    await press(page, 'Escape');
+    await home.waitForMenuClosed();
+    expect(await focusedName(page)).toBe('Open the menu');
+    expect(await pageBehind.evaluate((list) => list.closest('[inert]') !== null)).toBe(false);
+
+    // An entry chosen by the keyboard closes the menu too, and focus goes back the same way.
+    await press(page, 'Enter');
+    await home.menu.waitFor();
+    await press(page, 'Tab', 'Enter');
+    await home.waitForMenuClosed();
+    expect(await home.theme()).toBe('dark');
+    expect(await focusedName(page)).toBe('Open the menu');
+  });
+
+  test('the tabs take the keyboard as tabs do: the arrows move between them, Enter and Space select', async () => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+    await home.tab('Trending').focus();
+
+    expect(await pressAndName(page, 'ArrowRight')).toBe('Popular');
+    // Focus alone does not search: a selection starts one.
+    expect(await home.selectedTabs()).toEqual(['Trending']);
+    await searchFor(home, 'popular videos', () => press(page, 'Enter'));
+    expect(await home.selectedTabs()).toEqual(['Popular']);
+
+    expect(await pressAndName(page, 'ArrowRight')).toBe('Viral');
+    await searchFor(home, 'viral videos', () => press(page, ' '));
+    expect(await home.selectedTabs()).toEqual(['Viral']);
+
+    expect(await pressAndName(page, 'End')).toBe('Funny');
+    expect(await pressAndName(page, 'ArrowRight')).toBe('Trending');
+    expect(await pressAndName(page, 'ArrowLeft')).toBe('Funny');
+    expect(await pressAndName(page, 'Home')).toBe('Trending');
+    // Back into the tab list, focus goes to the selected tab.
+    await press(page, 'Shift+Tab');
+    expect(await pressAndName(page, 'Tab')).toBe('Viral');
+  });
+
+  test('searches by keyboard alone: the field, a chip, and a card that opens the player', async () => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+    await tabStops(page, 2);
+    expect(await focusedName(page)).toBe('Search videos');
+    await page.keyboard.type('rainy day piano');
+    await searchFor(home, 'rainy day piano', () => press(page, 'Enter'));
+
+    // On through the search button and the first chip to the last one.
+    await press(page, 'Tab', 'Tab');
+    for (let chip = 1; chip < 10; chip++) await press(page, 'Tab');
+    expect(await focusedName(page)).toBe('Vlogs');
+    await searchFor(home, 'Vlogs', () => press(page, 'Enter'));
+    expect(await home.searchField.inputValue()).toBe('Vlogs');
+
+    expect(await pressAndName(page, 'Tab')).toBe(titlesOf('Vlogs')[0]);
+    await press(page, 'Enter');
+    await page.getByRole('heading', { name: 'Now Playing', exact: true }).waitFor();
+  });
+
+  test.each<[Theme, WindowSize]>([
+    ['light', 'phone'],
+    ['dark', 'phone'],
+    ['light', 'desktop'],
+    ['dark', 'desktop'],
+  ])('in the %s theme at %s size, shows as described and passes the whole audit, open menu too', async (theme, size) => {
+    const home = await openHomeAt(size);
     await home.waitForCards(titlesOf('trending videos').slice(0, 2));
     if (theme === 'dark') await home.switchTheme('dark');
     expect(await home.theme()).toBe(theme);
     await waitForPicturesInView(preview.page);
 
-    await saveScreenshot(preview.page, `home-${theme}`);
-    expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
+    await saveScreenshot(preview.page, `home-${theme}-${size}`);
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
     // Text scrolled out of view is not checked for contrast: the chips past the edge are checked in view.
     await home.chip('Vlogs').scrollIntoViewIfNeeded();
-    expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
 
     await home.openMenu();
     expect(await drawnTheme(home.menuEntry('Rate Me'))).toBe(theme);
-    await saveScreenshot(preview.page, `home-menu-${theme}`);
-    expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
+    await saveScreenshot(preview.page, `home-menu-${theme}-${size}`);
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
   });
 
-  test('a service that fails every time leaves the list empty without a crash, and a later search works', async () => {
-    service().reroute('/results', { status: 500 });
+  test.each([
+    ['no connection', 'network', FAILURE_LINES.network],
+    ['the service limiting requests', 429, FAILURE_LINES.rateLimit],
+    ['a failing service', 500, FAILURE_LINES.other],
+  ] as const)('with %s, says why in one line, and Retry searches again once it works', async (_, failure, line) => {
+    const { context } = preview;
+    const searchRequest = (url: URL) => url.pathname === '/service/results';
+    if (failure === 'network') {
+      await context.route(searchRequest, (route) => route.abort('internetdisconnected'));
+    } else {
+      service().reroute('/results', { status: failure });
+    }
     const failed = preview.page.waitForEvent('console', (message) => message.text().startsWith('Search failed: '));
     const home = await openHome();
-
-    expect((await failed).text()).toMatch(/^Search failed: TransientFailureException: /);
+    await failed;
+    await home.failureLine.waitFor();
+    expect(await home.failureLine.textContent()).toBe(line);
     expect(await home.drawnCardTitles()).toEqual([]);
-    expect(await home.appBarTitle.isVisible()).toBe(true);
+    expect(await home.loadingIndicator.count()).toBe(0);
 
+    await context.unroute(searchRequest);
     serveHomeSearches(service());
-    await searchFor(home, 'popular videos', () => home.tab('Popular').click());
-    expect(await home.drawnCardTitles()).toEqual(titlesOf('popular videos'));
+    await searchFor(home, 'trending videos', () => home.retryButton.click());
+    expect(await home.failureLine.count()).toBe(0);
+    expect(await home.selectedTabs()).toEqual(['Trending']);
+  });
+
+  test('while a slow search runs, shows a loading indicator; a search that finds nothing says so', async () => {
+    serveFixturePages(service());
+    const slow = (query: URLSearchParams) => query.get('search_query') === 'viral videos';
+    service().routeQuery('/results', slow, resultsResponse(searches['viral videos'] ?? [], 2000));
+    serveSearches(service(), { ...searches, 'popular videos': [] });
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+
+    const answered = home.searchAnswered('viral videos');
+    await home.tab('Viral').click();
+    await home.loadingIndicator.waitFor();
+    expect(await home.drawnCardTitles()).toEqual([]);
+    await answered;
+    await home.waitForCards(titlesOf('viral videos'));
+    expect(await home.loadingIndicator.count()).toBe(0);
+
+    await home.tab('Popular').click();
+    await home.noVideosFound.waitFor();
+    expect(await home.drawnCardTitles()).toEqual([]);
   });
 });

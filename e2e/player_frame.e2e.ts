@@ -6,7 +6,7 @@ import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';
 import { HARNESS_VIDEO_ID, type HarnessSnapshot } from './harness/harness_api';
-import { seriousAccessibilityViolations } from './support/axe';
+import { accessibilityViolations } from './support/axe';
 import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
 import { usePreviewSession } from './support/preview_session';
 
@@ -51,7 +51,7 @@ describeInChromium('the player in an iframe of its own origin', (browser) => {
   });
 
   test('passes the accessibility audit', async () => {
-    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   test('obeys pause, seek and rate from the controller', async () => {

@@ -4,10 +4,18 @@ import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';
 import type { FakeService } from '../test/support/fake_service';
 import { pageVideos, type PageVideo } from '../test/support/results_pages';
-import { seriousAccessibilityViolations } from './support/axe';
+import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type Theme } from './support/home_screen';
-import { openPreviewPage, saveScreenshot, waitForPicturesInView, type PreviewPage } from './support/pages';
+import { focusedName, nextTabStops, press, pressAndName } from './support/keyboard';
+import {
+  openPreviewPage,
+  saveScreenshot,
+  waitForPicturesInView,
+  WINDOW_SIZES,
+  type PreviewPage,
+  type WindowSize,
+} from './support/pages';
 import { PlayerScreen, SPEED_LABELS } from './support/player_screen';
 import {
   searchedQueries,
@@ -15,8 +23,10 @@ import {
   serveSearches,
   serveWatchPages,
   usePreviewSession,
+  watchPageOf,
   WATCH_PAGE_TITLE,
 } from './support/preview_session';
+import { FAILURE_LINES } from '@/app/failure_lines';
 
 /** The video whose card the tests open; its watch page is the fixture's. */
 const opened: PageVideo = { id: 'opn00000001', title: 'The opened video' };
@@ -64,6 +74,12 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(preview.pageErrors).toEqual([]);
   });
 
+  /** Opens a page of its own, in a window of `size`. */
+  async function reopenAt(size: WindowSize, locale?: string): Promise<void> {
+    await preview.close();
+    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], locale });
+  }
+
   async function openHome(): Promise<HomeScreen> {
     const home = await HomeScreen.open(preview.page, session().preview.origin);
     await home.waitForCards(titles(trending));
@@ -94,15 +110,17 @@ describeInChromium('the player screen in the web preview', (browser) => {
     const window = preview.page.viewportSize();
     const bar = await boxOf(screen.appBar);
     const player = await boxOf(screen.playerArea);
+    const details = await boxOf(screen.nowPlaying);
     const header = await boxOf(screen.relatedHeader);
-    const rows = await Promise.all((await screen.relatedList.getByRole('button').all()).map(boxOf));
+    const rows = await Promise.all((await screen.relatedList.locator('[role="button"][aria-label]').all()).map(boxOf));
     const stills = await Promise.all((await screen.relatedList.locator('img').all()).map(boxOf));
 
     expect(bar).toMatchObject({ x: 0, y: 0, width: window?.width });
     expect(player).toMatchObject({ x: 0, y: bar.height, width: window?.width });
     expect(player.height).toBeCloseTo(player.width * (9 / 16), 1);
-    // A gap of 10 and the banner strip of 50, then the header with its margin of 8.
-    expect(header.y).toBeCloseTo(player.y + player.height + 10 + 50 + 8, 0);
+    // The title and channel, a gap of 10 and the banner strip of 50, then the header with its margin of 8.
+    expect(details.y).toBeCloseTo(player.y + player.height + 10, 0);
+    expect(header.y).toBeCloseTo(details.y + details.height + 10 + 50 + 8, 0);
     expect(header.x).toBe(16);
     expect(stills).toHaveLength(10);
     for (const still of stills) expect(still).toMatchObject({ width: 120, height: 70 });
@@ -146,16 +164,16 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await screen.tapVideo();
     await screen.openSpeedMenu();
 
-    const items = await screen.speedMenu.getByRole('menuitem').all();
+    const items = await screen.speedItems().all();
     expect(await Promise.all(items.map((item) => item.getAttribute('aria-label')))).toEqual(SPEED_LABELS);
-    expect(await screen.checkedSpeeds()).toEqual(['Normal']);
+    expect(await screen.checkedSpeeds()).toEqual({ drawn: ['Normal'], announced: ['Normal'] });
 
-    await screen.speedMenu.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await screen.speedMenu.getByRole('menuitemradio', { name: '1.5x', exact: true }).click();
     await screen.speedMenu.waitFor({ state: 'detached' });
     await screen.waitForStandIn('player.rate === 1.5');
 
     await screen.openSpeedMenu();
-    expect(await screen.checkedSpeeds()).toEqual(['1.5x']);
+    expect(await screen.checkedSpeeds()).toEqual({ drawn: ['1.5x'], announced: ['1.5x'] });
   });
 
   test('full screen shows the player alone, and its button turns it back with the same video playing on', async () => {
@@ -201,27 +219,198 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(await home.selectedTabs()).toEqual(['Funny']);
   });
 
-  test.each<Theme>(['light', 'dark'])(
-    'in the %s theme, shows a dark bar over the player and its controls, and passes the audit',
-    async (theme) => {
-      const home = await openHome();
-      if (theme === 'dark') await home.switchTheme('dark');
-      const screen = await openPlayer(home);
-      await waitForPicturesInView(preview.page);
+  test.each<[Theme, WindowSize]>([
+    ['light', 'phone'],
+    ['dark', 'phone'],
+    ['light', 'desktop'],
+    ['dark', 'desktop'],
+  ])('in the %s theme at %s size, shows a dark bar over the player and passes the whole audit, speed menu open too', async (theme, size) => {
+    await reopenAt(size);
+    const home = await openHome();
+    if (theme === 'dark') await home.switchTheme('dark');
+    const screen = await openPlayer(home);
+    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
+    await waitForPicturesInView(preview.page);
 
-      expect(await drawnTheme(screen.relatedHeader)).toBe(theme);
-      const colour = (locator: Locator, of: 'color' | 'backgroundColor') =>
-        locator.evaluate((element, name) => getComputedStyle(element)[name], of);
-      expect(await colour(screen.appBar, 'backgroundColor')).toBe('rgba(0, 0, 0, 0.87)');
-      expect(await colour(screen.appBarTitle, 'color')).toBe('rgb(255, 255, 255)');
+    expect(await drawnTheme(screen.relatedHeader)).toBe(theme);
+    const colour = (locator: Locator, of: 'color' | 'backgroundColor') =>
+      locator.evaluate((element, name) => getComputedStyle(element)[name], of);
+    expect(await colour(screen.appBar, 'backgroundColor')).toBe('rgba(0, 0, 0, 0.87)');
+    expect(await colour(screen.appBarTitle, 'color')).toBe('rgb(255, 255, 255)');
 
-      await screen.tapVideo();
-      await screen.waitForControls('shown');
-      await saveScreenshot(preview.page, `player-${theme}`);
-      expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
+    await screen.tapVideo();
+    await screen.waitForControls('shown');
+    await saveScreenshot(preview.page, `player-${theme}-${size}`);
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
 
-      await screen.openSpeedMenu();
-      expect(await seriousAccessibilityViolations(preview.page)).toEqual([]);
-    },
-  );
+    await screen.openSpeedMenu();
+    await saveScreenshot(preview.page, `player-speed-menu-${theme}-${size}`);
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
+  });
+
+  test('on a wide window, the player is no higher than half of it and the related rows show below it', async () => {
+    await reopenAt('desktop');
+    const screen = await openPlayer();
+    const window = WINDOW_SIZES.desktop;
+    const player = await boxOf(screen.playerArea);
+    expect(player.height).toBeLessThanOrEqual(window.height / 2 + 1);
+    expect(player.width).toBeCloseTo(player.height * (16 / 9), 0);
+    const firstRow = await boxOf(screen.relatedRow(openedRelated[0] ?? ''));
+    expect(firstRow.y + firstRow.height).toBeLessThanOrEqual(window.height);
+
+    // Full screen still takes the whole window.
+    await screen.fullScreenButton.click();
+    await preview.page.getByRole('button', { name: 'Exit full screen' }).waitFor();
+    expect(await boxOf(screen.playerArea)).toEqual({ x: 0, y: 0, ...window });
+  });
+
+  test('names what plays under the player, for each related row, and the address follows it', async () => {
+    const screen = await openPlayer();
+    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
+    expect(await screen.nowPlaying.textContent()).toContain('Tidal Frames');
+
+    await screen.relatedRow(chosen.title).click();
+    await screen.nowPlaying.getByRole('heading', { name: CHOSEN_TITLE, exact: true }).waitFor();
+    await preview.page.waitForURL((url) => url.pathname === '/watch' && url.searchParams.get('v') === chosen.id);
+
+    await preview.page.reload();
+    const reloaded = await PlayerScreen.shown(preview.page);
+    await reloaded.nowPlaying.getByRole('heading', { name: CHOSEN_TITLE, exact: true }).waitFor({ timeout: 60_000 });
+    expect(await reloaded.standIn()).toMatchObject({ videoId: chosen.id });
+  });
+
+  test.each([
+    ['a slow watch page', false, { ...watchPageOf(WATCH_PAGE_TITLE), delayMs: 3000 }],
+    ['a failing watch page', true, { status: 500 }],
+  ])('with %s, the related list says what its fetch is doing, and the player names its video', async (_, failing, answer) => {
+    service().routeQuery('/watch', (query) => query.get('v') === opened.id, answer);
+    try {
+      await (await openHome()).card(opened.title).click();
+      const screen = await PlayerScreen.shown(preview.page);
+      if (failing) {
+        await screen.relatedFailure.waitFor({ timeout: 20_000 });
+        expect(await screen.relatedFailure.textContent()).toBe(FAILURE_LINES.other);
+      } else {
+        await screen.relatedLoading.waitFor();
+      }
+      // Until (or instead of) the watch page, the player's own report names the video.
+      await screen.nowPlaying.getByRole('heading', { name: fakeVideo.title, exact: true }).waitFor();
+      expect(await screen.nowPlaying.textContent()).toContain(fakeVideo.author);
+      expect(await screen.relatedTitles()).toEqual([]);
+    } finally {
+      servePlayerPages(service());
+    }
+    const screen = await PlayerScreen.shown(preview.page);
+    if (failing) await screen.relatedRetry.click();
+    await screen.waitForRelated(openedRelated);
+    expect(await screen.relatedLoading.count()).toBe(0);
+    expect(await screen.relatedFailure.count()).toBe(0);
+    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
+  });
+
+  test('captions come in the browser\'s language, and their button turns them off and on', async () => {
+    await reopenAt('phone', 'de-DE');
+    const screen = await openPlayer();
+    await screen.waitForStandIn('player.captions === "de"');
+    await screen.tapVideo();
+    await screen.captionsButton.click();
+    await screen.waitForStandIn('player.captions === null');
+    expect(await screen.captionsButton.getAttribute('aria-label')).toBe('Show captions');
+
+    // The choice holds for the next video, which the player's own options would caption again.
+    await screen.relatedRow(chosen.title).click();
+    await screen.waitForStandIn(`player.videoId === ${JSON.stringify(chosen.id)} && player.state === 1`);
+    expect((await screen.standIn()).captions).toBeNull();
+    await screen.captionsButton.click();
+    await screen.waitForStandIn('player.captions === "de"');
+  });
+
+  test('by keyboard alone: Back first, the controls while focus is on them, the seek bar, the speed menu, full screen', async () => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.card(opened.title).focus();
+    await press(page, 'Enter');
+    const screen = await PlayerScreen.shown(page);
+    await screen.waitForStandIn('player.state === 1');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+    await screen.waitForControls('hidden');
+
+    // Into the player: its controls show while one of them has focus, and stay.
+    expect(await pressAndName(page, 'Tab')).toBe('Seek');
+    await screen.waitForControls('shown');
+    expect(await nextTabStops(page, 4)).toEqual(['Hide captions', 'Playback speed', 'Enter full screen', 'Pause']);
+    await page.waitForTimeout(4000);
+    await screen.waitForControls('shown', 100);
+
+    // The seek bar, as a slider.
+    await screen.seekBar.focus();
+    await press(page, 'End');
+    await screen.waitForStandIn(`player.getCurrentTime() >= ${fakeVideo.duration - 1}`);
+    await press(page, 'Home');
+    await screen.waitForStandIn('player.getCurrentTime() < 2');
+    const before = (await screen.standIn()).time;
+    await press(page, 'ArrowRight', 'ArrowRight');
+    await screen.waitForStandIn(`player.getCurrentTime() >= ${before + 10}`);
+    expect(Number(await screen.seekBar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(10);
+    expect(await screen.seekBar.getAttribute('aria-valuetext')).toMatch(/^00:1\d of 03:32$/);
+
+    // The speed menu: focus on its first speed, the arrows move, Enter chooses, focus comes back.
+    await screen.speedButton.focus();
+    await press(page, 'Enter');
+    await screen.speedMenu.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '2.0x');
+    expect(await pressAndName(page, 'ArrowUp')).toBe('0.25x');
+    expect(await pressAndName(page, 'Home')).toBe('2.0x');
+    expect(await pressAndName(page, 'ArrowDown')).toBe('1.75x');
+    expect(await pressAndName(page, 'ArrowDown')).toBe('1.5x');
+    await press(page, 'Enter');
+    await screen.waitForStandIn('player.rate === 1.5');
+    await screen.speedMenu.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playback speed');
+    // Escape, and Tab, close it as well.
+    for (const key of ['Escape', 'Tab']) {
+      await press(page, ' ');
+      await screen.speedMenu.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '2.0x');
+      await press(page, key);
+      await screen.speedMenu.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playback speed');
+    }
+
+    // Full screen, and Escape out of it, with the video playing on.
+    await screen.fullScreenButton.focus();
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Exit full screen' }).waitFor();
+    expect(await screen.appBarTitle.isVisible()).toBe(false);
+    await press(page, 'Escape');
+    await page.getByRole('button', { name: 'Enter full screen' }).waitFor();
+    expect(await screen.appBarTitle.isVisible()).toBe(true);
+
+    // Out of the controls: they hide once the time-out has passed.
+    await screen.relatedRow(openedRelated[0] ?? '').focus();
+    await screen.waitForControls('hidden', 10_000);
+  });
+
+  test('by keyboard alone: a related row keeps focus in the screen, and Back gives it to the card that opened it', async () => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.card(opened.title).focus();
+    await press(page, 'Enter');
+    const screen = await PlayerScreen.shown(page);
+    await screen.waitForRelated(openedRelated);
+
+    await screen.relatedRow(chosen.title).focus();
+    await press(page, 'Enter');
+    await screen.waitForRelated(chosenRelated);
+    await screen.nowPlaying.getByRole('heading', { name: CHOSEN_TITLE }).waitFor();
+    expect(await screen.nowPlaying.evaluate((details) => details === document.activeElement)).toBe(true);
+    // On from there, into the new list.
+    expect(await nextTabStops(page, 1)).toEqual([chosenRelated[0]]);
+
+    await screen.backButton.focus();
+    await press(page, 'Enter');
+    await screen.appBarTitle.waitFor({ state: 'detached' });
+    await page.waitForFunction((title) => document.activeElement?.getAttribute('aria-label') === title, opened.title);
+    expect(await focusedName(page)).toBe(opened.title);
+  });
 });

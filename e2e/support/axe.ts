@@ -12,13 +12,14 @@ export interface AccessibilityViolation {
   targets: string[];
 }
 
-const BLOCKING_IMPACTS = ['serious', 'critical'];
-
-/** Runs axe-core in the page and returns its violations of serious or critical impact. */
-export async function seriousAccessibilityViolations(page: Page): Promise<AccessibilityViolation[]> {
+/**
+ * Runs axe-core in the page with the rules it runs by default, best practices among them, and
+ * returns every violation, whatever its impact.
+ */
+export async function accessibilityViolations(page: Page): Promise<AccessibilityViolation[]> {
   await page.addScriptTag({ content: axeSource });
   // Given as text: the test's own code is transformed for Node, not for the page.
-  const violations: AccessibilityViolation[] = await page.evaluate(`
+  return page.evaluate(`
     axe.run(document, { resultTypes: ['violations'] }).then(function (results) {
       return results.violations.map(function (violation) {
         return {
@@ -30,5 +31,4 @@ export async function seriousAccessibilityViolations(page: Page): Promise<Access
       });
     })
   `);
-  return violations.filter((violation) => BLOCKING_IMPACTS.includes(violation.impact));
 }

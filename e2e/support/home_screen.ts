@@ -13,15 +13,13 @@ const FIRST_LOAD_TIMEOUT_MS = 60_000;
 const MAX_SCROLLS = 100;
 // The list counts as measured once its height has held for five polls of this many ms.
 const LIST_SETTLED_POLL_MS = 50;
-// The home screen has fewer than a hundred things to focus, its 50 cards among them.
-const MAX_TAB_STOPS = 200;
 
 // The functions below run in the page. They are kept to what needs no helpers once compiled for
 // Node: no async and no array destructuring.
 
 /** Whether the list's drawn cards reach the bottom of its view, or its end. */
 function drawnThroughView(list: Element): boolean {
-  const cards = list.querySelectorAll('[role="button"]');
+  const cards = list.querySelectorAll('[role="button"][aria-label]');
   const last = cards[cards.length - 1];
   if (!last) return true;
   const view = list.getBoundingClientRect();
@@ -42,8 +40,9 @@ function heightSettled(list: Element): boolean {
   return seen.listHeightPolls >= 5;
 }
 
+// The cards are the list's buttons with a label: its Retry button is named by its text.
 function drawnTitles(list: Element): string[] {
-  return Array.from(list.querySelectorAll('[role="button"]'), (card) => card.getAttribute('aria-label') ?? '');
+  return Array.from(list.querySelectorAll('[role="button"][aria-label]'), (card) => card.getAttribute('aria-label') ?? '');
 }
 
 /**
@@ -59,27 +58,6 @@ function menuEntryIs(arg: { label: string; open: boolean }): boolean {
   return arg.open ? box.left >= 0 && box.right <= innerWidth : box.right <= 0 || box.left >= innerWidth;
 }
 
-const TAB_PROBE_ID = 'e2e-tab-probe';
-
-/** Puts a focused probe before everything else, so that the next Tab goes to the page's first stop. */
-function focusTop(id: string): void {
-  const probe = document.createElement('button');
-  probe.id = id;
-  document.body.prepend(probe);
-  probe.focus();
-}
-
-/**
- * The name of what has focus, or null once focus has left the page's stops. Icons are letters
- * of an icon font's private use area, which a screen reader leaves out too.
- */
-function focusedName(probeId: string): string | null {
-  const focused = document.activeElement;
-  if (!focused || focused === document.body || focused.id === probeId) return null;
-  const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
-  return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
-}
-
 /**
  * The app's home screen in the preview, found as a person or a screen reader finds it: by role,
  * name and text. Card titles are taken to be unique.
@@ -90,6 +68,11 @@ export class HomeScreen {
   readonly searchField: Locator;
   readonly searchButton: Locator;
   readonly tabBar: Locator;
+  readonly menu: Locator;
+  readonly loadingIndicator: Locator;
+  readonly failureLine: Locator;
+  readonly retryButton: Locator;
+  readonly noVideosFound: Locator;
   private readonly list: Locator;
 
   private constructor(readonly page: Page) {
@@ -97,8 +80,13 @@ export class HomeScreen {
     this.menuButton = page.getByRole('button', { name: 'Open the menu', exact: true });
     this.searchField = page.getByRole('textbox', { name: 'Search videos', exact: true });
     this.searchButton = page.getByRole('button', { name: 'Search', exact: true });
-    this.tabBar = page.getByRole('tablist');
+    this.tabBar = page.getByRole('tablist', { name: 'Browse videos' });
+    this.menu = page.getByRole('dialog', { name: 'Menu' });
     this.list = page.getByTestId('result-list');
+    this.loadingIndicator = this.list.getByRole('progressbar', { name: 'Loading videos' });
+    this.failureLine = this.list.getByRole('alert');
+    this.retryButton = this.list.getByRole('button', { name: 'Retry', exact: true });
+    this.noVideosFound = this.list.getByText('No videos found', { exact: true });
   }
 
   /** Opens the app at `origin` and waits for its home screen; its first search may still run. */
@@ -121,16 +109,16 @@ export class HomeScreen {
   }
 
   tab(label: TabLabel): Locator {
-    return this.page.getByRole('tab', { name: label });
+    return this.tabBar.getByRole('tab', { name: label, exact: true });
   }
 
   card(title: string): Locator {
     return this.list.getByRole('button', { name: title, exact: true });
   }
 
-  /** An entry of the side menu; its name begins with its icon. */
+  /** An entry of the side menu, named by its words. */
   menuEntry(label: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`${label}$`) });
+    return this.page.getByRole('button', { name: label, exact: true });
   }
 
   async selectedTabs(): Promise<TabLabel[]> {
@@ -152,7 +140,7 @@ export class HomeScreen {
   async waitForCards(titles: readonly string[]): Promise<void> {
     await this.page.waitForFunction(
       (arg) => {
-        const cards = arg.list.querySelectorAll('[role="button"]');
+        const cards = arg.list.querySelectorAll('[role="button"][aria-label]');
         return arg.titles.every((title, i) => cards[i]?.getAttribute('aria-label') === title);
       },
       { list: await this.listElement(), titles },
@@ -194,27 +182,6 @@ export class HomeScreen {
     await this.openMenu();
     await this.menuEntry(to === 'dark' ? 'Switch to Dark Theme' : 'Switch to Light Theme').click();
     await this.waitForMenuClosed();
-  }
-
-  /**
-   * The names of what the Tab key reaches, in order, from the top of the page until focus
-   * leaves its last stop, or only the first `count` of them.
-   */
-  async tabStops(count?: number): Promise<string[]> {
-    await this.page.evaluate(focusTop, TAB_PROBE_ID);
-    try {
-      const stops: string[] = [];
-      while (stops.length < (count ?? MAX_TAB_STOPS)) {
-        await this.page.keyboard.press('Tab');
-        const name = await this.page.evaluate(focusedName, TAB_PROBE_ID);
-        if (name === null) return stops;
-        stops.push(name);
-      }
-      if (count === undefined) throw new Error(`Tab did not leave the page within ${MAX_TAB_STOPS} stops`);
-      return stops;
-    } finally {
-      await this.page.evaluate((id) => document.getElementById(id)?.remove(), TAB_PROBE_ID);
-    }
   }
 
   /** The theme the screen is drawn in, told by its app bar. */

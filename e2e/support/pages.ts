@@ -10,7 +10,15 @@ import { HARNESS_ENTRY } from '../harness/harness_api';
 import type { PreviewSession } from './preview_session';
 
 /** A phone-sized window, as the app is laid out for. */
-const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** A landscape desktop window. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+export type WindowSize = 'phone' | 'desktop';
+export const WINDOW_SIZES: Readonly<Record<WindowSize, { width: number; height: number }>> = {
+  phone: PHONE_VIEWPORT,
+  desktop: DESKTOP_VIEWPORT,
+};
 /** The service's player script, which the player page loads from the service's host. */
 const playerScriptUrl = `${serviceOrigins.playerScript}/iframe_api`;
 const resultsDir = join(__dirname, '..', '..', 'test-results');
@@ -30,8 +38,19 @@ export interface PreviewPage {
   close(): Promise<void>;
 }
 
-export async function openPreviewPage(browser: Browser, { preview, service }: PreviewSession): Promise<PreviewPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export interface PreviewPageOptions {
+  /** Default a phone's. */
+  viewport?: { width: number; height: number };
+  /** The browser's language, such as "de-DE". Default the browser's own. */
+  locale?: string;
+}
+
+export async function openPreviewPage(
+  browser: Browser,
+  { preview, service }: PreviewSession,
+  { viewport = PHONE_VIEWPORT, locale }: PreviewPageOptions = {},
+): Promise<PreviewPage> {
+  const context = await browser.newContext({ viewport, locale });
   const playerPageOrigin = await secondOrigin(preview.origin);
   const loopback = [preview.origin, playerPageOrigin, service.origin];
   await context.route(
@@ -76,6 +95,7 @@ function harnessPage(): string {
 <style>html, body, #root { height: 100%; margin: 0; }</style>
 </head>
 <body>
+<header><h1>Player harness</h1></header>
 <main id="root"></main>
 <script src="${bundle}" defer></script>
 </body>

@@ -12,6 +12,10 @@ const CHECK_MARK = String.fromCodePoint(glyphs.check);
 export interface StandInPlayer {
   videoId: string;
   rate: number;
+  /** Seconds. */
+  time: number;
+  /** The captions' language while they show, else null. */
+  captions: string | null;
 }
 
 /** How the player's controls look to a person: fully drawn, or not drawn at all. */
@@ -68,11 +72,18 @@ export class PlayerScreen {
   readonly touchLayer: Locator;
   readonly currentPosition: Locator;
   readonly remainingDuration: Locator;
+  readonly seekBar: Locator;
+  readonly captionsButton: Locator;
   readonly speedButton: Locator;
   readonly speedMenu: Locator;
   readonly fullScreenButton: Locator;
   readonly relatedHeader: Locator;
   readonly relatedList: Locator;
+  /** The title and channel of the video playing, under the player. */
+  readonly nowPlaying: Locator;
+  readonly relatedLoading: Locator;
+  readonly relatedFailure: Locator;
+  readonly relatedRetry: Locator;
 
   private constructor(readonly page: Page) {
     this.appBarTitle = page.getByRole('heading', { name: 'Now Playing', exact: true });
@@ -83,11 +94,17 @@ export class PlayerScreen {
     this.touchLayer = page.getByRole('button', { name: /^(Show|Hide) controls$/ });
     this.currentPosition = this.playerArea.getByText(/^\d{2}:\d{2}$/);
     this.remainingDuration = this.playerArea.getByText(/^- \d{2}:\d{2}$/);
+    this.seekBar = page.getByRole('slider', { name: 'Seek', exact: true });
+    this.captionsButton = page.getByRole('button', { name: /^(Show|Hide) captions$/ });
     this.speedButton = page.getByRole('button', { name: 'Playback speed', exact: true });
     this.speedMenu = page.getByRole('menu', { name: 'Playback speed' });
     this.fullScreenButton = page.getByRole('button', { name: /^(Enter|Exit) full screen$/ });
-    this.relatedHeader = page.getByRole('heading', { name: '🎥 Related Videos', exact: true });
+    this.relatedHeader = page.getByRole('heading', { name: 'Related Videos', exact: true });
     this.relatedList = page.getByTestId('related-list');
+    this.nowPlaying = page.getByTestId('now-playing');
+    this.relatedLoading = this.relatedList.getByRole('progressbar', { name: 'Loading videos' });
+    this.relatedFailure = this.relatedList.getByRole('alert');
+    this.relatedRetry = this.relatedList.getByRole('button', { name: 'Retry', exact: true });
   }
 
   /** Waits for the player screen, pushed by a card's tap. */
@@ -101,8 +118,14 @@ export class PlayerScreen {
     return this.relatedList.getByRole('button', { name: title, exact: true });
   }
 
+  /** The title shown as playing, or null while none is. */
+  async playingTitle(): Promise<string | null> {
+    const heading = this.nowPlaying.getByRole('heading');
+    return (await heading.count()) === 0 ? null : heading.textContent();
+  }
+
   async relatedTitles(): Promise<string[]> {
-    const rows = await this.relatedList.getByRole('button').all();
+    const rows = await this.relatedList.locator('[role="button"][aria-label]').all();
     return Promise.all(rows.map(async (row) => (await row.getAttribute('aria-label')) ?? ''));
   }
 
@@ -110,7 +133,7 @@ export class PlayerScreen {
   async waitForRelated(titles: readonly string[]): Promise<void> {
     await this.page.waitForFunction(
       (arg) => {
-        const rows = Array.from(document.querySelectorAll(`[data-testid="related-list"] [role="button"]`));
+        const rows = Array.from(document.querySelectorAll(`[data-testid="related-list"] [role="button"][aria-label]`));
         const shown = rows.map((row) => row.getAttribute('aria-label'));
         return shown.length === arg.length && arg.every((title, i) => shown[i] === title);
       },
@@ -163,19 +186,30 @@ export class PlayerScreen {
     await this.page.waitForFunction(positionAtLeast, { label, seconds });
   }
 
-  /** The speed menu's items that show the check mark. */
-  async checkedSpeeds(): Promise<string[]> {
-    const items = await this.speedMenu.getByRole('menuitem').all();
-    const checked = await Promise.all(items.map(async (item) => (await item.textContent())?.includes(CHECK_MARK)));
-    const labels = await Promise.all(items.map((item) => item.getAttribute('aria-label')));
-    return labels.filter((_, i) => checked[i]).map((label) => label ?? '');
+  /** The speed menu's items, top to bottom. */
+  speedItems(): Locator {
+    return this.speedMenu.getByRole('menuitemradio');
+  }
+
+  /** The speed menu's items that show the check mark, and those that say they are checked. */
+  async checkedSpeeds(): Promise<{ drawn: string[]; announced: string[] }> {
+    const items = await this.speedItems().all();
+    const marks = await Promise.all(items.map(async (item) => (await item.textContent())?.includes(CHECK_MARK)));
+    const states = await Promise.all(items.map((item) => item.getAttribute('aria-checked')));
+    const labels = await Promise.all(items.map(async (item) => (await item.getAttribute('aria-label')) ?? ''));
+    return {
+      drawn: labels.filter((_, i) => marks[i]),
+      announced: labels.filter((_, i) => states[i] === 'true'),
+    };
   }
 
   /** The stand-in player in the player's frame, once it exists. */
   async standIn(): Promise<StandInPlayer> {
     const frame = await this.playerFrame();
     await frame.waitForFunction('typeof player !== "undefined" && player.videoId !== undefined');
-    return frame.evaluate('({ videoId: player.videoId, rate: player.rate })');
+    return frame.evaluate(
+      '({ videoId: player.videoId, rate: player.rate, time: player.getCurrentTime(), captions: player.captions })',
+    );
   }
 
   /** Waits until the stand-in player meets `condition`, the text of an expression over `player`. */

@@ -13,7 +13,7 @@ const HTML = { 'content-type': 'text/html; charset=utf-8' };
 export const WATCH_PAGE_TITLE = 'Ocean Waves at Dawn – 4K Relaxation Film';
 
 /** The watch page fixture for a video titled `title`, which needs no escaping in HTML or JSON. */
-function watchResponse(title = WATCH_PAGE_TITLE) {
+export function watchPageOf(title = WATCH_PAGE_TITLE) {
   const body = loadFixture('watch/watch_page.html').split(WATCH_PAGE_TITLE).join(title);
   return { headers: { ...HTML, 'set-cookie': WATCH_PAGE_COOKIE }, body };
 }
@@ -25,7 +25,7 @@ function watchResponse(title = WATCH_PAGE_TITLE) {
 export function serveFixturePages(service: FakeService): void {
   service
     .reroute('/results', { headers: HTML, body: loadFixture('results/first_page.html') })
-    .reroute('/watch', watchResponse())
+    .reroute('/watch', watchPageOf())
     .reroute('/iframe_api', { headers: { 'content-type': 'text/javascript' }, body: autoplayPlayerScript });
 }
 
@@ -39,7 +39,7 @@ export function serveSearches(service: FakeService, searches: Readonly<Record<st
 /** Gives each of these videos a watch page of its own, with this title; other videos keep theirs. */
 export function serveWatchPages(service: FakeService, titles: Readonly<Record<string, string>>): void {
   for (const [videoId, title] of Object.entries(titles)) {
-    service.routeQuery('/watch', (params) => params.get('v') === videoId, watchResponse(title));
+    service.routeQuery('/watch', (params) => params.get('v') === videoId, watchPageOf(title));
   }
 }
 

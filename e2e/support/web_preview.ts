@@ -20,9 +20,15 @@ export class WebPreview {
     readonly origin: string,
   ) {}
 
-  static async start(upstream: string, settings: Readonly<Record<string, string>> = {}): Promise<WebPreview> {
+  /** `args` go to Expo's CLI after its own, such as `--no-dev --minify` for the production build. */
+  static async start(
+    upstream: string,
+    settings: Readonly<Record<string, string>> = {},
+    args: readonly string[] = [],
+  ): Promise<WebPreview> {
     const port = await freePort();
-    const server = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--localhost', '--port', String(port)], {
+    const cli = [require.resolve('expo/bin/cli'), 'start', '--localhost', '--port', String(port), ...args];
+    const server = spawn(process.execPath, cli, {
       cwd: projectRoot,
       env: { ...previewEnvironment(), ...settings, WEB_PREVIEW_UPSTREAM: upstream },
       // Its own process group, so that stopping it ends Metro's workers too.

@@ -33,9 +33,6 @@ const lastQuery = () =>
 async function launch() {
   service().route('/results', resultsResponse(trending));
   launchApp();
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 80 } },
-  });
   await waitFor(() => expect(shownTitles()).toEqual(titles(trending)));
 }
 

@@ -27,6 +27,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   const [_isDarkMode, setIsDarkMode] = useState(() => themeNotifier.value === 'dark');
   const { top } = useSafeAreaInsets();
+  const themeSwitchLabel = _isDarkMode ? 'Switch to Light Theme' : 'Switch to Dark Theme';
 
   const switchTheme = () => {
     const isDarkMode = !_isDarkMode;
@@ -54,18 +55,27 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         {/* Decoration beside the title; an empty label, since expo-image's web side ignores `alt`. */}
         <Image source={APP_ICON} style={styles.icon} accessibilityLabel="" />
         <View style={styles.iconGap} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           reel haven
         </Text>
       </LinearGradient>
-      <Drawer.Item icon={materialIcon('home')} label="Home" onPress={closeMenu} />
+      {/* Each entry is named by its words: its icon is a letter of the icon font, read as noise. */}
+      <Drawer.Item icon={materialIcon('home')} label="Home" accessibilityLabel="Home" onPress={closeMenu} />
       <Drawer.Item
         icon={materialIcon(_isDarkMode ? 'dark-mode' : 'light-mode')}
-        label={_isDarkMode ? 'Switch to Light Theme' : 'Switch to Dark Theme'}
+        label={themeSwitchLabel}
+        accessibilityLabel={themeSwitchLabel}
         onPress={switchTheme}
       />
-      <Drawer.Item icon={materialIcon('star-rate')} label="Rate Me" onPress={rateMe} />
-      {linksNeedApproval() && <Drawer.Item icon={materialIcon('link')} label="Open Video Links Here" onPress={openLinksHere} />}
+      <Drawer.Item icon={materialIcon('star-rate')} label="Rate Me" accessibilityLabel="Rate Me" onPress={rateMe} />
+      {linksNeedApproval() && (
+        <Drawer.Item
+          icon={materialIcon('link')}
+          label="Open Video Links Here"
+          accessibilityLabel="Open Video Links Here"
+          onPress={openLinksHere}
+        />
+      )}
     </ScrollView>
   );
 }

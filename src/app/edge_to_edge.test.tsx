@@ -45,11 +45,11 @@ test('the home screen: the app bar below the status bar, the banner strip right 
   await launchHome();
   expect(screen.getByTestId('appbar-header-root-layer')).toHaveStyle({ paddingTop: top });
   // The tabs spend none of the bottom inset: it lies below the banner, the screen's last strip.
-  expect(screen.getByTestId('bottom-navigation-bar-content-wrapper')).toHaveStyle({ marginBottom: 0 });
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 });
   const strip = screen.getByTestId('banner-strip');
   const column = hostParent(strip);
   expect(styleOf(column)).toMatchObject({ paddingBottom: bottom });
-  expect(hostChildren(column).slice(-2)).toEqual([screen.getByTestId('bottom-navigation-bar'), strip]);
+  expect(hostChildren(column).slice(-2)).toEqual([screen.getByTestId('tab-bar'), strip]);
 });
 
 test('the player screen: the app bar below the status bar, the last related row clear of the navigation bar', async () => {

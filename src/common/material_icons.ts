@@ -9,6 +9,8 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 const GLYPHS = {
   'arrow-back': 0xe5c4,
   check: 0xe5ca,
+  'closed-caption': 0xe01c,
+  'closed-caption-off': 0xe996,
   'dark-mode': 0xe51c,
   'emoji-emotions': 0xea22,
   'error-outline': 0xe001,

@@ -10,8 +10,9 @@ export const fakeVideo = {
  * A stand-in for the service's `/iframe_api` script that plays a fake video on the real clock,
  * for end-to-end runs. Its `YT.Player` reports ready, starts playing when the page asks for
  * autoplay, advances its time at its playback rate, answers the getters the page calls and
- * obeys play, pause, seek, rate and load; at the end of the video it reports ended. It draws
- * the video's id and time into the player element, so that screenshots show a picture.
+ * obeys play, pause, seek, rate, load and its captions module; at the end of the video it
+ * reports ended. It draws the video's id and time, and the captions' language while they show,
+ * into the player element, so that screenshots show a picture.
  */
 export const autoplayPlayerScript = `
 (function () {
@@ -39,6 +40,9 @@ export const autoplayPlayerScript = `
     element.parentNode.replaceChild(this.screen, element);
     var vars = options.playerVars || {};
     this.startedTime = Number(vars.start) || 0;
+    // Like the service's player: its options load captions with every video it plays.
+    this.captionsByDefault = String(vars.cc_load_policy) === '1';
+    this.captions = this.captionsByDefault ? String(vars.cc_lang_pref) : null;
     setTimeout(function () {
       self.fire('onReady');
       if (String(vars.autoplay) === '1') self.startPlaying();
@@ -62,7 +66,8 @@ export const autoplayPlayerScript = `
   };
   Player.prototype.tick = function () {
     var time = this.getCurrentTime();
-    this.screen.textContent = this.videoId + ' ' + time.toFixed(1) + ' s';
+    this.screen.textContent = this.videoId + ' ' + time.toFixed(1) + ' s' +
+      (this.captions === null ? '' : ' [captions ' + this.captions + ']');
     if (this.state === PLAYING && time >= DURATION) {
       this.startedTime = DURATION;
       this.setState(ENDED);
@@ -102,11 +107,21 @@ export const autoplayPlayerScript = `
   };
   Player.prototype.loadVideoById = function (settings) {
     this.videoId = settings.videoId;
+    if (this.captionsByDefault && this.captions === null) this.captions = 'default';
     this.startedTime = Number(settings.startSeconds) || 0;
     this.setState(UNSTARTED);
     this.startPlaying();
   };
   Player.prototype.setSize = function () {};
+  Player.prototype.loadModule = function (name) {
+    if (name === 'captions' && this.captions === null) this.captions = 'default';
+  };
+  Player.prototype.unloadModule = function (name) {
+    if (name === 'captions') this.captions = null;
+  };
+  Player.prototype.setOption = function (module, option, value) {
+    if (module === 'captions' && option === 'track' && this.captions !== null) this.captions = value.languageCode;
+  };
 
   window.YT = { Player: Player };
   window.onYouTubeIframeAPIReady();

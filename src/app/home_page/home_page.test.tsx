@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { appHarness } from '../../../test/support/app_harness';
@@ -12,6 +13,7 @@ import { launchApp } from '../../../test/support/launch_app';
 import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import { themeNotifier } from '@/app/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
@@ -46,10 +48,6 @@ const reached = (query: string) => waitFor(() => expect(queries().at(-1)).toBe(q
 async function startApp(first: PageVideo[] = trending) {
   service().reroute('/results', resultsResponse(first));
   launchApp();
-  // The tab bar takes touches once it has been laid out, as on a device.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 80 } },
-  });
   await waitFor(() => expect(listedTitles()).not.toEqual([]));
 }
 
@@ -79,24 +77,77 @@ describe('a search', () => {
     expect(listedTitles()).toEqual(titles(sixty.slice(0, 50)));
   });
 
-  test('that finds nothing leaves the list empty', async () => {
+  test('that finds nothing says so', async () => {
     await startApp();
     service().reroute('/results', resultsResponse([]));
     fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     await waitFor(() => expect(queries().at(-1)).toBe('viral videos'));
-    await waitFor(() => expect(listedTitles()).toEqual([]));
+    expect(await screen.findByText(NO_VIDEOS_FOUND)).toBeTruthy();
+    expect(listedTitles()).toEqual([]);
   });
 
-  test('that fails leaves the list empty, writes one line, and the next search tries again', async () => {
+  test('shows a loading indicator while it runs, and no longer once its cards show', async () => {
     await startApp();
-    service().reroute('/results', { body: loadFixture('results/no_initial_data.html') }, resultsResponse(found('ok')));
+    expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+    service().reroute('/results', resultsResponse(found('slo'), 300));
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeTruthy();
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('slo'))));
+    expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+    expect(screen.queryByText(NO_VIDEOS_FOUND)).toBeNull();
+  });
+
+  test.each([
+    ['the connection drops', { drop: true }, FAILURE_LINES.network],
+    ['the service limits requests', { status: 429 }, FAILURE_LINES.rateLimit],
+    ['the service fails', { status: 503 }, FAILURE_LINES.other],
+    ['the page holds no results data', { body: loadFixture('results/no_initial_data.html') }, FAILURE_LINES.other],
+  ])('that fails because %s says why in one line, and Retry runs the same search again', async (_, failing, line) => {
+    await startApp();
+    service().reroute('/results', failing);
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    await waitFor(() =>
-      expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: TransientFailureException: /)),
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: /));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(listedTitles()).toEqual([]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+
+    service().reroute('/results', resultsResponse(found('ok')));
+    const sent = queries().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('ok'))));
+    expect(queries().slice(sent)).toEqual(['popular videos']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Popular' })).toBeSelected();
+  });
+
+  test('Retry runs a typed search again as it was typed, even after the field has changed', async () => {
+    await startApp();
+    service().reroute('/results', { status: 404 });
+    const field = screen.getByPlaceholderText('Search videos...');
+    fireEvent.changeText(field, ' cats ');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: ' cats ' } });
+    await screen.findByRole('alert');
+    fireEvent.changeText(field, 'dogs');
+    service().reroute('/results', resultsResponse(found('cat')));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('cat'))));
+    expect(queries().at(-1)).toBe(' cats ');
+  });
+
+  test('an older search that fails after a newer one has shown its cards shows no failure', async () => {
+    await startApp();
+    service().reroute('/results', resultsResponse(found('new')));
+    service().routeQuery('/results', (query) => query.get('search_query') === 'funny clips', { status: 404 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    await reached('funny clips');
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('new'))));
+    // A refused request is tried once more, half a second later, and then fails.
+    await waitFor(() => expect(queries().filter((query) => query === 'funny clips')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(harness.logged().filter((line) => line.startsWith('Search failed'))).toEqual([]);
+    expect(listedTitles()).toEqual(titles(found('new')));
   });
 
   test('blanks the list at once, and the one started last is shown even when it ends first', async () => {
@@ -174,7 +225,7 @@ describe('the controls', () => {
 
   test('the menu button keeps its icon still while the screen redraws', async () => {
     await startApp();
-    fireEvent.changeText(screen.getByPlaceholderText('Search videos...'), 'a');
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
     // The app bar's button cross-fades from an old icon whenever it is handed a new one.
     expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
   });
@@ -299,6 +350,20 @@ describe('the side menu', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+test.each([
+  ['light', MD3LightTheme],
+  ['dark', MD3DarkTheme],
+] as const)("in the %s theme, a card's still keeps a neutral area of its size until it arrives", async (mode, theme) => {
+  themeNotifier.value = mode;
+  await startApp();
+  const still = within(screen.getByRole('button', { name: trending[0]?.title })).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(still.props.style)).toMatchObject({
+    width: '100%',
+    height: 200,
+    backgroundColor: theme.colors.surfaceVariant,
   });
 });
 

@@ -1,12 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface MenuPanelProps {
+  /** Closed and not being dragged into view. */
+  hidden: boolean;
+  /** Open, as a modal dialog over the page. */
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
 
 /**
  * Holds the side menu's content, which stays drawn so that a swipe from the edge drags it into
  * view. While the menu is closed it is hidden from a screen reader; the drawer's own hiding
- * follows the slide's progress on the UI thread, this follows the menu's state.
+ * follows the slide's progress on the UI thread, this follows the menu's state. The drawer itself
+ * hides the page from a screen reader while the menu is open, and gives back a way to close it.
  */
-export function MenuPanel({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+export function MenuPanel({ hidden, children }: MenuPanelProps) {
   return (
     <View
       style={styles.panel}
@@ -16,6 +26,18 @@ export function MenuPanel({ hidden, children }: { hidden: boolean; children: Rea
       {children}
     </View>
   );
+}
+
+export interface MenuCoveredPageProps {
+  /** The menu is open over the page. */
+  covered: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The page under the side menu; the drawer hides it from a screen reader while the menu is open. */
+export function MenuCoveredPage({ style, children }: MenuCoveredPageProps) {
+  return <View style={style}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

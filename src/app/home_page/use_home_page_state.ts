@@ -2,20 +2,21 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdManager } from '@/app/ads_manager';
+import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 
-/** The search field's text and its setter. */
-export interface TextFieldController {
-  readonly text: string;
-  setText(text: string): void;
-}
-
 export interface HomePageState {
+  /** The search field's text, which the field redraws from without the screen. */
   readonly _searchController: TextFieldController;
+  /** The query of the search shown, running or done. */
+  readonly _shownQuery: string;
   /** What the cards show, in order; empty while a search runs and after one failed or found nothing. */
   readonly _videos: readonly ResultRecord[];
+  /** Whether the search shown is running, done or failed. */
+  readonly _status: ListStatus;
   readonly _selectedIndex: number;
   readonly _tabQueries: readonly string[];
   readonly _categories: readonly string[];
@@ -24,6 +25,10 @@ export interface HomePageState {
   searchYouTube(query: string): void;
   /** Selects tab `index`, the selected one too, and searches its query. */
   selectTab(index: number): void;
+  /** Puts a category in the search field and searches it; the tab stays. */
+  chooseCategory(category: string): void;
+  /** Runs the search shown again, through the same client. */
+  retrySearch(): void;
 }
 
 /** A search shows at most this many cards; the rest of the page is dropped. */
@@ -54,8 +59,10 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * the screen is gone.
  */
 export function useHomePageState(): HomePageState {
-  const [text, setText] = useState('');
+  const [_searchController] = useState(() => new TextFieldController());
+  const [_shownQuery, setShownQuery] = useState('');
   const [_videos, setVideos] = useState(NO_VIDEOS);
+  const [_status, setStatus] = useState(LOADING);
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const client = useRef<VidScout | null>(null);
   const [searches] = useState(() => new LatestOnly());
@@ -65,18 +72,35 @@ export function useHomePageState(): HomePageState {
       const scout = client.current;
       if (!scout) return;
       const isCurrent = searches.start();
+      setShownQuery(query);
       setVideos(NO_VIDEOS);
+      setStatus(LOADING);
       scout.search.search(query).then(
         (videos) => {
-          if (isCurrent()) setVideos(resultRecords(videos, MAX_RESULTS));
+          if (!isCurrent()) return;
+          setVideos(resultRecords(videos, MAX_RESULTS));
+          setStatus(LOADED);
         },
         (error: unknown) => {
-          if (isCurrent()) console.log(`Search failed: ${String(error)}`);
+          if (!isCurrent()) return;
+          console.log(`Search failed: ${String(error)}`);
+          setStatus(failedStatus(error));
         },
       );
     },
     [searches],
   );
+
+  const chooseCategory = useCallback(
+    (category: string) => {
+      _searchController.setText(category);
+      searchYouTube(category);
+    },
+    [_searchController, searchYouTube],
+  );
+
+  // Only the search started last can have failed in view, so it is the one run again.
+  const retrySearch = useCallback(() => searchYouTube(_shownQuery), [searchYouTube, _shownQuery]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -109,13 +133,17 @@ export function useHomePageState(): HomePageState {
   }, [shown]);
 
   return {
-    _searchController: { text, setText },
+    _searchController,
+    _shownQuery,
     _videos,
+    _status,
     _selectedIndex,
     _tabQueries,
     _categories,
     _chipColors,
     searchYouTube,
     selectTab,
+    chooseCategory,
+    retrySearch,
   };
 }

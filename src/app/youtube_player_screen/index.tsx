@@ -1,12 +1,15 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/banner_strip';
+import { moveFocusTo } from '@/app/focus_moves';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
+import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
+import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
@@ -15,43 +18,66 @@ import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_playe
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 /**
- * Plays one video with the related videos under it; a related row plays in the same player.
- * In landscape the player fills the screen alone.
+ * Plays one video with its title and the related videos under it; a related row plays in the
+ * same player. In landscape the player fills the screen alone.
  */
 export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const { _controller, _relatedVideos, _playNewVideo, openPageLink } = useYouTubePlayerScreenState(
-    route.params.videoId,
-  );
+  const state = useYouTubePlayerScreenState(route.params.videoId);
+  const { _controller, _currentVideoId, _playNewVideo, openPageLink } = state;
   const player = useMemo(
     () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
     [_controller, openPageLink],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The row that had focus gives way to the new video's list: focus goes to what now plays.
+  const details = useRef<ComponentRef<typeof View>>(null);
+  const playRelated = useCallback(
+    (videoId: string) => {
+      moveFocusTo(details);
+      void _playNewVideo(videoId);
+    },
+    [_playNewVideo],
+  );
   if (!_controller || !player) return <View style={styles.screen} />;
   return (
-    <>
-      <BackLeavesFullScreen controller={_controller} />
-      <YoutubePlayerBuilder
-        player={player}
-        builder={(playerView) => (
-          <View style={styles.screen}>
-            <StatusBar style="light" />
-            <PortraitOnly>
-              <NowPlayingBar onBack={goBack} />
-            </PortraitOnly>
-            {playerView}
-            <PortraitOnly style={styles.below}>
-              <View style={styles.gap} />
-              <BannerStrip />
-              <Text style={styles.header} accessibilityRole="header">
-                🎥 Related Videos
-              </Text>
-              <RelatedList videos={_relatedVideos} onPlay={_playNewVideo} />
-            </PortraitOnly>
-          </View>
-        )}
-      />
-    </>
+    // The speed menu opens inside the screen's main landmark, with all else the screen shows.
+    <View role="main" style={styles.screen}>
+      <Portal.Host>
+        <BackLeavesFullScreen controller={_controller} />
+        <YoutubePlayerBuilder
+          player={player}
+          builder={(playerView) => (
+            <View style={styles.screen}>
+              <StatusBar style="light" />
+              <PortraitOnly>
+                <NowPlayingBar onBack={goBack} />
+              </PortraitOnly>
+              <PlayerFrame>{playerView}</PlayerFrame>
+              <PortraitOnly style={styles.below}>
+                <NowPlayingDetails
+                  ref={details}
+                  controller={_controller}
+                  videoId={_currentVideoId}
+                  watched={state._watchedVideo}
+                />
+                <View style={styles.gap} />
+                <BannerStrip />
+                {/* Named without its emoji, which a screen reader would read out. */}
+                <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
+                  🎥 Related Videos
+                </Text>
+                <RelatedList
+                  videos={state._relatedVideos}
+                  status={state._relatedStatus}
+                  onPlay={playRelated}
+                  onRetry={state.retryRelated}
+                />
+              </PortraitOnly>
+            </View>
+          )}
+        />
+      </Portal.Host>
+    </View>
   );
 }
 

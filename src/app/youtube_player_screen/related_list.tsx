@@ -1,19 +1,26 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListStatus } from '@/app/list_status';
+import { ListStatusView } from '@/app/list_status_view';
 import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
 
 interface RelatedListProps {
   videos: readonly ResultRecord[];
+  status: ListStatus;
   onPlay: (videoId: string) => void;
+  onRetry: () => void;
 }
 
-/** The related videos, a row each with a divider between rows; blank until a list arrives. */
-export const RelatedList = memo(function RelatedList({ videos, onPlay }: RelatedListProps) {
+/**
+ * The related videos, a row each with a divider between rows, under what their fetch is doing.
+ * The rows of the last video stay while the fetch for the next one runs.
+ */
+export const RelatedList = memo(function RelatedList({ videos, status, onPlay, onRetry }: RelatedListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
   // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
@@ -23,6 +30,7 @@ export const RelatedList = memo(function RelatedList({ videos, onPlay }: Related
       keyExtractor={(_, index) => keys[index] as string}
       renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
       ItemSeparatorComponent={Divider}
+      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
       style={styles.list}
       contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"
@@ -37,6 +45,7 @@ const RelatedRow = memo(function RelatedRow({
   record: ResultRecord;
   onPlay: (id: string) => void;
 }) {
+  const { colors } = useTheme();
   return (
     <TouchableRipple
       onPress={() => onPlay(record.videoId)}
@@ -44,9 +53,15 @@ const RelatedRow = memo(function RelatedRow({
       accessibilityLabel={record.title}
     >
       <View style={styles.row}>
-        {/* The row's label names the video, so the still is decoration. An empty label, not `alt`:
+        {/* A neutral area of the still's size until it arrives, and where it never does. The row's
+            label names the video, so the still is decoration. An empty label, not `alt`:
             expo-image's web side writes only the label into the picture's alt text. */}
-        <Image source={{ uri: record.thumbnail }} style={styles.thumbnail} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={{ uri: record.thumbnail }}
+          style={[styles.thumbnail, { backgroundColor: colors.surfaceVariant }]}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {record.title}
         </Text>

@@ -1,9 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { captionsChoice, playerFlags } from '@/app/captions_choice';
+import { LatestOnly } from '@/app/latest_only';
 import { videoIdOfAppLink } from '@/app/linking/app_links';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
 import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
+import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
 import { openInBrowser } from '@/player/player/page_links';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { HttpClientClosedException, VidScout } from '@/video_client';
@@ -11,10 +15,18 @@ import { HttpClientClosedException, VidScout } from '@/video_client';
 export interface YouTubePlayerScreenState {
   /** Null only before the creation step has run. */
   readonly _controller: YoutubePlayerController | null;
+  /** The video that the player was last told to play. */
+  readonly _currentVideoId: string;
+  /** What the watch page of the video playing says of it, once it has arrived. */
+  readonly _watchedVideo: WatchedVideo | null;
   /** The related list of the last fetch that completed for the video now playing. */
   readonly _relatedVideos: readonly ResultRecord[];
+  /** Whether the related fetch of the video playing is running, done or failed. */
+  readonly _relatedStatus: ListStatus;
   /** Plays another video in the same player and fetches its related list. */
   _playNewVideo(videoId: string): Promise<void>;
+  /** Fetches the related list of the video playing again, through the same client. */
+  retryRelated(): void;
   /** A link the player's page tried to follow: a video link plays here, any other opens outside. */
   openPageLink(url: string): void;
 }
@@ -27,7 +39,7 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
 /**
  * The player screen's state. The controller and the client are made in the mount effect that
  * releases them (controller first), so a strict-mode remount starts afresh instead of reusing
- * disposed ones. A related list is drawn only while its video is the one playing; a fetch
+ * disposed ones. Of overlapping related fetches only the one started last is drawn; a fetch
  * ended by the screen's own release is no failure and writes nothing.
  */
 export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
@@ -35,37 +47,55 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
   const [firstVideoId] = useState(videoId);
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Player'>>();
   const [_controller, setController] = useState<YoutubePlayerController | null>(null);
+  const [_currentVideoId, setCurrentVideoId] = useState(firstVideoId);
+  const [_watchedVideo, setWatchedVideo] = useState<WatchedVideo | null>(null);
   const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
+  const [_relatedStatus, setRelatedStatus] = useState(LOADING);
   const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
-  const _currentVideoId = useRef('');
+  // Read by fetches as they end, which the drawn id would give as it was when they started.
+  const playing = useRef(firstVideoId);
+  const [fetches] = useState(() => new LatestOnly());
 
-  const _fetchRelatedVideos = useCallback(async (id: string) => {
-    const client = owned.current?.client;
-    if (!client) return;
-    try {
-      const video = await client.videos.get(id);
-      const found = await client.search.search(video.title);
-      if (owned.current?.client === client && _currentVideoId.current === id) {
+  const _fetchRelatedVideos = useCallback(
+    async (id: string) => {
+      const client = owned.current?.client;
+      if (!client) return;
+      const isCurrent = fetches.start();
+      try {
+        const video = await client.videos.get(id);
+        if (isCurrent()) setWatchedVideo({ videoId: id, title: video.title, author: video.author });
+        const found = await client.search.search(video.title);
+        if (!isCurrent()) return;
         setRelatedVideos(resultRecords(found, MAX_RELATED, id));
+        setRelatedStatus(LOADED);
+      } catch (error) {
+        // The screen closed this client itself, as it does on release: nothing failed.
+        if (error instanceof HttpClientClosedException && owned.current?.client !== client) return;
+        console.log(`Error fetching related videos: ${String(error)}`);
+        if (isCurrent()) setRelatedStatus(failedStatus(error));
       }
-    } catch (error) {
-      // The screen closed this client itself, as it does on release: nothing failed.
-      if (error instanceof HttpClientClosedException && owned.current?.client !== client) return;
-      console.log(`Error fetching related videos: ${String(error)}`);
-    }
-  }, []);
+    },
+    [fetches],
+  );
 
   const _playNewVideo = useCallback(
     async (id: string) => {
       const controller = owned.current?.controller;
-      if (!controller || id === _currentVideoId.current) return;
-      _currentVideoId.current = id;
+      if (!controller || id === playing.current) return;
+      playing.current = id;
+      setCurrentVideoId(id);
+      setRelatedStatus(LOADING);
       controller.load(id);
       navigation.setParams({ videoId: id });
       await _fetchRelatedVideos(id);
     },
     [_fetchRelatedVideos, navigation],
   );
+
+  const retryRelated = useCallback(() => {
+    setRelatedStatus(LOADING);
+    void _fetchRelatedVideos(playing.current);
+  }, [_fetchRelatedVideos]);
 
   const openPageLink = useCallback(
     (url: string) => {
@@ -77,8 +107,12 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
   );
 
   useEffect(() => {
-    _currentVideoId.current = firstVideoId;
-    const controller = new YoutubePlayerController(firstVideoId);
+    playing.current = firstVideoId;
+    const controller = new YoutubePlayerController(firstVideoId, playerFlags());
+    const keepCaptionsChoice = () => {
+      captionsChoice.shown = controller.value.captionsShown;
+    };
+    controller.addListener(keepCaptionsChoice);
     const client = new VidScout();
     owned.current = { controller, client };
     // The controller must come from the effect that disposes it; the screen draws it next.
@@ -91,10 +125,20 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     });
     return () => {
       owned.current = null;
+      fetches.stop();
       controller.dispose();
       client.close();
     };
-  }, [firstVideoId, _fetchRelatedVideos]);
+  }, [firstVideoId, _fetchRelatedVideos, fetches]);
 
-  return { _controller, _relatedVideos, _playNewVideo, openPageLink };
+  return {
+    _controller,
+    _currentVideoId,
+    _watchedVideo,
+    _relatedVideos,
+    _relatedStatus,
+    _playNewVideo,
+    retryRelated,
+    openPageLink,
+  };
 }

@@ -1,24 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { OrientationLock } from 'expo-screen-orientation';
 import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '../../../test/support/app_harness';
 import { pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
+import { resetPhoneLanguages, setPhoneLanguages } from '../../../test/support/fake_localization';
 import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
 import { fakeStatusBar } from '../../../test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
 import { fakeIntents, resetFakeIntents } from '../../../test/support/fake_linking';
+import type { FakeResponse } from '../../../test/support/fake_service';
 import { answerViewMeasures } from '../../../test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
 import { loadFixture } from '../../../test/support/fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { GestureRoot, letAnimationsEnd } from '../../../test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/support/window_metrics';
+import { captionsChoice } from '@/app/captions_choice';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
@@ -38,6 +44,7 @@ const watchResponse = (name = 'watch_page', delayMs?: number) => ({
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: ReactNode }> = Fragment) {
   return render(
@@ -45,7 +52,7 @@ function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: Reac
       <GestureRoot>
         <SafeAreaProvider>
           <PaperProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
               </Stack.Navigator>
@@ -78,6 +85,8 @@ async function pageReady() {
 }
 
 beforeEach(async () => {
+  captionsChoice.shown = true;
+  resetPhoneLanguages();
   resetFakeWebViews();
   resetFakeIntents();
   resetFakeBackHandler();
@@ -104,22 +113,41 @@ test('plays the video it is given, once the page is ready, and lists 10 other vi
   expect(scripts()).toEqual(['play()']);
 });
 
-test.each([
-  ['few other videos lists them all', [others[0] as PageVideo, PLAYING], titles(others.slice(0, 1))],
-  ['no other video leaves the list empty', [PLAYING], []],
-])('a title search with %s', async (_, page, expected) => {
-  service().route('/watch', watchResponse());
-  service().route('/results', resultsResponse(page));
-  renderScreen();
-  await waitFor(() => expect(searchedFor()).toHaveLength(1));
-  await waitFor(() => expect(relatedTitles()).toEqual(expected));
-});
-
-test('a related row switches the player at once and keeps the old rows until the new list arrives', async () => {
+test("a related row's still keeps a neutral area of its size until it arrives", async () => {
   service().route('/watch', watchResponse());
   service().route('/results', resultsResponse([PLAYING, ...others]));
   renderScreen();
   await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  const still = within(screen.getByRole('button', { name: others[0]?.title })).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(still.props.style)).toMatchObject({
+    width: 120,
+    height: 70,
+    backgroundColor: MD3LightTheme.colors.surfaceVariant,
+  });
+});
+
+test('a title search with few other videos lists them all', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([others[0] as PageVideo, PLAYING]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toEqual(titles(others.slice(0, 1))));
+  expect(screen.queryByText(NO_VIDEOS_FOUND)).toBeNull();
+});
+
+test('a title search with no other video says so under the header', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING]));
+  renderScreen();
+  expect(await screen.findByText(NO_VIDEOS_FOUND)).toBeTruthy();
+  expect(relatedTitles()).toEqual([]);
+});
+
+test('a related row switches the player at once and keeps the old rows, under a loading indicator, until the new list arrives', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
   await pageReady();
 
   const next = others[2] as PageVideo;
@@ -130,7 +158,107 @@ test('a related row switches the player at once and keeps the old rows until the
 
   expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
   expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
+  expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeTruthy();
   await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+  expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+});
+
+describe('a related fetch that fails', () => {
+  test.each<[string, { watch?: FakeResponse; results?: FakeResponse }, string]>([
+    ['the watch page cannot be reached', { watch: { drop: true } }, FAILURE_LINES.network],
+    ['the title search is refused as too many', { results: { status: 429 } }, FAILURE_LINES.rateLimit],
+    ['the watch page names no video', { watch: watchResponse('no_og_url') }, FAILURE_LINES.other],
+  ])('because %s says why under the header, and Retry fetches the list again', async (_, failing, line) => {
+    service().route('/watch', failing.watch ?? watchResponse());
+    service().route('/results', failing.results ?? resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(harness.logged()).toContainEqual(expect.stringMatching(/^Error fetching related videos: /));
+    expect(relatedTitles()).toEqual([]);
+
+    service().reroute('/watch', watchResponse());
+    service().reroute('/results', resultsResponse([PLAYING, ...others]));
+    const asked = service().requestsTo('/watch').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(others.slice(0, 10))));
+    const watched = service()
+      .requestsTo('/watch')
+      .slice(asked)
+      .map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
+    expect(watched).toEqual([PLAYING.id]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('for a video no longer playing shows nothing of it', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+
+    // The first tap's watch page fails after the second tap's list has arrived.
+    const first = others[3] as PageVideo;
+    service().reroute('/results', resultsResponse(pageVideos(2, 'new')));
+    service().routeQuery('/watch', (query) => query.get('v') === first.id, { status: 404, delayMs: 200 });
+    fireEvent.press(screen.getByRole('button', { name: first.title }));
+    fireEvent.press(screen.getByRole('button', { name: others[4]?.title }));
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(pageVideos(2, 'new'))));
+    await waitFor(() =>
+      expect(harness.logged()).toContainEqual(expect.stringMatching(/^Error fetching related videos: FatalFailure/)),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('what is playing', () => {
+  const details = () => screen.getByTestId('now-playing');
+
+  test('is named under the player by its watch page, and each related tap names its own video', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    expect(await within(details()).findByRole('heading', { name: PLAYING.title })).toBeTruthy();
+    expect(within(details()).getByText('Tidal Frames')).toBeTruthy();
+    await pageReady();
+
+    const next = others[1] as PageVideo;
+    const nextPage = watchResponse('watch_page', 300);
+    service().reroute('/watch', { ...nextPage, body: nextPage.body.split(PLAYING.title).join('Tide Pools at Noon') });
+    fireEvent.press(screen.getByRole('button', { name: next.title }));
+    // Nothing of the last video stays while the next one's page is on its way.
+    expect(within(details()).queryByRole('heading')).toBeNull();
+    expect(await within(details()).findByRole('heading', { name: 'Tide Pools at Noon' })).toBeTruthy();
+  });
+
+  test('is named by what the player reports where the watch page fails', async () => {
+    service().route('/watch', watchResponse('no_og_url'));
+    renderScreen();
+    await screen.findByRole('alert');
+    await pageReady();
+    webView().send('StateChange', 1);
+    webView().send('VideoData', {
+      duration: 60,
+      title: 'Reported title',
+      author: 'Reported channel',
+      videoId: PLAYING.id,
+    });
+    await act(() => webView().settle());
+    expect(within(details()).getByRole('heading', { name: 'Reported title' })).toBeTruthy();
+    expect(within(details()).getByText('Reported channel')).toBeTruthy();
+  });
+
+  test('is what the screen\'s address names after a related tap, in the same player', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+    const next = others[5] as PageVideo;
+    fireEvent.press(screen.getByRole('button', { name: next.title }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: next.id }));
+    expect(fakeWebViews).toHaveLength(1);
+    expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
+  });
 });
 
 test('the row of the video that is playing does nothing, even while the old list still shows it', async () => {
@@ -266,6 +394,22 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(fakeWebViews).toHaveLength(1);
 });
 
+describe('captions', () => {
+  const pageHtml = () => (webView().props.source as { html: string }).html;
+
+  test.each<[string, Parameters<typeof setPhoneLanguages>[0], string]>([
+    ["the phone's first language", [{ languageTag: 'de-AT', languageCode: 'de' }, { languageCode: 'fr' }], 'de'],
+    ['English where the phone names no language', [{ languageTag: 'und', languageCode: null }], 'en'],
+    ['English where the language is no language tag', [{ languageCode: 'e"n' }], 'en'],
+    ['English where the phone does not answer', new Error('No locale'), 'en'],
+  ])('come in %s', (_, languages, language) => {
+    setPhoneLanguages(languages);
+    service().route('/watch', watchResponse());
+    renderScreen();
+    expect(pageHtml()).toContain(`cc_lang_pref: "${language}"`);
+  });
+});
+
 describe('leaving the player', () => {
   /** A stand-in for the home screen below the player, with a card that opens the playing video. */
   function Home({ navigation }: RootStackScreenProps<'Home'>) {
@@ -355,6 +499,18 @@ describe('leaving the player', () => {
     expect(onHome()).toBe(true);
     expect(systemBars()).toEqual([false, false]);
     expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+  });
+
+  test('captions turned off stay off in the next player, for the rest of the run', async () => {
+    await openFromHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide captions' }));
+    expect(scripts().at(-1)).toBe('setCaptions(false,"en")');
+    pressBackArrow();
+    await settle();
+
+    await openAgain();
+    expect((webView().props.source as { html: string }).html).toContain(`cc_load_policy: '0'`);
+    expect(screen.getByRole('button', { name: 'Show captions' })).toBeTruthy();
   });
 
   test('after a round trip through full screen, turning the phone brings full screen on the next player too', async () => {

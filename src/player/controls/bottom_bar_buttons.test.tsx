@@ -3,11 +3,14 @@ import { Image } from 'expo-image';
 import { OrientationLock } from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
+import { CaptionsButton } from '@/player/controls/captions_button';
 import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
 
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
-import { letAnimationsEnd, readyController, renderInPlayer } from '../../../test/support/render_player';
+import { letAnimationsEnd, readyController, renderInPlayer, VIDEO_ID } from '../../../test/support/render_player';
+import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 
 beforeEach(() => resetFakeScreenOrientation());
@@ -15,6 +18,7 @@ beforeEach(() => resetFakeScreenOrientation());
 test.each([
   ['Playback speed', <PlaybackSpeedButton key="speed" />],
   ['Enter full screen', <FullScreenButton key="full screen" />],
+  ['Hide captions', <CaptionsButton key="captions" />],
 ])('"%s" is a touch target of at least 48 by 48', (label, button) => {
   renderInPlayer(button, readyController().controller);
   expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)).toMatchObject({
@@ -40,6 +44,36 @@ describe('the full-screen button', () => {
     renderInPlayer(<FullScreenButton color="white" />, controller);
     act(() => controller.update({ isFullScreen: true }));
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+  });
+});
+
+describe('the captions button', () => {
+  test('hides and shows the captions in the language of the flags, and says what its next press does', () => {
+    const { controller, scripts } = readyController();
+    renderInPlayer(<CaptionsButton />, controller);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide captions' }));
+    expect(scripts).toEqual(['setCaptions(false,"en")']);
+    expect(controller.value.captionsShown).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Show captions' }));
+    expect(scripts).toEqual(['setCaptions(false,"en")', 'setCaptions(true,"en")']);
+    expect(screen.getByRole('button', { name: 'Hide captions' })).toBeTruthy();
+  });
+
+  test('starts as the flags say', () => {
+    const controller = new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags({ showCaptions: false }));
+    renderInPlayer(<CaptionsButton />, controller);
+    expect(screen.getByRole('button', { name: 'Show captions' })).toBeTruthy();
+  });
+
+  test('before the player is ready, tells it nothing and claims nothing', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    renderInPlayer(<CaptionsButton />, controller);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide captions' }));
+    expect(log.mock.calls).toEqual([['The controller is not ready for method calls.']]);
+    log.mockRestore();
+    expect(screen.getByRole('button', { name: 'Hide captions' })).toBeTruthy();
+    expect(controller.value.captionsShown).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useControlsFocus } from '@/player/controls/controls_focus';
+
 export interface OverlayIconButtonProps {
   /** What a press does, said by a screen reader. */
   label: string;
@@ -19,6 +21,7 @@ const TOOLTIP_MS = 1500;
  */
 export function OverlayIconButton({ label, tooltip, onPress, children }: OverlayIconButtonProps) {
   const [tooltipShown, setTooltipShown] = useState(false);
+  const focusHandlers = useControlsFocus();
   useEffect(() => {
     if (!tooltipShown) return;
     const timer = setTimeout(() => setTooltipShown(false), TOOLTIP_MS);
@@ -32,6 +35,7 @@ export function OverlayIconButton({ label, tooltip, onPress, children }: Overlay
       onLongPress={tooltip === undefined ? undefined : () => setTooltipShown(true)}
       android_ripple={RIPPLE}
       style={styles.button}
+      {...focusHandlers}
     >
       {children}
       {tooltipShown && (

@@ -46,6 +46,14 @@ test('is hidden while playing with the controls hidden, and shows while paused w
   expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
 });
 
+test('hidden, stays in place, unseen, untouchable and out of the keyboard\'s way, so that focus on it is kept', () => {
+  renderButton({ playerState: PlayerState.playing, isPlaying: true });
+  const button = screen.getByLabelText('Pause', { includeHiddenElements: true });
+  expect(button).not.toBeVisible();
+  expect(button).toHaveProp('pointerEvents', 'none');
+  expect(button).toHaveProp('focusable', false);
+});
+
 test('morphs its icon over 300 ms, and back from wherever it stands at the same speed', () => {
   jest.useFakeTimers({ now: 10_000 });
   const timings = recordTimings();

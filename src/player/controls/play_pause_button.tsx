@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '@/common/material_icons';
+import { useControlsFocus } from '@/player/controls/controls_focus';
 import { IconSweep } from '@/player/controls/icon_sweep';
 import { PlayerState } from '@/player/enums/player_state';
 import {
@@ -21,7 +22,8 @@ function showsPlayPause(state: PlayerState): boolean {
 /**
  * The large button in the middle of the player: play or pause with an icon that morphs between
  * the two, or a spinner while the player is neither playing nor paused. It shows nothing over
- * an error, and stays out of the way while the video plays with the controls hidden.
+ * an error, and stays out of the way while the video plays with the controls hidden: unseen,
+ * untouchable and passed by, yet in place, so that focus on it is not dropped to the page.
  */
 export function PlayPauseButton() {
   const controller = useEnclosingYoutubePlayerController('PlayPauseButton');
@@ -30,12 +32,12 @@ export function PlayPauseButton() {
   const isPlaying = useYoutubePlayerSelector(controller, (value) => value.isPlaying);
   const hidden = useYoutubePlayerSelector(controller, (value) => value.isPlaying && !value.isControlsVisible);
   const progress = useIconProgress(isPlaying);
+  const focusHandlers = useControlsFocus();
 
   if (!showsPlayPause(playerState)) {
     if (hasError) return null;
     return <ActivityIndicator size={SPINNER_SIZE} color="white" accessibilityLabel="Loading" />;
   }
-  if (hidden) return null;
   // What the button does follows the state it was drawn for.
   const playing = playerState === PlayerState.playing;
   return (
@@ -44,7 +46,11 @@ export function PlayPauseButton() {
       accessibilityLabel={playing ? 'Pause' : 'Play'}
       onPress={() => (playing ? controller.pause() : controller.play())}
       android_ripple={RIPPLE}
-      style={styles.button}
+      style={[styles.button, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      focusable={!hidden}
+      aria-hidden={hidden}
+      {...focusHandlers}
     >
       <PlayPauseIcon progress={progress} />
     </Pressable>
@@ -95,4 +101,5 @@ function PlayPauseIcon({ progress }: { progress: Animated.Value }) {
 const styles = StyleSheet.create({
   button: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   symbol: { position: 'absolute' },
+  hidden: { opacity: 0 },
 });

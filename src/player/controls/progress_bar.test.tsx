@@ -6,6 +6,9 @@ import { MD2LightTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react
 import { PROGRESS_BAR_DRAG, ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
+import { realText } from '@/player/utils/script_literals';
+
+import { contrastRatio } from '../../../test/support/contrast';
 import { holdGesture } from '../../../test/support/gestures';
 import { paintedCircles, paintedLines } from '../../../test/support/painted_bar';
 import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
@@ -149,12 +152,22 @@ describe('painting', () => {
 
   test.each<[string, MD3Theme, string]>([
     ['the light Material 3 theme', MD3LightTheme, MD3LightTheme.colors.primaryContainer],
-    ['the dark Material 3 theme', MD3DarkTheme, MD3DarkTheme.colors.primaryContainer],
+    // Its dark container colour would stand out from the video by 2.3:1 only.
+    ['the dark Material 3 theme', MD3DarkTheme, MD3DarkTheme.colors.primary],
     ['a theme without a primary container', MD2LightTheme as unknown as MD3Theme, MD2LightTheme.colors.primary],
   ])('takes its accent from %s', async (_, theme, accent) => {
     await renderBar({ theme });
     expect(paintedLines().map(({ color }) => color)).toEqual([accent, 'white', accent]);
     expect(paintedCircles().map(({ color }) => color)).toEqual([accent]);
+  });
+
+  test.each<[string, MD3Theme]>([
+    ['light', MD3LightTheme],
+    ['dark', MD3DarkTheme],
+  ])('in the %s theme, its handle stands out from the video by at least 3:1', async (_, theme) => {
+    await renderBar({ theme });
+    const [handle] = paintedCircles().map(({ color }) => color);
+    expect(contrastRatio(handle ?? '', 'black')).toBeGreaterThanOrEqual(3);
   });
 
   test('gives the handle its own colour when one is set', async () => {
@@ -171,10 +184,10 @@ describe('for a screen reader', () => {
   });
 
   test.each<[string, number, number]>([
-    ['increment', 65_000, 75_000],
-    ['decrement', 65_000, 55_000],
+    ['increment', 65_000, 70_000],
+    ['decrement', 65_000, 60_000],
     ['decrement', 4_000, 0],
-    ['increment', 195_000, VIDEO_LENGTH],
+    ['increment', 197_000, VIDEO_LENGTH],
   ])('%s from %i seeks to %i', async (actionName, from, to) => {
     const { controller, bar } = await renderBar();
     report(controller, from);
@@ -195,3 +208,34 @@ describe('for a screen reader', () => {
     expect(getByGestureTestId(PROGRESS_BAR_DRAG).config.hitSlop).toEqual({ vertical: 17 });
   });
 });
+
+describe('for a keyboard', () => {
+  test.each<[string, number, number]>([
+    ['ArrowRight', 65_000, 70_000],
+    ['ArrowUp', 65_000, 70_000],
+    ['ArrowLeft', 65_000, 60_000],
+    ['ArrowDown', 3_000, 0],
+    ['ArrowRight', 198_500, VIDEO_LENGTH],
+    ['Home', 65_000, 0],
+    ['End', 65_000, VIDEO_LENGTH],
+  ])('%s from %i seeks to %i, letting the player fetch ahead, and plays', async (key, from, to) => {
+    const { controller, scripts, bar } = await renderBar();
+    report(controller, from);
+    const preventDefault = jest.fn();
+    act(() => fireEvent(bar, 'keyDown', { nativeEvent: { key }, preventDefault }));
+    expect(controller.value.position).toBe(to);
+    expect(scripts).toEqual([`seekTo(${realText(to / 1000)},true)`, 'play()']);
+    // The page behind does not scroll.
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  test('any other key seeks nowhere and goes on to the page', async () => {
+    const { controller, scripts, bar } = await renderBar();
+    report(controller, 65_000);
+    const preventDefault = jest.fn();
+    act(() => fireEvent(bar, 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault }));
+    expect(scripts).toEqual([]);
+    expect(preventDefault).not.toHaveBeenCalled();
+  });
+});
+

@@ -1,11 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type KeyDownEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { GestureDetector, type PanGestureConfig, usePanGesture } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 
+import { useControlsFocus } from '@/player/controls/controls_focus';
 import { ProgressBarCanvas } from '@/player/controls/progress_bar_canvas';
 import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 import { ProgressBarPainter, type ProgressBarColors } from '@/player/controls/progress_bar_painter';
+import { seekKeyTarget } from '@/player/controls/seek_keys';
+import { CONTROL_CONTRAST, contrastRatio } from '@/common/contrast';
 import { clockMilliseconds, clockText } from '@/player/utils/duration_formatter';
 import {
   useEnclosingYoutubePlayerController,
@@ -30,10 +39,12 @@ const BAR_HEIGHT = 14;
 const MIN_TOUCH_SIZE = 48;
 /** How far a finger moves sideways before a touch becomes a drag, or up or down before it is no drag. */
 const DRAG_SLOP = 10;
-/** One step of a screen reader's adjustment. */
-const ACCESSIBILITY_STEP_MS = 10_000;
 const NO_COLORS: ProgressBarColors = {};
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+// A screen reader's steps are those of the arrow keys.
+const ACTION_KEYS: Readonly<Record<string, string>> = { increment: 'ArrowRight', decrement: 'ArrowLeft' };
+/** What the video behind the bar is, under the controls' shade. */
+const VIDEO_BACKGROUND = '#000000';
 
 /**
  * The seekable bar of the player's bottom row: played and loaded parts and a handle at the
@@ -95,10 +106,17 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const step = nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP_MS : -ACCESSIBILITY_STEP_MS;
-    const target = Math.min(Math.max(controller.value.position + step, 0), controller.metadata.duration);
-    if (Number.isFinite(target)) controller.seekTo(target);
+  // As a slider's keys do: a step on or back, the start, the end.
+  const seekByKey = (key: string): boolean => {
+    const target = seekKeyTarget(key, controller.value.position, controller.metadata.duration);
+    if (target !== null) controller.seekTo(target);
+    return target !== null;
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    seekByKey(ACTION_KEYS[nativeEvent.actionName] ?? '');
+  const focusHandlers = useControlsFocus();
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (seekByKey(event.nativeEvent.key)) event.preventDefault();
   };
 
   return (
@@ -107,6 +125,7 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
         style={[styles.bar, isExpanded && styles.expanded]}
         onLayout={onLayout}
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel="Seek"
         // The value as aria props: React Native for Web drops accessibilityValue, and a slider
@@ -117,6 +136,8 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
         aria-valuetext={`${clockText(positionSeconds * 1000)} of ${clockText(durationSeconds * 1000)}`}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
+        onKeyDown={onKeyDown}
+        {...focusHandlers}
       >
         {width > 0 && (
           <ProgressBarCanvas
@@ -130,10 +151,16 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
   );
 }
 
-/** The theme's primary container colour, or its primary colour in a scheme without one. */
+/**
+ * The theme's primary container colour, or its primary colour where the scheme has no container
+ * colour or where that colour does not stand out from the video by the 3:1 that a control needs,
+ * as the dark scheme's dark container does not.
+ */
 function useAccentColor(): string {
   const { colors } = useTheme<{ colors: { primary: string; primaryContainer?: string } }>();
-  return colors.primaryContainer ?? colors.primary;
+  const { primaryContainer } = colors;
+  const standsOut = primaryContainer !== undefined && contrastRatio(primaryContainer, VIDEO_BACKGROUND) >= CONTROL_CONTRAST;
+  return standsOut ? primaryContainer : colors.primary;
 }
 
 // Until the page has reported the video's length there is nothing to measure against.

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PROGRESS_BAR_DRAG, ProgressBar } from '@/player/controls/progress_bar';
 import {
   TOUCH_SHUTTER_PINCH,
@@ -11,11 +13,12 @@ import {
   TouchShutter,
 } from '@/player/controls/touch_shutter';
 import { PlayerState } from '@/player/enums/player_state';
+import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '../../../test/support/animations';
 import { holdGesture, pressTap } from '../../../test/support/gestures';
-import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
+import { GestureRoot, readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
 
 
@@ -51,6 +54,53 @@ function pausedAt(controller: YoutubePlayerController, position: number) {
 }
 
 describe('showing and hiding the controls', () => {
+  test("under strict mode's double mount, a tap's controls still hide after the time-out", () => {
+    const { controller } = readyController();
+    render(
+      <StrictMode>
+        <GestureRoot>
+          <InheritedYoutubePlayer controller={controller}>
+            <TouchShutter timeout={TIMEOUT} />
+          </InheritedYoutubePlayer>
+        </GestureRoot>
+      </StrictMode>,
+    );
+    tap();
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
+  test('focus from a keyboard on a control shows them and keeps them; once it has left, they hide after the time-out', () => {
+    const { controller } = readyController();
+    renderInPlayer(
+      <>
+        <TouchShutter timeout={TIMEOUT} />
+        <FullScreenButton />
+      </>,
+      controller,
+    );
+    const control = screen.getByRole('button', { name: 'Enter full screen' });
+    // The hide timer of a tap is running when focus arrives.
+    tap();
+    wait(TIMEOUT / 2);
+    fireEvent(control, 'focus', {});
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(2 * TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(true);
+    // On to the next control: the one loses focus just before the other takes it.
+    fireEvent(control, 'blur');
+    fireEvent(control, 'focus', {});
+    wait(2 * TIMEOUT);
+    expect(controller.value.isControlsVisible).toBe(true);
+
+    fireEvent(control, 'blur');
+    wait(TIMEOUT - 1);
+    expect(controller.value.isControlsVisible).toBe(true);
+    wait(1);
+    expect(controller.value.isControlsVisible).toBe(false);
+  });
+
   test('a tap shows them, and they hide by themselves after the time-out', () => {
     const { controller } = renderShutter();
     tap();

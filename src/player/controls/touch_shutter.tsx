@@ -48,6 +48,12 @@ const ACTIVATE = [{ name: 'activate' }];
 export function TouchShutter({ timeout }: TouchShutterProps) {
   const controller = useEnclosingYoutubePlayerController('TouchShutter');
   const actions = useMemo(() => new TouchShutterActions(controller, timeout), [controller, timeout]);
+  // Once the keyboard's focus has left the controls, they hide as after a tap. Declared before the
+  // disposal, so that at unmount the disposal cancels the hide this starts.
+  const isControlsFocused = useYoutubePlayerSelector(controller, (value) => value.isControlsFocused);
+  useEffect(() => {
+    if (isControlsFocused) return () => actions.hideLater();
+  }, [actions, isControlsFocused]);
   useEffect(() => () => actions.dispose(), [actions]);
   const [seekBoxText, setSeekBoxText] = useState<string | null>(null);
   const isControlsVisible = useYoutubePlayerSelector(controller, (value) => value.isControlsVisible);
@@ -108,6 +114,8 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
       <View
         style={StyleSheet.absoluteFill}
         accessible
+        // For a screen reader and a pointer: a keyboard shows the controls by going to them.
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel={isControlsVisible ? 'Hide controls' : 'Show controls'}
         accessibilityActions={ACTIVATE}

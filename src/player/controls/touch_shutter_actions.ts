@@ -23,11 +23,18 @@ export class TouchShutterActions {
   /** Every tap restarts the timer, the one that hides the controls too. */
   toggleControls(): void {
     this.controller.update({ isControlsVisible: !this.controller.value.isControlsVisible });
+    this.hideLater();
+  }
+
+  /** Hides the controls once the time-out has passed, unless something holds them then. */
+  hideLater(): void {
     this.cancelHideTimer();
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
-      // A drag on the progress bar keeps them; its end hides them.
-      if (!this.controller.value.isDragging) this.controller.update({ isControlsVisible: false });
+      // A drag on the progress bar keeps them, and so does a control with the keyboard's focus;
+      // the drag's end hides them, and focus leaving starts the time-out again.
+      const { isDragging, isControlsFocused } = this.controller.value;
+      if (!isDragging && !isControlsFocused) this.controller.update({ isControlsVisible: false });
     }, this.timeout);
   }
 

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View, type StyleProp, typ
 import { FullScreenLayoutContext, useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
 import { usePlayerAlone } from '@/player/controls/player_alone';
 import { SystemBars } from '@/player/controls/system_bars';
+import { useEscapeLeavesFullScreen } from '@/player/controls/use_escape_leaves_full_screen';
 import type { YoutubePlayerProps } from '@/player/player/youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
@@ -23,13 +24,15 @@ export interface YoutubePlayerBuilderProps {
 /**
  * Shows a player with the host's content around it in portrait, and the player alone in
  * landscape. The window's shape sets the controller's `isFullScreen` and hides or shows the
- * system bars; back in full screen turns the player back to portrait instead of leaving.
+ * system bars; back in full screen (in a browser, Escape) turns the player back to portrait
+ * instead of leaving.
  */
 export function YoutubePlayerBuilder({ player, builder }: YoutubePlayerBuilderProps) {
   const { height } = useWindowDimensions();
   const { controller } = player.props;
   const alone = usePlayerAlone(controller);
   useBackLeavesFullScreen(controller);
+  useEscapeLeavesFullScreen(controller);
   return (
     <FullScreenLayoutContext.Provider value={alone}>
       <SystemBars hidden={alone} />

@@ -1,5 +1,6 @@
 import { isWellFormedVideoId } from '@/player/utils/script_literals';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 const keys = new WeakMap<YoutubePlayerController, string>();
 let nextKey = 0;
@@ -24,4 +25,9 @@ export function controllerKey(controller: YoutubePlayerController): string {
 export function pageVideoId(controller: YoutubePlayerController): string {
   const shown = controller.shownVideoId;
   return isWellFormedVideoId(shown) ? shown : controller.initialVideoId;
+}
+
+/** The flags a newly mounted page is built with: the controller's, with the captions shown now. */
+export function pageFlags(controller: YoutubePlayerController): YoutubePlayerFlags {
+  return controller.flags.with({ showCaptions: controller.value.captionsShown });
 }

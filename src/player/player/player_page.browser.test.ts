@@ -260,6 +260,50 @@ describeInChromium('the player page in Chromium', (browser) => {
     ]);
   });
 
+  test('turns captions off and on through the captions module, and keeps the choice for each new video', async () => {
+    const run = (script: string) => page.evaluate(script);
+    const startPlaying = async (videoId: string) => {
+      await page.evaluate(`window.fakePlayer.videoData.video_id = ${JSON.stringify(videoId)}`);
+      await fire('onStateChange', 1);
+    };
+    const takeCalls = () => page.evaluate(() => window.playerCalls.splice(0));
+
+    // The page was built to show captions: the first video starts as the player's options say.
+    await startPlaying(VIDEO_ID);
+    expect(await takeCalls()).toEqual([]);
+
+    const controller = new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags({ captionsLanguage: 'de' }));
+    const sent: Promise<unknown>[] = [];
+    controller.value = controller.value.copyWith({
+      isReady: true,
+      webViewController: { run: (command) => void sent.push(run(commandScript(command))) },
+    });
+    controller.setCaptions(false);
+    await Promise.all(sent);
+    expect(await takeCalls()).toEqual([['unloadModule', 'captions']]);
+
+    // The next video would bring them back by the player's options; the page hides them again,
+    // once as it starts, however often it then plays.
+    controller.load('abc-DEF_123');
+    await Promise.all(sent);
+    await startPlaying('abc-DEF_123');
+    await fire('onStateChange', 2);
+    await startPlaying('abc-DEF_123');
+    expect(await takeCalls()).toEqual([
+      ['loadVideoById', { videoId: 'abc-DEF_123', startSeconds: 0 }],
+      ['unloadModule', 'captions'],
+    ]);
+
+    controller.setCaptions(true);
+    await Promise.all(sent);
+    await startPlaying('xyz-DEF_123');
+    expect(await takeCalls()).toEqual([
+      ['loadModule', 'captions'],
+      ['setOption', 'captions', 'track', { languageCode: 'de' }],
+    ]);
+    expect(await Promise.all(sent)).toEqual(Array(sent.length).fill(''));
+  });
+
   test("sends the page's origin, and no more of its address, as the Referer of the player script", async () => {
     // The player script comes from another origin, as on the phone.
     const scriptHost = await FakeService.start();

@@ -38,7 +38,6 @@ test.each(['dQw4w9WgXc', 'dQw4w9WgX"\'', '</script>x'])('refuses the malformed i
   expect(() => buildPlayerPage(id, new YoutubePlayerFlags())).toThrow(ArgumentError);
 });
 
-test('a language text cannot end the page script', () => {
-  const flags = new YoutubePlayerFlags({ captionsLanguage: '</script><script>alert(1)//' });
-  expect(buildPlayerPage(VIDEO_ID, flags).match(/<\/script>/g)).toHaveLength(1);
+test.each(['</script><script>alert(1)//', 'en"', 'english', ''])('takes no captions language %j', (language) => {
+  expect(() => new YoutubePlayerFlags({ captionsLanguage: language })).toThrow(ArgumentError);
 });

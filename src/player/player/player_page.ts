@@ -1,5 +1,5 @@
 import { serviceOrigins } from '@/config';
-import { integerLiteral, textLiteral, videoIdLiteral } from '@/player/utils/script_literals';
+import { integerLiteral, languageLiteral, textLiteral, videoIdLiteral } from '@/player/utils/script_literals';
 import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 /** Milliseconds between the page's time reports while the video plays. */
@@ -36,7 +36,7 @@ export function buildPlayerPage(
     'iv_load_policy: 3',
     'modestbranding: 1',
     `cc_load_policy: ${switchLiteral(flags.showCaptions)}`,
-    `cc_lang_pref: ${textLiteral(flags.captionsLanguage)}`,
+    `cc_lang_pref: ${languageLiteral(flags.captionsLanguage, 'captionsLanguage')}`,
     `autoplay: ${switchLiteral(flags.autoplay)}`,
     `start: ${integerLiteral(flags.startSeconds, 'startSeconds')}`,
     `end: ${flags.endSeconds === null ? 'null' : integerLiteral(flags.endSeconds, 'endSeconds')}`,
@@ -48,6 +48,9 @@ var firstScriptTag = document.getElementsByTagName('script')[0];
 firstScriptTag.parentNode.insertBefore(tag, firstScriptTag);
 var player;
 var timerId;
+var CREATED_WITH_CAPTIONS = ${flags.showCaptions ? 'true' : 'false'};
+var captions = { shown: CREATED_WITH_CAPTIONS, language: ${languageLiteral(flags.captionsLanguage, 'captionsLanguage')} };
+var captionsVideoId = null;
 function sendMessage(handler, args) {
   window.ReactNativeWebView.postMessage(JSON.stringify({ handler: handler, args: args }));
 }
@@ -74,6 +77,23 @@ function sendPlayerStateChange(playerState) {
   if (playerState === ${PLAYING}) {
     startSendCurrentTimeInterval();
     sendVideoData(player);
+    keepCaptionsChoice();
+  }
+}
+// The player's own options bring captions back with each new video; a choice the app made
+// since it was created is given to each new video as it starts.
+function keepCaptionsChoice() {
+  var videoId = player.getVideoData().video_id;
+  if (videoId === captionsVideoId) return;
+  captionsVideoId = videoId;
+  if (captions.shown !== CREATED_WITH_CAPTIONS) applyCaptions();
+}
+function applyCaptions() {
+  if (captions.shown) {
+    player.loadModule('captions');
+    player.setOption('captions', 'track', { languageCode: captions.language });
+  } else {
+    player.unloadModule('captions');
   }
 }
 function sendVideoData(player) {
@@ -97,6 +117,11 @@ function seekTo(position, seekAhead) { player.seekTo(position, seekAhead); retur
 function setSize(width, height) { player.setSize(width, height); return ''; }
 function setPlaybackRate(rate) { player.setPlaybackRate(rate); return ''; }
 function setTopMargin(margin) { document.getElementById('player').style.marginTop = margin; return ''; }
+function setCaptions(shown, language) {
+  captions = { shown: shown, language: language };
+  applyCaptions();
+  return '';
+}
 function resetSize() {
   var frame = player.getIframe();
   frame.setAttribute('width', '100%');

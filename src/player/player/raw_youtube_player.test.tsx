@@ -175,6 +175,20 @@ describe('the web view', () => {
       expect(runsCommandsOf(controller, second)).toBe(true);
     });
 
+    test('is a new page that shows captions as the last page was told to', async () => {
+      const rendered = await readyPlayer();
+      const { controller, view } = rendered;
+      controller.setCaptions(false);
+      view.rerender(
+        <InheritedYoutubePlayer controller={controller}>
+          <RawYoutubePlayer key="remounted" />
+        </InheritedYoutubePlayer>,
+      );
+      expect(fakeWebViews[1]?.props.source).toMatchObject({
+        html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ showCaptions: false })),
+      });
+    });
+
     test("holds the controller's commands until that page's own load and Ready", async () => {
       const { controller, first, second } = await remountedAfterLoad();
       first.injectedScripts.splice(0);

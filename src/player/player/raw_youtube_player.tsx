@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
-import { pageVideoId } from '@/player/player/mounted_page';
+import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
 import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
 import { mayStartPlaying, usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerBridge } from '@/player/player/player_bridge';
@@ -35,13 +35,12 @@ export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
 function RenewedWebView(props: MountedPageProps) {
   const { controller } = props;
   usePauseWhileAway(controller);
-  const [page, setPage] = useState(() => ({ renewals: 0, flags: controller.flags }));
+  const [page, setPage] = useState(() => ({ renewals: 0, flags: pageFlags(controller) }));
   const renew = useCallback(() => {
-    const { flags, value } = controller;
-    const resumed = new YoutubePlayerFlags({
-      ...flags,
+    const flags = pageFlags(controller);
+    const resumed = flags.with({
       autoplay: flags.autoplay && mayStartPlaying(),
-      startSeconds: Math.floor(value.position / MILLISECONDS_PER_SECOND),
+      startSeconds: Math.floor(controller.value.position / MILLISECONDS_PER_SECOND),
     });
     setPage(({ renewals }) => ({ renewals: renewals + 1, flags: resumed }));
   }, [controller]);

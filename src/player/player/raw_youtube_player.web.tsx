@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { pageVideoId } from '@/player/player/mounted_page';
+import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import { playerFrameOrigin } from '@/player/player/player_frame_origin';
 import {
@@ -58,7 +58,7 @@ function OriginFrame({ controller, onEnded, origin }: OriginFrameProps) {
   const [address] = useState(() => {
     const query = webPlayerPageQuery({
       videoId: pageVideoId(controller),
-      flags: controller.flags,
+      flags: pageFlags(controller),
       parentOrigin: window.location.origin,
     });
     return `${origin}${PLAYER_PAGE_PATH}?${query}`;

@@ -111,9 +111,10 @@ window.addEventListener('message', function (event) {
     controller.setSize({ width: 360, height: 202.5 });
     controller.setPlaybackRate(1.5);
     controller.fitWidth({ width: 800, height: 360 });
+    controller.setCaptions(false);
     await Promise.all(sent);
 
-    expect(await waitForCalls(frame, 8)).toEqual([
+    expect(await waitForCalls(frame, 9)).toEqual([
       ['playVideo'],
       ['pauseVideo'],
       ['loadVideoById', { videoId: 'abc-DEF_123', startSeconds: 0 }],
@@ -122,6 +123,7 @@ window.addEventListener('message', function (event) {
       ['setSize', 360, 202.5],
       ['setPlaybackRate', 1.5],
       ['setSize', 800, 450],
+      ['unloadModule', 'captions'],
     ]);
     await frame.waitForFunction("document.getElementById('player').style.marginTop !== ''");
     expect(await topMargin(frame)).toBe('-45px');
@@ -150,6 +152,9 @@ window.addEventListener('message', function (event) {
       { command: 'setTopMargin', args: ['expression(alert(1))'] },
       { command: 'setTopMargin', args: ['-45px; background: url(/x)'] },
       { command: 'resetSize', args: ['100%'] },
+      { command: 'setCaptions', args: ['false', 'en'] },
+      { command: 'setCaptions', args: [true, 'en"); alert(1); ("'] },
+      { command: 'setCaptions', args: [true] },
     ];
     for (const message of dropped) await postToFrame(host, message);
     // JSON has neither NaN nor the infinities; a message carries them.

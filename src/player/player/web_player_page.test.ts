@@ -38,6 +38,7 @@ describe('the query of the page address', () => {
     ['a parent without a scheme', { ...good, parent: 'localhost:8081' }],
     ['no parent', Object.fromEntries(Object.entries(good).filter(([key]) => key !== 'parent'))],
     ['a switch that is not 1 or 0', { ...good, autoplay: 'true' }],
+    ['a language that is no language tag', { ...good, captionsLanguage: 'en"<' }],
     ['a fractional start', { ...good, startSeconds: '1.5' }],
     ['a negative end', { ...good, endSeconds: '-1' }],
     ['a key of its own', { ...good, onload: 'x' }],

@@ -1,6 +1,11 @@
 import { buildPlayerPage } from '@/player/player/player_page';
 import { PIXEL_LENGTH } from '@/player/utils/player_commands';
-import { isWellFormedVideoId, textLiteral, VIDEO_ID_PATTERN } from '@/player/utils/script_literals';
+import {
+  isWellFormedVideoId,
+  LANGUAGE_TAG_PATTERN,
+  textLiteral,
+  VIDEO_ID_PATTERN,
+} from '@/player/utils/script_literals';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
@@ -117,12 +122,14 @@ function frameBridge(parentOrigin: string): string {
   var PARENT_ORIGIN = ${textLiteral(parentOrigin)};
   var VIDEO_ID = ${VIDEO_ID_PATTERN};
   var PIXEL_LENGTH = ${PIXEL_LENGTH};
+  var LANGUAGE_TAG = ${LANGUAGE_TAG_PATTERN};
   window.ReactNativeWebView = {
     postMessage: function (data) { window.parent.postMessage(data, PARENT_ORIGIN); }
   };
   function isNumber(value) { return typeof value === 'number' && isFinite(value); }
   function isSwitch(value) { return typeof value === 'boolean'; }
   function isLength(value) { return typeof value === 'string' && PIXEL_LENGTH.test(value); }
+  function isLanguage(value) { return typeof value === 'string' && LANGUAGE_TAG.test(value); }
   function isLoadSettings(value) {
     return value !== null && typeof value === 'object' && Object.keys(value).length === 2 &&
       typeof value.videoId === 'string' && VIDEO_ID.test(value.videoId) &&
@@ -140,7 +147,11 @@ function frameBridge(parentOrigin: string): string {
     setSize: { checks: [isNumber, isNumber], run: function (width, height) { setSize(width, height); } },
     setPlaybackRate: { checks: [isNumber], run: function (rate) { setPlaybackRate(rate); } },
     setTopMargin: { checks: [isLength], run: function (margin) { setTopMargin(margin); } },
-    resetSize: { checks: [], run: function () { resetSize(); } }
+    resetSize: { checks: [], run: function () { resetSize(); } },
+    setCaptions: {
+      checks: [isSwitch, isLanguage],
+      run: function (shown, language) { setCaptions(shown, language); }
+    }
   };
   function checked(message) {
     if (message === null || typeof message !== 'object' || !Array.isArray(message.args)) return null;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
+import { CaptionsButton } from '@/player/controls/captions_button';
 import { ControlsBar } from '@/player/controls/controls_bar';
 import { useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
 import { FullScreenButton } from '@/player/controls/full_screen_button';
@@ -62,6 +63,7 @@ export function YoutubePlayer({
             <View style={styles.labelGap} />
             <ProgressBar colors={progressBarColors} isExpanded />
             <RemainingDuration />
+            <CaptionsButton color="white" />
             <PlaybackSpeedButton />
             <FullScreenButton color="white" />
           </ControlsBar>

@@ -10,6 +10,7 @@ test.each<[string, PlayerCommand]>([
   ['a width that is code', { command: 'setSize', args: ['x()' as never, 1] }],
   ['a rate that is infinite', { command: 'setPlaybackRate', args: [Infinity] }],
   ['a margin that ends its string', { command: 'setTopMargin', args: ['0px");x("'] }],
+  ['a language that ends its string', { command: 'setCaptions', args: [true, 'en");x("'] }],
 ])('refuses to write %s into a script', (_, command) => {
   expect(() => commandScript(command)).toThrow(ArgumentError);
 });
@@ -18,6 +19,13 @@ test.each<[string, () => PlayerCommand]>([
   ['a malformed id', () => playerCommands.loadById('short', 0)],
   ['a fractional start', () => playerCommands.loadById('dQw4w9WgXcQ', 1.5)],
   ['a margin in another unit', () => playerCommands.setTopMargin('-4em')],
+  ['a language that is no language tag', () => playerCommands.setCaptions(false, 'en_GB')],
 ])('builds no command from %s', (_, build) => {
   expect(build).toThrow(ArgumentError);
+});
+
+test('writes the captions switch as a boolean and the language as a string', () => {
+  expect(commandScript(playerCommands.setCaptions(false, 'pt-BR'))).toBe('setCaptions(false,"pt-BR")');
+  // A switch that is no boolean is written as what it counts as, never as its text.
+  expect(commandScript({ command: 'setCaptions', args: ['x()' as never, 'de'] })).toBe('setCaptions(true,"de")');
 });

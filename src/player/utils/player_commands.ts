@@ -1,7 +1,9 @@
 import { ArgumentError } from '@/common/program_errors';
 import {
   integerLiteral,
+  isLanguageTag,
   isWellFormedVideoId,
+  languageLiteral,
   realLiteral,
   textLiteral,
   videoIdLiteral,
@@ -27,7 +29,8 @@ export type PlayerCommand =
   | { readonly command: 'setSize'; readonly args: readonly [width: number, height: number] }
   | { readonly command: 'setPlaybackRate'; readonly args: readonly [rate: number] }
   | { readonly command: 'setTopMargin'; readonly args: readonly [margin: string] }
-  | { readonly command: 'resetSize'; readonly args: readonly [] };
+  | { readonly command: 'resetSize'; readonly args: readonly [] }
+  | { readonly command: 'setCaptions'; readonly args: readonly [shown: boolean, language: string] };
 
 /** A CSS length in pixels, as `setTopMargin` takes it: "0px", "-45.0px". */
 export const PIXEL_LENGTH = /^-?[0-9]+(\.[0-9]+)?px$/;
@@ -51,6 +54,10 @@ export const playerCommands = {
   setPlaybackRate: (rate: number): PlayerCommand => ({ command: 'setPlaybackRate', args: [finite(rate, 'rate')] }),
   setTopMargin: (margin: string): PlayerCommand => ({ command: 'setTopMargin', args: [pixelLength(margin)] }),
   resetSize: (): PlayerCommand => ({ command: 'resetSize', args: [] }),
+  setCaptions: (shown: boolean, language: string): PlayerCommand => {
+    if (!isLanguageTag(language)) throw new ArgumentError(language, 'language', 'Not a language tag');
+    return { command: 'setCaptions', args: [shown, language] };
+  },
 };
 
 /**
@@ -76,6 +83,8 @@ export function commandScript({ command, args }: PlayerCommand): string {
       return `setPlaybackRate(${realLiteral(args[0], 'rate')})`;
     case 'setTopMargin':
       return `setTopMargin(${textLiteral(pixelLength(args[0]))})`;
+    case 'setCaptions':
+      return `setCaptions(${args[0] ? 'true' : 'false'},${languageLiteral(args[1])})`;
   }
 }
 

@@ -10,6 +10,19 @@ export function isWellFormedVideoId(videoId: string): boolean {
   return VIDEO_ID_PATTERN.test(videoId);
 }
 
+/** A language as the player takes it for captions: "en", "pt", "pt-BR"; anything else is refused. */
+export const LANGUAGE_TAG_PATTERN = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,2}$/;
+
+export function isLanguageTag(language: string): boolean {
+  return LANGUAGE_TAG_PATTERN.test(language);
+}
+
+/** The language as a quoted script string; refuses any text that is no language tag. */
+export function languageLiteral(language: string, argumentName = 'language'): string {
+  if (!isLanguageTag(language)) throw new ArgumentError(language, argumentName, 'Not a language tag');
+  return `"${language}"`;
+}
+
 /** The id as a quoted script string; refuses a malformed id, which could break out of it. */
 export function videoIdLiteral(videoId: string, argumentName = 'videoId'): string {
   if (!isWellFormedVideoId(videoId)) {

@@ -50,6 +50,7 @@ export class YoutubePlayerController {
     // The page cannot be built from a malformed id, so the player shows the error at once.
     this._value = new YoutubePlayerValue({
       errorCode: isWellFormedVideoId(initialVideoId) ? NO_ERROR : MALFORMED_VIDEO_ID_ERROR,
+      captionsShown: flags.showCaptions,
     });
   }
 
@@ -142,6 +143,19 @@ export class YoutubePlayerController {
   fitHeight(screenSize: Size): void {
     this.setSize(screenSize);
     this._callMethod(playerCommands.setTopMargin('0px'));
+  }
+
+  /**
+   * Shows or hides captions, in the flags' language. Only a ready player is told, and only what
+   * it was told is written, so the value never claims what the page does not show.
+   */
+  setCaptions(shown: boolean): void {
+    if (!this._value.isReady) {
+      console.log(NOT_READY_MESSAGE);
+      return;
+    }
+    this._callMethod(playerCommands.setCaptions(shown, this.flags.captionsLanguage));
+    this.update({ captionsShown: shown });
   }
 
   /** Undoes a fit: the player fills its view again, at whatever size the view takes, unshifted. */

@@ -1,3 +1,4 @@
+import { isLanguageTag } from '@/player/utils/script_literals';
 import { ArgumentError } from '@/common/program_errors';
 
 export interface YoutubePlayerFlagsOptions {
@@ -15,7 +16,7 @@ export class YoutubePlayerFlags {
   readonly autoplay: boolean;
   /** Show captions. Default true. */
   readonly showCaptions: boolean;
-  /** Preferred captions language. Default "en". */
+  /** Preferred captions language, a language tag such as "en" or "pt-BR". Default "en". */
   readonly captionsLanguage: string;
   /** Where the first video starts, in whole seconds. Default 0. */
   readonly startSeconds: number;
@@ -27,11 +28,22 @@ export class YoutubePlayerFlags {
   constructor(options: YoutubePlayerFlagsOptions = {}) {
     this.autoplay = options.autoplay ?? true;
     this.showCaptions = options.showCaptions ?? true;
-    this.captionsLanguage = options.captionsLanguage ?? 'en';
+    this.captionsLanguage = checkedLanguage(options.captionsLanguage ?? 'en');
     this.startSeconds = checkedSeconds(options.startSeconds ?? 0, 'startSeconds');
     this.endSeconds = options.endSeconds == null ? null : checkedSeconds(options.endSeconds, 'endSeconds');
     this.hybridComposition = options.hybridComposition ?? true;
   }
+
+  /** These flags with `changes`, checked as any flags are. */
+  with(changes: YoutubePlayerFlagsOptions): YoutubePlayerFlags {
+    return new YoutubePlayerFlags({ ...this, ...changes });
+  }
+}
+
+// Written into the player page's script and sent with its captions command.
+function checkedLanguage(language: string): string {
+  if (!isLanguageTag(language)) throw new ArgumentError(language, 'captionsLanguage', 'Not a language tag');
+  return language;
 }
 
 function checkedSeconds(seconds: number, argumentName: string): number {

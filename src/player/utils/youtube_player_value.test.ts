@@ -20,6 +20,8 @@ const everyField: Required<YoutubePlayerValueChanges> = {
   playbackQuality: 'hd720',
   isDragging: true,
   metaData,
+  captionsShown: false,
+  isControlsFocused: true,
 };
 
 describe('copyWith', () => {

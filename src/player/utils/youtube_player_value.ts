@@ -28,6 +28,10 @@ export interface YoutubePlayerValueFields {
   readonly playbackQuality: string | null;
   readonly isDragging: boolean;
   readonly metaData: YoutubeMetaData;
+  /** The player shows captions, as it was built to or as it was last told. */
+  readonly captionsShown: boolean;
+  /** Focus from a keyboard is on one of the controls, which stay shown meanwhile. */
+  readonly isControlsFocused: boolean;
 }
 
 /** Fields to change; an absent (or null) one keeps its current value. */
@@ -50,6 +54,8 @@ const initialFields: YoutubePlayerValueFields = {
   playbackQuality: null,
   isDragging: false,
   metaData: YoutubeMetaData.empty,
+  captionsShown: true,
+  isControlsFocused: false,
 };
 
 /**
@@ -73,6 +79,8 @@ export class YoutubePlayerValue implements YoutubePlayerValueFields {
   readonly playbackQuality: string | null;
   readonly isDragging: boolean;
   readonly metaData: YoutubeMetaData;
+  readonly captionsShown: boolean;
+  readonly isControlsFocused: boolean;
 
   /** The initial snapshot with `fields` changed. */
   constructor(fields: YoutubePlayerValueChanges = {}, base: YoutubePlayerValueFields = initialFields) {
@@ -90,6 +98,8 @@ export class YoutubePlayerValue implements YoutubePlayerValueFields {
     this.playbackQuality = fields.playbackQuality ?? base.playbackQuality;
     this.isDragging = fields.isDragging ?? base.isDragging;
     this.metaData = fields.metaData ?? base.metaData;
+    this.captionsShown = fields.captionsShown ?? base.captionsShown;
+    this.isControlsFocused = fields.isControlsFocused ?? base.isControlsFocused;
   }
 
   get hasError(): boolean {

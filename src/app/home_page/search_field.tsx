@@ -1,0 +1,51 @@
+import { memo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { TextFieldController } from '@/app/home_page/text_field_controller';
+import { materialIcon } from '@/app/material_icon';
+
+interface SearchFieldProps {
+  controller: TextFieldController;
+  onSearch: (query: string) => void;
+}
+
+/**
+ * The outlined search field with its search button, in the screen's search landmark. The typed
+ * text is the field's own until it is searched: a keystroke redraws the field and nothing else.
+ * Neither way of searching trims, so a field of blanks searches; an empty one does nothing.
+ */
+export const SearchField = memo(function SearchField({ controller, onSearch }: SearchFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const search = (query: string) => {
+    if (query !== '') onSearch(query);
+  };
+  return (
+    <View accessibilityRole="search" style={styles.landmark}>
+      <TextInput
+        mode="outlined"
+        placeholder="Search videos..."
+        value={text}
+        onChangeText={controller.setText}
+        onSubmitEditing={(event) => search(event.nativeEvent.text)}
+        returnKeyType="search"
+        accessibilityLabel="Search videos"
+        right={
+          <TextInput.Icon
+            icon={materialIcon('search')}
+            onPress={() => search(controller.getText())}
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={ICON_HIT_SLOP}
+          />
+        }
+      />
+    </View>
+  );
+});
+
+const ICON_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+const styles = StyleSheet.create({
+  landmark: { marginHorizontal: 10 },
+});

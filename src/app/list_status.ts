@@ -1,0 +1,23 @@
+import type { FailureKind } from '@/app/failure_lines';
+import { HttpTransportException, RequestLimitExceededException } from '@/video_client';
+
+/** Where a list of videos stands: its fetch running, done (its rows shown), or failed. */
+export type ListStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly failure: FailureKind };
+
+export const LOADING: ListStatus = { kind: 'loading' };
+export const LOADED: ListStatus = { kind: 'loaded' };
+
+/** The status of a fetch that failed with `error`. */
+export function failedStatus(error: unknown): ListStatus {
+  return { kind: 'failed', failure: failureKindOf(error) };
+}
+
+function failureKindOf(error: unknown): FailureKind {
+  // No answer at all: no connection, or none within the client's time-out.
+  if (error instanceof HttpTransportException) return 'network';
+  if (error instanceof RequestLimitExceededException) return 'rateLimit';
+  return 'other';
+}

@@ -1,0 +1,49 @@
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
+import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+interface NowPlayingDetailsProps {
+  controller: YoutubePlayerController;
+  /** The video the player was last told to play. */
+  videoId: string;
+  /** What its watch page says of it, or of the video before it. */
+  watched: WatchedVideo | null;
+  ref?: Ref<ComponentRef<typeof View>>;
+}
+
+/**
+ * The title and channel of the video playing, under the player: from its watch page, or until
+ * that has arrived (or where it failed) from what the player reported of it. Nothing of another
+ * video is shown, so a related tap clears the last title at once. Announced as it changes.
+ */
+export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlayingDetailsProps) {
+  // The metadata is a part of the snapshot, so time reports leave the selection as it was.
+  const reported = useYoutubePlayerSelector(controller, (value) =>
+    value.metaData.videoId === videoId ? value.metaData : null,
+  );
+  const details = watched?.videoId === videoId ? watched : reported;
+  return (
+    // A place for focus to go when the row that had it gives way to a new list.
+    <View ref={ref} style={styles.details} accessibilityLiveRegion="polite" tabIndex={-1} testID="now-playing">
+      {details && details.title !== '' && (
+        <>
+          <Text variant="titleMedium" role="heading" aria-level={2} numberOfLines={2}>
+            {details.title}
+          </Text>
+          <Text variant="bodyMedium" style={styles.channel} numberOfLines={1}>
+            {details.author}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { marginHorizontal: 16, marginTop: 10, minHeight: 48 },
+  channel: { marginTop: 2 },
+});
