@@ -24,10 +24,7 @@ const nativePackages = [
   'react-native-safe-area-context',
   'react-native-vector-icons',
   'react-native-gesture-handler',
-  'react-native-reanimated',
-  'react-native-worklets',
   'react-native-screens',
-  'react-native-drawer-layout',
   'react-native-applovin-max',
   '@react-navigation',
 ];
@@ -62,9 +59,6 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.ts$'],
       transformIgnorePatterns: ignoreAllBut([...nativePackages, ...esmPackages]),
-      // The animation library's and its worklets runtime's JavaScript halves: their native halves
-      // cannot run here.
-      resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
       moduleNameMapper: {

@@ -146,11 +146,15 @@ test('a link that arrives with the side menu open: back leaves the player first,
 
   openLink(`https://www.youtube.com/watch?v=${linked.id}`);
   await playerPlays(linked);
-  await backLeadsHome();
+  pressBack();
+  await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
+  // The open menu hides the page behind it from a screen reader: the cards show once it closes.
   expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
+  expect(screen.queryByTestId('result-list')).toBeNull();
 
   pressBack();
   await waitFor(() => expect(screen.queryByText('Switch to Dark Theme')).toBeNull());
+  await homeShowsTrending();
   expect(fakeBackHandler.unhandledPresses).toBe(0);
   pressBack();
   expect(fakeBackHandler.unhandledPresses).toBe(1);

@@ -16,11 +16,6 @@ import './fake_web_view';
 
 import { installAppManifest } from './fake_app_manifest';
 
-// The animation library's and its worklets runtime's native halves cannot run here; their own
-// mocks keep the JavaScript side.
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 // Node's fetch, kept aside by test/support/app_environment.js: the transport runs over a real
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
@@ -74,11 +69,10 @@ installAppManifest();
 // longer than the library's default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Third-party notices that say nothing about the app: the drawer's use of a deprecated
-// React Native API, the gesture library's and Animated's findNodeHandle under strict mode, and
-// the virtualised list's own batching timers firing outside a test's act().
+// Third-party notices that say nothing about the app: the gesture library's and Animated's
+// findNodeHandle under strict mode, and the virtualised list's own batching timers firing outside
+// a test's act().
 const knownNotices = [
-  /^InteractionManager has been deprecated/,
   /^findNodeHandle is deprecated in StrictMode/,
   /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];

@@ -1,8 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import type { LegacyPanGesture } from 'react-native-gesture-handler';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +11,7 @@ import { CategoryChips } from '@/app/home_page/category_chips';
 import { MenuCoveredPage, MenuPanel } from '@/app/home_page/menu_panel';
 import { ResultList } from '@/app/home_page/result_list';
 import { SearchField } from '@/app/home_page/search_field';
+import { SideDrawer } from '@/app/home_page/side_drawer';
 import { TabBar } from '@/app/home_page/tab_bar';
 import { useHomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
@@ -38,6 +37,9 @@ export function HomePage() {
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const menuDragStarted = useCallback(() => setMenuDragged(true), []);
+  const menuDragEnded = useCallback(() => setMenuDragged(false), []);
+  const menuClosed = useCallback(() => setMenuClosings((count) => count + 1), []);
   // After the player, focus goes back to the card that opened it.
   const onScreenShown = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
   const rememberOpener = useFocusReturn(onScreenShown);
@@ -48,23 +50,22 @@ export function HomePage() {
     },
     [navigation, rememberOpener],
   );
-  // The drawer ignores back. Under a player (opened by a link with the menu open) the press is
-  // the player's.
+  // Back closes the menu. Under a player (opened by a link with the menu open) the press is the
+  // player's.
   const shown = useIsFocused();
   useBackCloses(menuOpen && shown, closeMenu);
 
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
       onOpen={openMenu}
       onClose={closeMenu}
-      onGestureStart={() => setMenuDragged(true)}
-      onGestureEnd={() => setMenuDragged(false)}
-      onGestureCancel={() => setMenuDragged(false)}
-      onTransitionEnd={(closing) => closing && setMenuClosings((count) => count + 1)}
-      configureGestureHandler={nameMenuSwipe}
-      drawerStyle={{ backgroundColor: colors.surface }}
-      renderDrawerContent={() => (
+      onDragStart={menuDragStarted}
+      onDragEnd={menuDragEnded}
+      onClosed={menuClosed}
+      swipeTestId={MENU_SWIPE}
+      panelStyle={{ backgroundColor: colors.surface }}
+      renderPanel={() => (
         <MenuPanel hidden={!menuOpen && !menuDragged} open={menuOpen} onClose={closeMenu}>
           <AppDrawer key={menuClosings} closeMenu={closeMenu} showSnackBar={setSnackBar} />
         </MenuPanel>
@@ -97,15 +98,12 @@ export function HomePage() {
       <Snackbar visible={snackBar !== null} onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>
         {snackBar}
       </Snackbar>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
 /** The name tests find the menu's edge swipe by. */
 export const MENU_SWIPE = 'menu-swipe';
-// The drawer builds its swipe with the gesture library's older builder, which that library still
-// serves beside its hooks.
-const nameMenuSwipe = (swipe: LegacyPanGesture) => swipe.withTestId(MENU_SWIPE);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -12,9 +12,8 @@ export interface MenuPanelProps {
 
 /**
  * Holds the side menu's content, which stays drawn so that a swipe from the edge drags it into
- * view. While the menu is closed it is hidden from a screen reader; the drawer's own hiding
- * follows the slide's progress on the UI thread, this follows the menu's state. The drawer itself
- * hides the page from a screen reader while the menu is open, and gives back a way to close it.
+ * view. While the menu is closed it is hidden from a screen reader. The drawer itself hides the
+ * page from a screen reader while the menu is open, and gives a way to close it.
  */
 export function MenuPanel({ hidden, children }: MenuPanelProps) {
   return (

@@ -6,8 +6,8 @@ import type { MenuCoveredPageProps, MenuPanelProps } from '@/app/home_page/menu_
 const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
- * Holds the side menu's content, which stays in the page beside the screen; the browser's drawer
- * only slides it out of view. Closed, it is inert: Tab and a screen reader pass it by. Open, it is
+ * Holds the side menu's content, which stays in the page beside the screen; the drawer only
+ * slides it out of view. Closed, it is inert: Tab and a screen reader pass it by. Open, it is
  * a modal dialog as the WAI-ARIA practices describe one: focus moves to its first entry, Tab and
  * Shift+Tab stay among its entries, Escape closes it, and focus goes back to what opened it.
  */
