@@ -196,7 +196,8 @@ describeInChromium('the home screen in the web preview', (browser) => {
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 1));
 
-    const stops = await tabStops(preview.page);
+    // The list draws its cards as focus scrolls it; a machine's pace could outrun it.
+    const stops = await tabStops(preview.page, undefined, () => home.waitForDrawnThroughView());
     const chips = ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'];
     expect(stops.slice(0, 13)).toEqual(['Open the menu', 'Search videos', 'Search', ...chips]);
     expect(stops.slice(13, -1)).toEqual(titlesOf('trending videos').slice(0, 50));

@@ -147,6 +147,11 @@ export class HomeScreen {
     );
   }
 
+  /** Waits until the list has drawn its cards through its view, as after focus scrolled it. */
+  async waitForDrawnThroughView(): Promise<void> {
+    await this.page.waitForFunction(drawnThroughView, await this.listElement());
+  }
+
   /** Every card's title, in order, scrolling the list from top to bottom a screen at a time. */
   async allCardTitles(): Promise<string[]> {
     const list = await this.listElement();

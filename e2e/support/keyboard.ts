@@ -42,22 +42,29 @@ export async function pressAndName(page: Page, key: string): Promise<string | nu
 
 /**
  * The names of what the Tab key reaches, in order, from the top of the page until focus leaves
- * its last stop, or only the first `count` of them.
+ * its last stop, or only the first `count` of them. `settle` runs after each key, for a page that
+ * draws more as focus moves, as a person's pace lets it.
  */
-export async function tabStops(page: Page, count?: number): Promise<string[]> {
+export async function tabStops(page: Page, count?: number, settle?: () => Promise<void>): Promise<string[]> {
   await page.evaluate(focusTop, TAB_PROBE_ID);
   try {
-    return await nextTabStops(page, count, TAB_PROBE_ID);
+    return await nextTabStops(page, count, TAB_PROBE_ID, settle);
   } finally {
     await page.evaluate((id) => document.getElementById(id)?.remove(), TAB_PROBE_ID);
   }
 }
 
 /** The names of what the Tab key reaches from where focus is now, as `tabStops` gives them. */
-export async function nextTabStops(page: Page, count?: number, probeId: string | null = null): Promise<string[]> {
+export async function nextTabStops(
+  page: Page,
+  count?: number,
+  probeId: string | null = null,
+  settle?: () => Promise<void>,
+): Promise<string[]> {
   const stops: string[] = [];
   while (stops.length < (count ?? MAX_TAB_STOPS)) {
     await page.keyboard.press('Tab');
+    await settle?.();
     const name = await page.evaluate(nameOfFocused, probeId);
     if (name === null) return stops;
     stops.push(name);
