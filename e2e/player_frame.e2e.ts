@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/page/web_player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 import { fakeVideo } from '../test/support/autoplay_player_script';

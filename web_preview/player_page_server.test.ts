@@ -3,7 +3,7 @@ import {
   PLAYER_PAGE_ORIGIN_PATH,
   PLAYER_PAGE_PATH,
   webPlayerPageQuery,
-} from '@/player/player/web_player_page';
+} from '@/player/page/web_player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 import { askLoopback } from '../test/support/ask_loopback';

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { isLanguageTag } from '@/player/utils/script_literals';
+import { isLanguageTag } from '@/player/page/script_literals';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 /** The language captions come in where the phone's cannot be read. */

@@ -8,7 +8,7 @@ import { fakeSystemUi } from '../../test/support/fake_system_ui';
 import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse } from '../../test/support/results_pages';
 import { main, MyApp } from '@/app/main';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode_notifier';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 

@@ -8,14 +8,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdManager } from '@/app/ads_manager';
-import { darkTheme, lightTheme } from '@/app/app_themes';
+import { AdManager } from '@/app/ads/ads_manager';
+import { darkTheme, lightTheme } from '@/app/theme/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
 import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
-import { RootBackground } from '@/app/root_background';
-import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
+import { RootBackground } from '@/app/theme/root_background';
+import { themeNotifier, type ThemeModeListener } from '@/app/theme/theme_mode_notifier';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
 
 const APP_TITLE = 'reel haven';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
-import { commandScript } from '@/player/utils/player_commands';
+import { commandScript } from '@/player/page/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerStrip } from '@/app/banner_strip';
+import { BannerStrip } from '@/app/ads/banner_strip';
 import { AppDrawer } from '@/app/drawer_page';
 import { useFocusReturn } from '@/app/focus_moves';
 import { CategoryChips } from '@/app/home_page/category_chips';

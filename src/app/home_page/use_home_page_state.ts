@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AdManager } from '@/app/ads_manager';
+import { AdManager } from '@/app/ads/ads_manager';
 import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
-import { BannerStrip } from '@/app/banner_strip';
+import { BannerStrip } from '@/app/ads/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';

@@ -1,6 +1,6 @@
 import { PlayerState } from '@/player/enums/player_state';
 import { DroppedMessageLog } from '@/player/player/dropped_message_log';
-import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/player/player_messages';
+import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/page/player_messages';
 import { NO_ERROR } from '@/player/utils/errors';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import type {

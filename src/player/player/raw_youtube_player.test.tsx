@@ -2,8 +2,8 @@ import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testin
 import { StyleSheet } from 'react-native';
 
 import { PlayerState } from '@/player/enums/player_state';
-import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/player/player_messages';
-import { buildPlayerPage } from '@/player/player/player_page';
+import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/page/player_messages';
+import { buildPlayerPage } from '@/player/page/player_page';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';

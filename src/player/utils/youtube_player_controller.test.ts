@@ -1,7 +1,7 @@
 import { OrientationLock } from 'expo-screen-orientation';
 
 import { PlayerState } from '@/player/enums/player_state';
-import { commandScript, type PlayerCommand } from '@/player/utils/player_commands';
+import { commandScript, type PlayerCommand } from '@/player/page/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
 import { ArgumentError, StateError } from '@/common/program_errors';

@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
-import { playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
-import { isWellFormedVideoId, realLiteral } from '@/player/utils/script_literals';
+import { playerCommands, type PlayerCommand } from '@/player/page/player_commands';
+import { isWellFormedVideoId, realLiteral } from '@/player/page/script_literals';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';

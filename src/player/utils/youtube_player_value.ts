@@ -1,6 +1,6 @@
 import { PlayerState } from '@/player/enums/player_state';
-import type { PlayerCommand } from '@/player/utils/player_commands';
-import { realText } from '@/player/utils/script_literals';
+import type { PlayerCommand } from '@/player/page/player_commands';
+import { realText } from '@/player/page/script_literals';
 import { NO_ERROR } from '@/player/utils/errors';
 import { wholeSeconds, YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 

@@ -1,7 +1,7 @@
 import { memo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdManager } from '@/app/ads_manager';
+import { AdManager } from '@/app/ads/ads_manager';
 
 /**
  * The 50-high strip that holds a screen's banner, centred. It stays empty until the SDK has

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/player/player_page';
-import { commandScript } from '@/player/utils/player_commands';
+import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/page/player_page';
+import { commandScript } from '@/player/page/player_commands';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

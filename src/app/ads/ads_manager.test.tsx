@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createAdManager } from '@/app/ads_manager';
+import { createAdManager } from '@/app/ads/ads_manager';
 
-import { testAdSettings } from '../../test/support/app_settings';
+import { testAdSettings } from '../../../test/support/app_settings';
 import {
   clickInterstitial,
   dismissInterstitial,
@@ -10,9 +10,9 @@ import {
   finishSdkStart,
   resetFakeAdSdk,
   settleAdSdk,
-} from '../../test/support/fake_ad_sdk';
+} from '../../../test/support/fake_ad_sdk';
 
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 
 // Each test is a launch of its own, but for the SDK's start, which lasts the file as it lasts
 // the process: the test that needs it unstarted comes first.

@@ -9,8 +9,8 @@ import AppLovinMAX, {
 } from 'react-native-applovin-max';
 
 import { adSettings } from '@/config';
-import { describeAdError } from '@/app/ad_error';
-import { ReadySignal } from '@/app/ready_signal';
+import { describeAdError } from '@/app/ads/ad_error';
+import { ReadySignal } from '@/app/ads/ready_signal';
 
 /**
  * The app's only contact with the ad SDK. Every ad event writes one console line, nothing else.

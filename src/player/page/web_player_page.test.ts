@@ -1,11 +1,11 @@
-import { buildPlayerPage } from '@/player/player/player_page';
+import { buildPlayerPage } from '@/player/page/player_page';
 import {
   buildWebPlayerPage,
   readWebPlayerPageQuery,
   webOrigin,
   webPlayerPageQuery,
   type WebPlayerPageRequest,
-} from '@/player/player/web_player_page';
+} from '@/player/page/web_player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 

@@ -7,7 +7,7 @@ import {
   realLiteral,
   textLiteral,
   videoIdLiteral,
-} from '@/player/utils/script_literals';
+} from '@/player/page/script_literals';
 
 /** What the page's `loadById` hands to its player: the video and where it starts. */
 export interface LoadSettings {

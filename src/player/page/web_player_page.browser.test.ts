@@ -1,7 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { serviceOrigins } from '@/config';
-import { buildWebPlayerPage } from '@/player/player/web_player_page';
+import { buildWebPlayerPage } from '@/player/page/web_player_page';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

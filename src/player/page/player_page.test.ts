@@ -1,4 +1,4 @@
-import { buildPlayerPage } from '@/player/player/player_page';
+import { buildPlayerPage } from '@/player/page/player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { ReadySignal } from '@/app/ready_signal';
+import { ReadySignal } from '@/app/ads/ready_signal';
 
 // The ad SDK has no web side: the preview runs without ads and says so where the phone would
 // report a failed load.

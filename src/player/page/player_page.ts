@@ -1,5 +1,5 @@
 import { serviceOrigins } from '@/config';
-import { integerLiteral, languageLiteral, textLiteral, videoIdLiteral } from '@/player/utils/script_literals';
+import { integerLiteral, languageLiteral, textLiteral, videoIdLiteral } from '@/player/page/script_literals';
 import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 /** Milliseconds between the page's time reports while the video plays. */

@@ -1,11 +1,11 @@
-import { buildPlayerPage } from '@/player/player/player_page';
-import { PIXEL_LENGTH } from '@/player/utils/player_commands';
+import { buildPlayerPage } from '@/player/page/player_page';
+import { PIXEL_LENGTH } from '@/player/page/player_commands';
 import {
   isWellFormedVideoId,
   LANGUAGE_TAG_PATTERN,
   textLiteral,
   VIDEO_ID_PATTERN,
-} from '@/player/utils/script_literals';
+} from '@/player/page/script_literals';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 

@@ -1,4 +1,4 @@
-import { commandScript, playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
+import { commandScript, playerCommands, type PlayerCommand } from '@/player/page/player_commands';
 import { ArgumentError } from '@/common/program_errors';
 
 // Commands reach the phone's page as script text: one that was not built by `playerCommands`
