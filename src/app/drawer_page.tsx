@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { linksNeedApproval, openLinkSettings } from '@/app/link_settings';
-import { themeNotifier } from '@/app/theme/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 import { materialIcon } from '@/app/material_icon';
 import { storeListingUrl } from '@/config';
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useSyncExternalStore } from 'react';
+import { StrictMode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,18 +15,13 @@ import { linkingProps, navigationRef } from '@/app/linking';
 import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootBackground } from '@/app/theme/root_background';
-import { themeNotifier, type ThemeModeListener } from '@/app/theme/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
+import { useObservable } from '@/common/use_observable';
 
 const APP_TITLE = 'reel haven';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const subscribe = (listener: ThemeModeListener) => {
-  themeNotifier.addListener(listener);
-  return () => themeNotifier.removeListener(listener);
-};
-const readMode = () => themeNotifier.value;
 
 /**
  * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
@@ -34,7 +29,7 @@ const readMode = () => themeNotifier.value;
  * screens keep their state.
  */
 export function MyApp() {
-  const mode = useSyncExternalStore(subscribe, readMode);
+  const mode = useObservable(themeNotifier);
   const deviceScheme = useColorScheme();
   const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
   return (

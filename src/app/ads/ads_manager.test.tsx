@@ -73,7 +73,7 @@ describe('initialize', () => {
     await expect(AdManager.initialize()).resolves.toBeUndefined();
     expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String), sdkKey]]);
     expect(logged()).toEqual([expect.stringMatching(/^Ad SDK failed to initialise: Error: Unable to initialize/)]);
-    expect(AdManager.bannerReady.isSet()).toBe(false);
+    expect(AdManager.bannerReady.value).toBe(false);
   });
 
   test('makes banners ready only once the SDK has started, and tells the strips waiting for it', async () => {
@@ -82,11 +82,11 @@ describe('initialize', () => {
     AdManager.bannerReady.subscribe(heard);
     const started = AdManager.initialize();
     await settleAdSdk();
-    expect(AdManager.bannerReady.isSet()).toBe(false);
+    expect(AdManager.bannerReady.value).toBe(false);
 
     finishSdkStart();
     await expect(started).resolves.toBeUndefined();
-    expect(AdManager.bannerReady.isSet()).toBe(true);
+    expect(AdManager.bannerReady.value).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

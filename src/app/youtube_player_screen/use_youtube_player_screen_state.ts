@@ -112,7 +112,8 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     const keepCaptionsChoice = () => {
       captionsChoice.shown = controller.value.captionsShown;
     };
-    controller.addListener(keepCaptionsChoice);
+    // Heard for the controller's whole life: disposing of it ends the subscription.
+    controller.subscribe(keepCaptionsChoice);
     const client = new VidScout();
     owned.current = { controller, client };
     // The controller must come from the effect that disposes it; the screen draws it next.

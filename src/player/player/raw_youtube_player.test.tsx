@@ -48,7 +48,7 @@ function player(
 function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (url: string) => void) {
   const controller = new YoutubePlayerController(VIDEO_ID);
   const writes: YoutubePlayerController['value'][] = [];
-  controller.addListener(() => writes.push(controller.value));
+  controller.subscribe(() => writes.push(controller.value));
   const view = render(player(controller, onEnded, onLink));
   const webView = fakeWebViews[0] as FakeWebViewInstance;
   return { controller, webView, writes, view };
@@ -428,7 +428,7 @@ describe('page messages', () => {
 
   test('a listener that throws does not escape the message handler, and the value is written', async () => {
     const { controller, webView } = await readyPlayer();
-    controller.addListener(() => {
+    controller.subscribe(() => {
       throw new Error('a view broke');
     });
     webView.send('StateChange', 2);

@@ -123,7 +123,7 @@ describe('commands once ready', () => {
   test('seekTo shows the target position once the seek is sent', () => {
     const { controller, scripts } = readyController();
     const seen: [number, number][] = [];
-    controller.addListener(() => seen.push([controller.value.position, scripts.length]));
+    controller.subscribe(() => seen.push([controller.value.position, scripts.length]));
     controller.seekTo(90_500);
     expect(seen).toEqual([[90_500, 2]]);
   });
@@ -183,7 +183,7 @@ describe('the observable value', () => {
   test('notifies every write, also of a copy with equal fields, but not a rewrite of the same snapshot', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const listener = jest.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     const copy = controller.value.copyWith();
     controller.value = copy;
     controller.value = copy;
@@ -195,11 +195,11 @@ describe('the observable value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const removed = jest.fn();
     const later = jest.fn();
-    const selfRemoving = () => controller.removeListener(selfRemoving);
-    controller.addListener(selfRemoving);
-    controller.addListener(removed);
-    controller.addListener(later);
-    controller.removeListener(removed);
+    const selfRemoving = () => unsubscribeSelf();
+    const unsubscribeSelf = controller.subscribe(selfRemoving);
+    const unsubscribeRemoved = controller.subscribe(removed);
+    controller.subscribe(later);
+    unsubscribeRemoved();
     controller.value = controller.value.copyWith();
     controller.value = controller.value.copyWith();
     expect(removed).not.toHaveBeenCalled();
@@ -209,10 +209,10 @@ describe('the observable value', () => {
   test('a listener that throws is logged, and the listeners after it are still told', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const later = jest.fn();
-    controller.addListener(() => {
+    controller.subscribe(() => {
       throw new Error('a view broke');
     });
-    controller.addListener(later);
+    controller.subscribe(later);
     expect(() => (controller.value = controller.value.copyWith({ isPlaying: true }))).not.toThrow();
     expect(later).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('A listener of the player failed: Error: a view broke');
@@ -222,7 +222,7 @@ describe('the observable value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const before = controller.value;
     const listener = jest.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     controller.update({ isControlsVisible: true });
     expect(controller.value).not.toBe(before);
     expect(controller.value).toEqual(before.copyWith({ isControlsVisible: true }));
@@ -274,7 +274,7 @@ describe('dispose', () => {
   test('releases the web view, stops notifying and refuses new listeners', () => {
     const { controller, scripts } = readyController();
     const listener = jest.fn();
-    controller.addListener(listener);
+    const unsubscribe = controller.subscribe(listener);
     controller.dispose();
     expect(controller.value.webViewController).toBeNull();
     controller.value = controller.value.copyWith({ isPlaying: true });
@@ -282,8 +282,8 @@ describe('dispose', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(controller.value.isPlaying).toBe(false);
     expect(scripts).toEqual([]);
-    expect(() => controller.addListener(listener)).toThrow(StateError);
-    expect(() => controller.removeListener(listener)).not.toThrow();
+    expect(() => controller.subscribe(listener)).toThrow(StateError);
+    expect(unsubscribe).not.toThrow();
   });
 
   test.each<[string, (controller: YoutubePlayerController) => void, OrientationLock[]]>([
