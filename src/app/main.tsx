@@ -16,7 +16,7 @@ import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootBackground } from '@/app/theme/root_background';
 import { themeNotifier } from '@/app/theme/theme_mode';
-import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
+import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
 import { useObservable } from '@/common/use_observable';
 
 const APP_TITLE = 'reel haven';
@@ -48,7 +48,7 @@ export function MyApp() {
               <SharedLinks />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+                <Stack.Screen name="Player" component={YoutubePlayerScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>

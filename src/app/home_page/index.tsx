@@ -76,23 +76,23 @@ export function HomePage() {
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
           <Appbar.Content title={TITLE} />
         </Appbar.Header>
-        <SearchField controller={state._searchController} onSearch={state.searchYouTube} />
+        <SearchField controller={state.searchController} onSearch={state.searchYouTube} />
         <View role="main" style={styles.main}>
           <CategoryChips
-            categories={state._categories}
-            colors={state._chipColors}
-            shownQuery={state._shownQuery}
+            categories={state.categories}
+            colors={state.chipColors}
+            shownQuery={state.shownQuery}
             onChoose={state.chooseCategory}
           />
           <View style={styles.gap} />
           <ResultList
-            videos={state._videos}
-            status={state._status}
+            videos={state.videos}
+            status={state.status}
             onOpen={openVideo}
             onRetry={state.retrySearch}
           />
         </View>
-        <TabBar selectedIndex={state._selectedIndex} onSelect={state.selectTab} />
+        <TabBar selectedIndex={state.selectedIndex} onSelect={state.selectTab} />
         <BannerStrip />
       </MenuCoveredPage>
       <Snackbar visible={snackBar !== null} onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>

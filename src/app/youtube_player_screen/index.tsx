@@ -11,7 +11,7 @@ import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
-import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
+import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
 import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
@@ -21,12 +21,12 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
  * Plays one video with its title and the related videos under it; a related row plays in the
  * same player. In landscape the player fills the screen alone.
  */
-export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const state = useYouTubePlayerScreenState(route.params.videoId);
-  const { _controller, _currentVideoId, _playNewVideo, openPageLink } = state;
+export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
+  const state = useYoutubePlayerScreenState(route.params.videoId);
+  const { controller, currentVideoId, playNewVideo, openPageLink } = state;
   const player = useMemo(
-    () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
-    [_controller, openPageLink],
+    () => controller && <YoutubePlayer controller={controller} onLink={openPageLink} />,
+    [controller, openPageLink],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The row that had focus gives way to the new video's list: focus goes to what now plays.
@@ -34,16 +34,16 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   const playRelated = useCallback(
     (videoId: string) => {
       moveFocusTo(details);
-      void _playNewVideo(videoId);
+      void playNewVideo(videoId);
     },
-    [_playNewVideo],
+    [playNewVideo],
   );
-  if (!_controller || !player) return <View style={styles.screen} />;
+  if (!controller || !player) return <View style={styles.screen} />;
   return (
     // The speed menu opens inside the screen's main landmark, with all else the screen shows.
     <View role="main" style={styles.screen}>
       <Portal.Host>
-        <BackLeavesFullScreen controller={_controller} />
+        <BackLeavesFullScreen controller={controller} />
         <YoutubePlayerBuilder
           player={player}
           builder={(playerView) => (
@@ -56,9 +56,9 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
               <PortraitOnly style={styles.below}>
                 <NowPlayingDetails
                   ref={details}
-                  controller={_controller}
-                  videoId={_currentVideoId}
-                  watched={state._watchedVideo}
+                  controller={controller}
+                  videoId={currentVideoId}
+                  watched={state.watchedVideo}
                 />
                 <View style={styles.gap} />
                 <BannerStrip />
@@ -67,8 +67,8 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
                   🎥 Related Videos
                 </Text>
                 <RelatedList
-                  videos={state._relatedVideos}
-                  status={state._relatedStatus}
+                  videos={state.relatedVideos}
+                  status={state.relatedStatus}
                   onPlay={playRelated}
                   onRetry={state.retryRelated}
                 />

@@ -52,7 +52,7 @@ test('while a video plays, its time reports redraw the overlay only: not the pag
     'HomePage',
     'ResultList',
     'BannerStrip',
-    'YouTubePlayerScreen',
+    'YoutubePlayerScreen',
     'YoutubePlayerBuilder',
     'PortraitOnly',
     'NowPlayingBar',
