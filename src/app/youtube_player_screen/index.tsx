@@ -1,6 +1,5 @@
-import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
@@ -14,8 +13,6 @@ import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
-import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the
@@ -43,7 +40,6 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
     // The speed menu opens inside the screen's main landmark, with all else the screen shows.
     <View role="main" style={styles.screen}>
       <Portal.Host>
-        <BackLeavesFullScreen controller={controller} />
         <YoutubePlayerBuilder
           player={player}
           builder={(playerView) => (
@@ -79,32 +75,6 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
       </Portal.Host>
     </View>
   );
-}
-
-/** Actions of the person going back, which in full screen only leave full screen. */
-const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/**
- * While full screen is on, every way back (the app bar's arrow as well as the system's back)
- * turns the player back to portrait, as the builder does for the system's back, instead of
- * leaving the screen with a landscape lock asked for. A link's change of screen leaves full
- * screen too, and is then made.
- */
-function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerController }) {
-  const navigation = useNavigation();
-  const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
-  const held = useRef<NavigationAction | null>(null);
-  usePreventRemove(isFullScreen, ({ data }) => {
-    if (!GOING_BACK.has(data.action.type)) held.current = data.action;
-    controller.toggleFullScreenMode();
-  });
-  useEffect(() => {
-    const action = held.current;
-    if (isFullScreen || !action) return;
-    held.current = null;
-    navigation.dispatch(action);
-  }, [isFullScreen, navigation]);
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,6 @@ import { describeInChromium } from '../../../test/support/chromium';
 import { fakePlayerScript } from '../../../test/support/fake_player_script';
 import { FakeService } from '../../../test/support/fake_service';
 
-// The controller only needs the orientation service for full screen, which is not driven here.
-jest.mock('expo-screen-orientation', () => ({}));
-
 jest.setTimeout(30_000);
 
 const VIDEO_ID = 'dQw4w9WgXcQ';

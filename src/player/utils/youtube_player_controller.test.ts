@@ -1,9 +1,11 @@
 import { OrientationLock } from 'expo-screen-orientation';
 
+import { screenOrientations } from '@/player/controls/screen_orientations';
 import { PlayerState } from '@/player/enums/player_state';
 import { commandScript, type PlayerCommand } from '@/player/page/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
@@ -22,6 +24,9 @@ function readyController() {
   });
   return { controller, scripts };
 }
+
+/** A controller whose full screen asks the phone for orientations, as the app's does. */
+const phoneController = () => new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags(), screenOrientations);
 
 let log: jest.SpyInstance;
 
@@ -246,7 +251,7 @@ describe('the observable value', () => {
 
 describe('toggleFullScreenMode', () => {
   test('asks for landscape going full screen and for portrait up coming back', async () => {
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     expect(controller.value.isFullScreen).toBe(true);
     controller.toggleFullScreenMode();
@@ -256,11 +261,20 @@ describe('toggleFullScreenMode', () => {
     expect(fakeScreenOrientation.current).toBe(OrientationLock.PORTRAIT_UP);
   });
 
+  test('given no orientations, flips full screen and asks the system for none, nor at dispose', async () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    expect(controller.value.isFullScreen).toBe(true);
+    controller.dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual([]);
+  });
+
   test('logs a refused orientation request instead of leaving it unhandled', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     fakeScreenOrientation.nextFailure = new Error('locked by the system');
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
@@ -294,7 +308,7 @@ describe('dispose', () => {
     ]],
     ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
   ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     beforeDispose(controller);
     controller.dispose();
@@ -304,7 +318,7 @@ describe('dispose', () => {
   });
 
   test('a controller that never asked for a lock asks for none', async () => {
-    new YoutubePlayerController(VIDEO_ID).dispose();
+    phoneController().dispose();
     await Promise.resolve();
     expect(fakeScreenOrientation.requested).toEqual([]);
   });

@@ -1,8 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
 import { playerCommands, type PlayerCommand } from '@/player/page/player_commands';
 import { isWellFormedVideoId, realLiteral } from '@/player/page/script_literals';
+import type { PreferredOrientations } from '@/player/utils/preferred_orientations';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
@@ -23,12 +22,6 @@ const LISTENER_FAILED_MESSAGE = 'A listener of the player failed: ';
 const VIDEO_ASPECT = 9 / 16;
 const MILLISECONDS_PER_SECOND = 1000;
 
-function reportRefusal(orientationRequest: Promise<void>): void {
-  orientationRequest.catch((error: unknown) => {
-    console.log(`Could not set the preferred orientations: ${String(error)}`);
-  });
-}
-
 /**
  * The one object through which the app drives the page's player. Its value is the player's
  * latest snapshot; every write of a new snapshot notifies the listeners. Commands go to the
@@ -42,6 +35,11 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
     /** The video the page loads first; the fallback wherever the metadata has no id yet. */
     readonly initialVideoId: string,
     readonly flags: YoutubePlayerFlags = new YoutubePlayerFlags(),
+    /**
+     * Where full screen asks for its orientations. Default none: full screen then turns
+     * nothing, as in a browser's page of its own.
+     */
+    private readonly orientations: PreferredOrientations | null = null,
   ) {
     // The page cannot be built from a malformed id, so the player shows the error at once.
     this.snapshots = new Observable(
@@ -163,9 +161,9 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
   toggleFullScreenMode(): void {
     const isFullScreen = !this.value.isFullScreen;
     this.update({ isFullScreen });
-    const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+    if (!this.orientations) return;
     this.askedForOrientation = true;
-    reportRefusal(ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP));
+    this.orientations.lock(isFullScreen);
   }
 
   /**
@@ -176,7 +174,7 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
   dispose(): void {
     this.snapshots.end(new YoutubePlayerValue({}, { ...this.value, webViewController: null }));
     // A lock kept after its player would keep every later player from turning into full screen.
-    if (this.askedForOrientation) reportRefusal(ScreenOrientation.unlockAsync());
+    if (this.askedForOrientation) this.orientations?.unlock();
   }
 
   private _updateValues(videoId: string): void {
