@@ -6,7 +6,7 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 
 import { screenOrientations } from '@/player/controls/screen_orientations';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
-import { commandScript } from '@/player/page/player_commands';
+import { commandScript } from '@/player/page/command_script';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';

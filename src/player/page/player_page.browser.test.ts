@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/page/player_page';
-import { commandScript } from '@/player/page/player_commands';
+import { TIME_REPORT_INTERVAL_MS } from '@/player/page/page_reports';
+import { buildPlayerPage } from '@/player/page/player_page';
+import { commandScript } from '@/player/page/command_script';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

@@ -54,7 +54,7 @@ describe('the page', () => {
     const page = buildWebPlayerPage({ ...request, flags });
     const bridge = /<head>\n(<script>[\s\S]*?<\/script>)\n/.exec(page)?.[1] ?? '';
 
-    expect(bridge).toContain(`var PARENT_ORIGIN = "${APP}";`);
+    expect(bridge).toContain(`startFrameBridge("${APP}");`);
     expect(page.indexOf(bridge)).toBeLessThan(page.indexOf('<body>'));
     expect(page.replace(`${bridge}\n`, '')).toBe(buildPlayerPage(request.videoId, flags));
   });

@@ -13,7 +13,7 @@ import {
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
 import { buildPlayerPage } from '@/player/page/player_page';
-import { commandScript } from '@/player/page/player_commands';
+import { commandScript } from '@/player/page/command_script';
 import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

@@ -2,7 +2,8 @@ import { OrientationLock } from 'expo-screen-orientation';
 
 import { screenOrientations } from '@/player/controls/screen_orientations';
 import { PlayerState } from '@/player/enums/player_state';
-import { commandScript, type PlayerCommand } from '@/player/page/player_commands';
+import { commandScript } from '@/player/page/command_script';
+import type { PlayerCommand } from '@/player/page/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
