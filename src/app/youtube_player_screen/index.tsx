@@ -11,8 +11,7 @@ import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_detai
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
-import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
-import { YoutubePlayer } from '@/player/player/youtube_player';
+import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the

@@ -8,9 +8,7 @@ import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_statu
 import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
-import { screenOrientations } from '@/player/controls/screen_orientations';
-import { openInBrowser } from '@/player/player/page_links';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { openInBrowser, screenOrientations, YoutubePlayerController } from '@/player';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
 export interface YoutubePlayerScreenState {
