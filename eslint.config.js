@@ -1,28 +1,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The client and the player are libraries: the rest of the code reaches each through its face.
+const clientFromIndex = {
+  group: ['@/video_client/*', '**/video_client/*'],
+  message: "Import the client from its index, '@/video_client'.",
+};
+// The page's face is the web preview server's, which serves the page without React Native.
+const playerFromIndex = {
+  group: ['@/player/*', '!@/player/page', '**/src/player/*', '!**/src/player/page', '../**/player/*', '!../**/player/page'],
+  message: "Import the player from its index, '@/player' (the page's address and builders: '@/player/page').",
+};
+const importsOnlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
-    // The client is a library: the app reaches it through its index only. Its own benchmarks
-    // (scripts/) time its inner steps and may look inside.
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/video_client/**', 'scripts/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/video_client/*', '**/video_client/*'],
-              message: "Import the client from its index, '@/video_client'.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/video_client/**', 'src/player/**', 'scripts/**', 'test/support/**', 'e2e/harness/**'],
+    rules: importsOnlyThrough(clientFromIndex, playerFromIndex),
+  },
+  {
+    // The player's own modules, and the tests' tooling that drives its pieces below its face: the
+    // render helpers, and the harness page that hosts the raw player alone.
+    files: ['src/player/**', 'test/support/**', 'e2e/harness/**'],
+    rules: importsOnlyThrough(clientFromIndex),
+  },
+  {
+    // The client's own benchmarks (scripts/) time its inner steps and may look inside it.
+    files: ['src/video_client/**', 'scripts/**'],
+    rules: importsOnlyThrough(playerFromIndex),
   },
 ]);

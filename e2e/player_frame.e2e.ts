@@ -1,7 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { PLAYER_PAGE_PATH, webPlayerPageQuery, YoutubePlayerFlags } from '@/player/page';
 
 import { fakeVideo } from '../test/support/autoplay_player_script';
 import { describeInChromium } from '../test/support/chromium';

@@ -1,8 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { PLAYER_PAGE_ORIGIN_PATH, PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { PLAYER_PAGE_ORIGIN_PATH, PLAYER_PAGE_PATH, webPlayerPageQuery, YoutubePlayerFlags } from '@/player/page';
 
 import { askLoopback } from '../test/support/ask_loopback';
 import { createPlayerPageOrigin, secondHostName, type PlayerPageOrigin } from './player_page_origin';

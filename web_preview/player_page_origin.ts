@@ -1,4 +1,4 @@
-import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/page';
 
 import type { Middleware } from './middleware';
 import { answerLine, NO_STORE } from './plain_answer';

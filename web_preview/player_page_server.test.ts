@@ -3,8 +3,8 @@ import {
   PLAYER_PAGE_ORIGIN_PATH,
   PLAYER_PAGE_PATH,
   webPlayerPageQuery,
-} from '@/player/player/web_player_page';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+  YoutubePlayerFlags,
+} from '@/player/page';
 
 import { askLoopback } from '../test/support/ask_loopback';
 import { PlayerPageServer } from './player_page_server';

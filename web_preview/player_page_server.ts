@@ -6,7 +6,7 @@ import {
   PLAYER_PAGE_PATH,
   readWebPlayerPageQuery,
   type WebPlayerPageRequest,
-} from '@/player/player/web_player_page';
+} from '@/player/page';
 import { ArgumentError } from '@/common/program_errors';
 
 import { createHostGuard } from './host_guard';

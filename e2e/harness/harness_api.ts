@@ -1,4 +1,4 @@
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player';
 
 /** The video the harness's player starts with. */
 export const HARNESS_VIDEO_ID = 'Zx9QmT4vKp0';

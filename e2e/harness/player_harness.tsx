@@ -4,9 +4,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { InheritedYoutubePlayer, YoutubePlayerController } from '@/player';
+// The piece under test, below the player's face.
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
-import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { VidScout } from '@/video_client';
 
 import { HARNESS_VIDEO_ID, type Harness } from './harness_api';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serviceOrigins } from '@/config';
-import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/page';
 
 import { HARNESS_ENTRY } from '../harness/harness_api';
 import type { PreviewSession } from './preview_session';

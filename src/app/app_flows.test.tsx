@@ -11,7 +11,7 @@ import { loadFixture } from '../../test/support/fixtures';
 import { launchApp } from '../../test/support/launch_app';
 import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 

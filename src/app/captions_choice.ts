@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { isLanguageTag } from '@/player/utils/script_literals';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { isLanguageTag, YoutubePlayerFlags } from '@/player';
 
 /** The language captions come in where the phone's cannot be read. */
 const FALLBACK_LANGUAGE = 'en';

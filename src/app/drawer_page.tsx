@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { linksNeedApproval, openLinkSettings } from '@/app/link_settings';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 import { materialIcon } from '@/app/material_icon';
 import { storeListingUrl } from '@/config';
 
@@ -37,7 +37,7 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   };
   const rateMe = () => {
     closeMenu();
-    void _rateApp(showSnackBar);
+    void rateApp(showSnackBar);
   };
   const openLinksHere = () => {
     closeMenu();
@@ -80,8 +80,8 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   );
 }
 
-/** Opens the store listing in an outside app; where nothing can, says so in a snack bar. */
-export async function _rateApp(showSnackBar: (text: string) => void): Promise<void> {
+/** Opens the store listing in an outside app (`_rateApp`); where nothing can, says so in a snack bar. */
+export async function rateApp(showSnackBar: (text: string) => void): Promise<void> {
   const url = new URL(storeListingUrl).href;
   let canOpen: boolean;
   try {

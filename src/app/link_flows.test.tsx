@@ -14,7 +14,7 @@ import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../test/support/window_metrics';
 import { MyApp } from '@/app/main';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));

@@ -8,7 +8,7 @@ import { fakeSystemUi } from '../../test/support/fake_system_ui';
 import { letAnimationsEnd } from '../../test/support/render_player';
 import { pageVideos, resultsResponse } from '../../test/support/results_pages';
 import { main, MyApp } from '@/app/main';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 
 jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
@@ -48,12 +48,12 @@ test("the native root view takes the app's background, not the device's, and fol
 test('the notifier notifies only on a change', () => {
   const heard: string[] = [];
   const listener = () => heard.push(themeNotifier.value);
-  themeNotifier.addListener(listener);
+  const unsubscribe = themeNotifier.subscribe(listener);
   themeNotifier.value = 'light';
   themeNotifier.value = 'dark';
   themeNotifier.value = 'dark';
   themeNotifier.value = 'light';
-  themeNotifier.removeListener(listener);
+  unsubscribe();
   expect(heard).toEqual(['dark', 'light']);
 });
 

@@ -2,31 +2,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useSyncExternalStore } from 'react';
+import { StrictMode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdManager } from '@/app/ads_manager';
-import { darkTheme, lightTheme } from '@/app/app_themes';
+import { AdManager } from '@/app/ads/ads_manager';
+import { darkTheme, lightTheme } from '@/app/theme/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
 import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
-import { RootBackground } from '@/app/root_background';
-import { themeNotifier, type ThemeModeListener } from '@/app/theme_mode_notifier';
-import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
+import { RootBackground } from '@/app/theme/root_background';
+import { themeNotifier } from '@/app/theme/theme_mode';
+import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
+import { useObservable } from '@/common/use_observable';
 
 const APP_TITLE = 'reel haven';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const subscribe = (listener: ThemeModeListener) => {
-  themeNotifier.addListener(listener);
-  return () => themeNotifier.removeListener(listener);
-};
-const readMode = () => themeNotifier.value;
 
 /**
  * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
@@ -34,7 +29,7 @@ const readMode = () => themeNotifier.value;
  * screens keep their state.
  */
 export function MyApp() {
-  const mode = useSyncExternalStore(subscribe, readMode);
+  const mode = useObservable(themeNotifier);
   const deviceScheme = useColorScheme();
   const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
   return (
@@ -53,7 +48,7 @@ export function MyApp() {
               <SharedLinks />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+                <Stack.Screen name="Player" component={YoutubePlayerScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>

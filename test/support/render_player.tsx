@@ -4,16 +4,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
+import { screenOrientations } from '@/player/controls/screen_orientations';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
-import { commandScript } from '@/player/utils/player_commands';
+import { commandScript } from '@/player/page/command_script';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 export const VIDEO_ID = 'dQw4w9WgXcQ';
 
-/** A controller whose page is ready, and every script sent to that page, in order. */
+/**
+ * A controller whose page is ready, and every script sent to that page, in order. Its full
+ * screen asks the phone for orientations, as the app's does.
+ */
 export function readyController(videoId = VIDEO_ID) {
-  const controller = new YoutubePlayerController(videoId);
+  const controller = new YoutubePlayerController(videoId, new YoutubePlayerFlags(), screenOrientations);
   const scripts: string[] = [];
   controller.value = controller.value.copyWith({
     isReady: true,

@@ -14,7 +14,7 @@ import { letAnimationsEnd } from '../../../test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
 import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
-import { themeNotifier } from '@/app/theme_mode_notifier';
+import { themeNotifier } from '@/app/theme/theme_mode';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 

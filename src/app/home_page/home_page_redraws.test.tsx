@@ -15,7 +15,7 @@ jest.mock('@/app/home_page/category_chips', () => counted('@/app/home_page/categ
 jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
 jest.mock('@/app/home_page/tab_bar', () => counted('@/app/home_page/tab_bar')());
 jest.mock('@/app/drawer_page', () => counted('@/app/drawer_page')());
-jest.mock('@/app/banner_strip', () => counted('@/app/banner_strip')());
+jest.mock('@/app/ads/banner_strip', () => counted('@/app/ads/banner_strip')());
 
 const harness = appHarness();
 afterEach(() => letAnimationsEnd());

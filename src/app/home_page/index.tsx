@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerStrip } from '@/app/banner_strip';
+import { BannerStrip } from '@/app/ads/banner_strip';
 import { AppDrawer } from '@/app/drawer_page';
 import { useFocusReturn } from '@/app/focus_moves';
 import { CategoryChips } from '@/app/home_page/category_chips';
@@ -76,23 +76,23 @@ export function HomePage() {
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
           <Appbar.Content title={TITLE} />
         </Appbar.Header>
-        <SearchField controller={state._searchController} onSearch={state.searchYouTube} />
+        <SearchField controller={state.searchController} onSearch={state.searchYouTube} />
         <View role="main" style={styles.main}>
           <CategoryChips
-            categories={state._categories}
-            colors={state._chipColors}
-            shownQuery={state._shownQuery}
+            categories={state.categories}
+            colors={state.chipColors}
+            shownQuery={state.shownQuery}
             onChoose={state.chooseCategory}
           />
           <View style={styles.gap} />
           <ResultList
-            videos={state._videos}
-            status={state._status}
+            videos={state.videos}
+            status={state.status}
             onOpen={openVideo}
             onRetry={state.retrySearch}
           />
         </View>
-        <TabBar selectedIndex={state._selectedIndex} onSelect={state.selectTab} />
+        <TabBar selectedIndex={state.selectedIndex} onSelect={state.selectTab} />
         <BannerStrip />
       </MenuCoveredPage>
       <Snackbar visible={snackBar !== null} onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>

@@ -1,9 +1,10 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { TextFieldController } from '@/app/home_page/text_field_controller';
 import { materialIcon } from '@/app/material_icon';
+import { useObservable } from '@/common/use_observable';
 
 interface SearchFieldProps {
   controller: TextFieldController;
@@ -16,7 +17,7 @@ interface SearchFieldProps {
  * Neither way of searching trims, so a field of blanks searches; an empty one does nothing.
  */
 export const SearchField = memo(function SearchField({ controller, onSearch }: SearchFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const text = useObservable(controller);
   const search = (query: string) => {
     if (query !== '') onSearch(query);
   };
@@ -33,7 +34,7 @@ export const SearchField = memo(function SearchField({ controller, onSearch }: S
         right={
           <TextInput.Icon
             icon={materialIcon('search')}
-            onPress={() => search(controller.getText())}
+            onPress={() => search(controller.value)}
             accessibilityRole="button"
             accessibilityLabel="Search"
             hitSlop={ICON_HIT_SLOP}

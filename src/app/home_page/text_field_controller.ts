@@ -1,24 +1,17 @@
-export type TextFieldListener = () => void;
+import { Observable } from '@/common/observable';
 
 /**
  * The search field's text, held outside the screen's state: the field subscribes to it and
  * redraws on a keystroke, while the screen only reads it when it searches and writes it when a
- * chip puts its label in the field. For `useSyncExternalStore`.
+ * chip puts its label in the field.
  */
-export class TextFieldController {
-  private _text = '';
-  private readonly listeners = new Set<TextFieldListener>();
+export class TextFieldController extends Observable<string> {
+  constructor() {
+    super('');
+  }
 
-  readonly getText = (): string => this._text;
-
+  /** Writes the text: a callback that stays the same for the field's whole life. */
   readonly setText = (text: string): void => {
-    if (text === this._text) return;
-    this._text = text;
-    for (const listener of [...this.listeners]) listener();
-  };
-
-  readonly subscribe = (listener: TextFieldListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.value = text;
   };
 }

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AdManager } from '@/app/ads_manager';
+import { AdManager } from '@/app/ads/ads_manager';
 import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
@@ -9,18 +9,25 @@ import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 
 export interface HomePageState {
-  /** The search field's text, which the field redraws from without the screen. */
-  readonly _searchController: TextFieldController;
+  /** The search field's text (`searchController`), which the field redraws from without the screen. */
+  readonly searchController: TextFieldController;
   /** The query of the search shown, running or done. */
-  readonly _shownQuery: string;
-  /** What the cards show, in order; empty while a search runs and after one failed or found nothing. */
-  readonly _videos: readonly ResultRecord[];
+  readonly shownQuery: string;
+  /**
+   * What the cards show, in order (`videos`); empty while a search runs and after one failed or
+   * found nothing.
+   */
+  readonly videos: readonly ResultRecord[];
   /** Whether the search shown is running, done or failed. */
-  readonly _status: ListStatus;
-  readonly _selectedIndex: number;
-  readonly _tabQueries: readonly string[];
-  readonly _categories: readonly string[];
-  readonly _chipColors: readonly string[];
+  readonly status: ListStatus;
+  /** The selected bottom tab (`selectedIndex`). */
+  readonly selectedIndex: number;
+  /** Each bottom tab's query, by tab (`_tabQueries`). */
+  readonly tabQueries: readonly string[];
+  /** The category chips' labels, which are also their queries (`_categories`). */
+  readonly categories: readonly string[];
+  /** The chips' backgrounds, taken in turn (`_chipColors`). */
+  readonly chipColors: readonly string[];
   /** Replaces the list with the results for `query`, passed unchanged. */
   searchYouTube(query: string): void;
   /** Selects tab `index`, the selected one too, and searches its query. */
@@ -34,8 +41,8 @@ export interface HomePageState {
 /** A search shows at most this many cards; the rest of the page is dropped. */
 export const MAX_RESULTS = 50;
 
-const _tabQueries = ['trending videos', 'popular videos', 'viral videos', 'funny clips'] as const;
-const _categories = [
+const TAB_QUERIES = ['trending videos', 'popular videos', 'viral videos', 'funny clips'] as const;
+const CATEGORIES = [
   'Trending',
   'Technology',
   'Comedy',
@@ -48,7 +55,7 @@ const _categories = [
   'Vlogs',
 ] as const;
 // Material palette: red accent, green, blue accent, purple, orange.
-const _chipColors = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'] as const;
+const CHIP_COLORS = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'] as const;
 
 const NO_VIDEOS: readonly ResultRecord[] = [];
 
@@ -59,11 +66,11 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * the screen is gone.
  */
 export function useHomePageState(): HomePageState {
-  const [_searchController] = useState(() => new TextFieldController());
-  const [_shownQuery, setShownQuery] = useState('');
-  const [_videos, setVideos] = useState(NO_VIDEOS);
-  const [_status, setStatus] = useState(LOADING);
-  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [searchController] = useState(() => new TextFieldController());
+  const [shownQuery, setShownQuery] = useState('');
+  const [videos, setVideos] = useState(NO_VIDEOS);
+  const [status, setStatus] = useState(LOADING);
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const client = useRef<VidScout | null>(null);
   const [searches] = useState(() => new LatestOnly());
 
@@ -76,9 +83,9 @@ export function useHomePageState(): HomePageState {
       setVideos(NO_VIDEOS);
       setStatus(LOADING);
       scout.search.search(query).then(
-        (videos) => {
+        (found) => {
           if (!isCurrent()) return;
-          setVideos(resultRecords(videos, MAX_RESULTS));
+          setVideos(resultRecords(found, MAX_RESULTS));
           setStatus(LOADED);
         },
         (error: unknown) => {
@@ -93,18 +100,18 @@ export function useHomePageState(): HomePageState {
 
   const chooseCategory = useCallback(
     (category: string) => {
-      _searchController.setText(category);
+      searchController.setText(category);
       searchYouTube(category);
     },
-    [_searchController, searchYouTube],
+    [searchController, searchYouTube],
   );
 
   // Only the search started last can have failed in view, so it is the one run again.
-  const retrySearch = useCallback(() => searchYouTube(_shownQuery), [searchYouTube, _shownQuery]);
+  const retrySearch = useCallback(() => searchYouTube(shownQuery), [searchYouTube, shownQuery]);
 
   const selectTab = useCallback(
     (index: number) => {
-      const query = _tabQueries[index];
+      const query = TAB_QUERIES[index];
       if (query === undefined) throw new RangeError(`No tab ${index}`);
       setSelectedIndex(index);
       searchYouTube(query);
@@ -116,7 +123,7 @@ export function useHomePageState(): HomePageState {
     const scout = new VidScout();
     client.current = scout;
     // The first tab is selected at creation.
-    searchYouTube(_tabQueries[0]);
+    searchYouTube(TAB_QUERIES[0]);
     AdManager.loadInterstitialAd();
     return () => {
       searches.stop();
@@ -133,14 +140,14 @@ export function useHomePageState(): HomePageState {
   }, [shown]);
 
   return {
-    _searchController,
-    _shownQuery,
-    _videos,
-    _status,
-    _selectedIndex,
-    _tabQueries,
-    _categories,
-    _chipColors,
+    searchController,
+    shownQuery,
+    videos,
+    status,
+    selectedIndex,
+    tabQueries: TAB_QUERIES,
+    categories: CATEGORIES,
+    chipColors: CHIP_COLORS,
     searchYouTube,
     selectTab,
     chooseCategory,

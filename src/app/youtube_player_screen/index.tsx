@@ -1,32 +1,28 @@
-import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
-import { BannerStrip } from '@/app/banner_strip';
+import { BannerStrip } from '@/app/ads/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
-import { useYouTubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
-import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
-import { YoutubePlayer } from '@/player/player/youtube_player';
-import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
+import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the
  * same player. In landscape the player fills the screen alone.
  */
-export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
-  const state = useYouTubePlayerScreenState(route.params.videoId);
-  const { _controller, _currentVideoId, _playNewVideo, openPageLink } = state;
+export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<'Player'>) {
+  const state = useYoutubePlayerScreenState(route.params.videoId);
+  const { controller, currentVideoId, playNewVideo, openPageLink } = state;
   const player = useMemo(
-    () => _controller && <YoutubePlayer controller={_controller} onLink={openPageLink} />,
-    [_controller, openPageLink],
+    () => controller && <YoutubePlayer controller={controller} onLink={openPageLink} />,
+    [controller, openPageLink],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The row that had focus gives way to the new video's list: focus goes to what now plays.
@@ -34,16 +30,15 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
   const playRelated = useCallback(
     (videoId: string) => {
       moveFocusTo(details);
-      void _playNewVideo(videoId);
+      void playNewVideo(videoId);
     },
-    [_playNewVideo],
+    [playNewVideo],
   );
-  if (!_controller || !player) return <View style={styles.screen} />;
+  if (!controller || !player) return <View style={styles.screen} />;
   return (
     // The speed menu opens inside the screen's main landmark, with all else the screen shows.
     <View role="main" style={styles.screen}>
       <Portal.Host>
-        <BackLeavesFullScreen controller={_controller} />
         <YoutubePlayerBuilder
           player={player}
           builder={(playerView) => (
@@ -56,9 +51,9 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
               <PortraitOnly style={styles.below}>
                 <NowPlayingDetails
                   ref={details}
-                  controller={_controller}
-                  videoId={_currentVideoId}
-                  watched={state._watchedVideo}
+                  controller={controller}
+                  videoId={currentVideoId}
+                  watched={state.watchedVideo}
                 />
                 <View style={styles.gap} />
                 <BannerStrip />
@@ -67,8 +62,8 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
                   🎥 Related Videos
                 </Text>
                 <RelatedList
-                  videos={state._relatedVideos}
-                  status={state._relatedStatus}
+                  videos={state.relatedVideos}
+                  status={state.relatedStatus}
                   onPlay={playRelated}
                   onRetry={state.retryRelated}
                 />
@@ -79,32 +74,6 @@ export function YouTubePlayerScreen({ route, navigation }: RootStackScreenProps<
       </Portal.Host>
     </View>
   );
-}
-
-/** Actions of the person going back, which in full screen only leave full screen. */
-const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/**
- * While full screen is on, every way back (the app bar's arrow as well as the system's back)
- * turns the player back to portrait, as the builder does for the system's back, instead of
- * leaving the screen with a landscape lock asked for. A link's change of screen leaves full
- * screen too, and is then made.
- */
-function BackLeavesFullScreen({ controller }: { controller: YoutubePlayerController }) {
-  const navigation = useNavigation();
-  const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);
-  const held = useRef<NavigationAction | null>(null);
-  usePreventRemove(isFullScreen, ({ data }) => {
-    if (!GOING_BACK.has(data.action.type)) held.current = data.action;
-    controller.toggleFullScreenMode();
-  });
-  useEffect(() => {
-    const action = held.current;
-    if (isFullScreen || !action) return;
-    held.current = null;
-    navigation.dispatch(action);
-  }, [isFullScreen, navigation]);
-  return null;
 }
 
 const styles = StyleSheet.create({

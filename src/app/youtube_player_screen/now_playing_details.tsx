@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
-import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { useYoutubePlayerSelector, type YoutubePlayerController } from '@/player';
 
 interface NowPlayingDetailsProps {
   controller: YoutubePlayerController;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
+import { useIsFullScreenLayout } from '@/player';
 
 /** The most of a window's height that the player takes beside the page, so that its list shows. */
 const MAX_HEIGHT_SHARE = 0.5;

@@ -13,7 +13,7 @@ const counted = (path: string) => () =>
   jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual(path));
 jest.mock('@/app/home_page', () => counted('@/app/home_page')());
 jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
-jest.mock('@/app/banner_strip', () => counted('@/app/banner_strip')());
+jest.mock('@/app/ads/banner_strip', () => counted('@/app/ads/banner_strip')());
 jest.mock('@/app/youtube_player_screen/now_playing_bar', () =>
   counted('@/app/youtube_player_screen/now_playing_bar')(),
 );
@@ -52,7 +52,7 @@ test('while a video plays, its time reports redraw the overlay only: not the pag
     'HomePage',
     'ResultList',
     'BannerStrip',
-    'YouTubePlayerScreen',
+    'YoutubePlayerScreen',
     'YoutubePlayerBuilder',
     'PortraitOnly',
     'NowPlayingBar',

@@ -8,23 +8,22 @@ import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_statu
 import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
-import { openInBrowser } from '@/player/player/page_links';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { openInBrowser, screenOrientations, YoutubePlayerController } from '@/player';
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
-export interface YouTubePlayerScreenState {
-  /** Null only before the creation step has run. */
-  readonly _controller: YoutubePlayerController | null;
-  /** The video that the player was last told to play. */
-  readonly _currentVideoId: string;
+export interface YoutubePlayerScreenState {
+  /** The screen's one player controller (`controller`); null only before the creation step has run. */
+  readonly controller: YoutubePlayerController | null;
+  /** The video that the player was last told to play (`currentVideoId`). */
+  readonly currentVideoId: string;
   /** What the watch page of the video playing says of it, once it has arrived. */
-  readonly _watchedVideo: WatchedVideo | null;
-  /** The related list of the last fetch that completed for the video now playing. */
-  readonly _relatedVideos: readonly ResultRecord[];
+  readonly watchedVideo: WatchedVideo | null;
+  /** The related list of the last fetch that completed for the video now playing (`relatedVideos`). */
+  readonly relatedVideos: readonly ResultRecord[];
   /** Whether the related fetch of the video playing is running, done or failed. */
-  readonly _relatedStatus: ListStatus;
-  /** Plays another video in the same player and fetches its related list. */
-  _playNewVideo(videoId: string): Promise<void>;
+  readonly relatedStatus: ListStatus;
+  /** Plays another video in the same player and fetches its related list (`playNewVideo`). */
+  playNewVideo(videoId: string): Promise<void>;
   /** Fetches the related list of the video playing again, through the same client. */
   retryRelated(): void;
   /** A link the player's page tried to follow: a video link plays here, any other opens outside. */
@@ -42,15 +41,16 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * disposed ones. Of overlapping related fetches only the one started last is drawn; a fetch
  * ended by the screen's own release is no failure and writes nothing.
  */
-export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScreenState {
+export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScreenState {
   // The route's video follows the one playing, which the first is only at the start.
   const [firstVideoId] = useState(videoId);
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Player'>>();
-  const [_controller, setController] = useState<YoutubePlayerController | null>(null);
-  const [_currentVideoId, setCurrentVideoId] = useState(firstVideoId);
-  const [_watchedVideo, setWatchedVideo] = useState<WatchedVideo | null>(null);
-  const [_relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
-  const [_relatedStatus, setRelatedStatus] = useState(LOADING);
+  // The one the effect below made last: drawn, while fetches and links use the one it owns now.
+  const [drawnController, setDrawnController] = useState<YoutubePlayerController | null>(null);
+  const [currentVideoId, setCurrentVideoId] = useState(firstVideoId);
+  const [watchedVideo, setWatchedVideo] = useState<WatchedVideo | null>(null);
+  const [relatedVideos, setRelatedVideos] = useState(NO_VIDEOS);
+  const [relatedStatus, setRelatedStatus] = useState(LOADING);
   const owned = useRef<{ controller: YoutubePlayerController; client: VidScout } | null>(null);
   // Read by fetches as they end, which the drawn id would give as it was when they started.
   const playing = useRef(firstVideoId);
@@ -78,7 +78,7 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     [fetches],
   );
 
-  const _playNewVideo = useCallback(
+  const playNewVideo = useCallback(
     async (id: string) => {
       const controller = owned.current?.controller;
       if (!controller || id === playing.current) return;
@@ -101,23 +101,24 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
     (url: string) => {
       const linked = videoIdOfAppLink(url);
       if (linked === undefined) openInBrowser(url);
-      else void _playNewVideo(linked);
+      else void playNewVideo(linked);
     },
-    [_playNewVideo],
+    [playNewVideo],
   );
 
   useEffect(() => {
     playing.current = firstVideoId;
-    const controller = new YoutubePlayerController(firstVideoId, playerFlags());
+    const controller = new YoutubePlayerController(firstVideoId, playerFlags(), screenOrientations);
     const keepCaptionsChoice = () => {
       captionsChoice.shown = controller.value.captionsShown;
     };
-    controller.addListener(keepCaptionsChoice);
+    // Heard for the controller's whole life: disposing of it ends the subscription.
+    controller.subscribe(keepCaptionsChoice);
     const client = new VidScout();
     owned.current = { controller, client };
     // The controller must come from the effect that disposes it; the screen draws it next.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setController(controller);
+    setDrawnController(controller);
     // Strict mode's trial mount is released before the next microtask: only a mount that lasts
     // asks for the watch page.
     void Promise.resolve().then(() => {
@@ -132,12 +133,12 @@ export function useYouTubePlayerScreenState(videoId: string): YouTubePlayerScree
   }, [firstVideoId, _fetchRelatedVideos, fetches]);
 
   return {
-    _controller,
-    _currentVideoId,
-    _watchedVideo,
-    _relatedVideos,
-    _relatedStatus,
-    _playNewVideo,
+    controller: drawnController,
+    currentVideoId,
+    watchedVideo,
+    relatedVideos,
+    relatedStatus,
+    playNewVideo,
     retryRelated,
     openPageLink,
   };

@@ -26,7 +26,7 @@ import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../../test/sup
 import { captionsChoice } from '@/app/captions_choice';
 import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
-import { YouTubePlayerScreen } from '@/app/youtube_player_screen';
+import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
 
 jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
@@ -54,7 +54,7 @@ function renderScreen(videoId = PLAYING.id, Mode: ComponentType<{ children: Reac
           <PaperProvider>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Player" component={YouTubePlayerScreen} initialParams={{ videoId }} />
+                <Stack.Screen name="Player" component={YoutubePlayerScreen} initialParams={{ videoId }} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>
@@ -426,7 +426,7 @@ describe('leaving the player', () => {
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={Home} />
-                <Stack.Screen name="Player" component={YouTubePlayerScreen} />
+                <Stack.Screen name="Player" component={YoutubePlayerScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>

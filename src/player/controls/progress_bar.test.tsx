@@ -6,7 +6,7 @@ import { MD2LightTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react
 import { PROGRESS_BAR_DRAG, ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-import { realText } from '@/player/utils/script_literals';
+import { realText } from '@/player/page/script_literals';
 
 import { contrastRatio } from '../../../test/support/contrast';
 import { holdGesture } from '../../../test/support/gestures';

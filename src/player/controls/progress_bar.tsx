@@ -68,8 +68,7 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
       setBuffered(fractions.buffered);
     };
     positionListener();
-    controller.addListener(positionListener);
-    return () => controller.removeListener(positionListener);
+    return controller.subscribe(positionListener);
   }, [controller]);
 
   const gesture = usePanGesture(

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 import { useEffect } from 'react';
@@ -5,11 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenOrientations } from '@/player/controls/screen_orientations';
 import { TOUCH_SHUTTER_PINCH } from '@/player/controls/touch_shutter';
 import { PortraitOnly, YoutubePlayerBuilder } from '@/player/controls/youtube_player_builder';
 import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
 import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
@@ -32,8 +37,7 @@ function RelatedList() {
 /** A host screen: an app bar above the player, a banner, a header and a list below it. */
 function Host({ controller }: { controller: YoutubePlayerController }) {
   return (
-    <PaperProvider>
-      <YoutubePlayerBuilder
+    <YoutubePlayerBuilder
         player={<YoutubePlayer controller={controller} />}
         builder={(player) => (
           <View style={styles.page}>
@@ -48,8 +52,25 @@ function Host({ controller }: { controller: YoutubePlayerController }) {
             </PortraitOnly>
           </View>
         )}
-      />
-    </PaperProvider>
+    />
+  );
+}
+
+const Stack = createNativeStackNavigator<{ Home: undefined; Host: undefined }>();
+
+/** The host as a screen pushed over another, as a player's screen is: back from it leads there. */
+function HostScreen({ controller }: { controller: YoutubePlayerController }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Host' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
+            <Stack.Screen name="Host">{() => <Host controller={controller} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -71,10 +92,10 @@ afterEach(async () => {
 });
 
 async function renderHost() {
-  const controller = new YoutubePlayerController(VIDEO_ID);
+  const controller = new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags(), screenOrientations);
   const view = render(
     <GestureRoot>
-      <Host controller={controller} />
+      <HostScreen controller={controller} />
     </GestureRoot>,
   );
   const webView = fakeWebViews[0] as FakeWebViewInstance;
@@ -156,6 +177,9 @@ test('back in full screen turns the player back instead of leaving; in portrait 
   expect(controller.value.isFullScreen).toBe(false);
   expect(fakeScreenOrientation.requested).toEqual([OrientationLock.PORTRAIT_UP]);
   setWindowSize(PORTRAIT);
+  pressBack();
+  expect(screen.queryByText('Now Playing')).toBeNull();
+  expect(screen.getByText('Home')).toBeVisible();
   pressBack();
   expect(fakeBackHandler.unhandledPresses).toBe(1);
 });

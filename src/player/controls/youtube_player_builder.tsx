@@ -1,12 +1,12 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FullScreenLayoutContext, useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
 import { usePlayerAlone } from '@/player/controls/player_alone';
 import { SystemBars } from '@/player/controls/system_bars';
+import { useBackLeavesFullScreen } from '@/player/controls/use_back_leaves_full_screen';
 import { useEscapeLeavesFullScreen } from '@/player/controls/use_escape_leaves_full_screen';
 import type { YoutubePlayerProps } from '@/player/player/youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 export interface YoutubePlayerBuilderProps {
   /** The player to show: a `<YoutubePlayer controller={…} />`. */
@@ -24,8 +24,8 @@ export interface YoutubePlayerBuilderProps {
 /**
  * Shows a player with the host's content around it in portrait, and the player alone in
  * landscape. The window's shape sets the controller's `isFullScreen` and hides or shows the
- * system bars; back in full screen (in a browser, Escape) turns the player back to portrait
- * instead of leaving.
+ * system bars; back in full screen (in a browser, Escape too) turns the player back to portrait
+ * instead of leaving. The host is a screen of a navigator, whose ways back the builder guards.
  */
 export function YoutubePlayerBuilder({ player, builder }: YoutubePlayerBuilderProps) {
   const { height } = useWindowDimensions();
@@ -54,17 +54,6 @@ export interface PortraitOnlyProps {
 export function PortraitOnly({ style, children }: PortraitOnlyProps) {
   const hidden = useIsFullScreenLayout();
   return <View style={[style, hidden && styles.hidden]}>{children}</View>;
-}
-
-function useBackLeavesFullScreen(controller: YoutubePlayerController): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!controller.value.isFullScreen) return false;
-      controller.toggleFullScreenMode();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { isWellFormedVideoId } from '@/player/utils/script_literals';
+import { isWellFormedVideoId } from '@/player/page/script_literals';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

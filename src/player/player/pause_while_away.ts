@@ -48,14 +48,14 @@ export function usePauseWhileAway(controller: YoutubePlayerController): void {
       if (controller.value.isReady) controller.play();
       else playWhenReady = true;
     };
-    controller.addListener(followPlayer);
+    const stopFollowing = controller.subscribe(followPlayer);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') leave();
       else if (state === 'active') comeBack();
     });
     return () => {
       subscription.remove();
-      controller.removeListener(followPlayer);
+      stopFollowing();
     };
   }, [controller]);
 }

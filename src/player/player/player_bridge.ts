@@ -1,6 +1,7 @@
 import { PlayerState } from '@/player/enums/player_state';
+import { PLAYER_STATE_CODES } from '@/player/page/page_reports';
 import { DroppedMessageLog } from '@/player/player/dropped_message_log';
-import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/player/player_messages';
+import { decodePlayerMessage, PlayerMessageError, type PlayerMessage } from '@/player/page/player_messages';
 import { NO_ERROR } from '@/player/utils/errors';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import type {
@@ -9,16 +10,16 @@ import type {
   YoutubePlayerValueChanges,
 } from '@/player/utils/youtube_player_controller';
 
-const ENDED = 0;
+const { unStarted, ended, playing, paused, buffering, cued } = PLAYER_STATE_CODES;
 
 /** What each state code of the page's player changes in the value, in one write. */
 const stateChanges: ReadonlyMap<number, YoutubePlayerValueChanges> = new Map([
-  [-1, { playerState: PlayerState.unStarted }],
-  [ENDED, { playerState: PlayerState.ended }],
-  [1, { playerState: PlayerState.playing, isPlaying: true, hasPlayed: true, errorCode: NO_ERROR }],
-  [2, { playerState: PlayerState.paused, isPlaying: false }],
-  [3, { playerState: PlayerState.buffering }],
-  [5, { playerState: PlayerState.cued }],
+  [unStarted, { playerState: PlayerState.unStarted }],
+  [ended, { playerState: PlayerState.ended }],
+  [playing, { playerState: PlayerState.playing, isPlaying: true, hasPlayed: true, errorCode: NO_ERROR }],
+  [paused, { playerState: PlayerState.paused, isPlaying: false }],
+  [buffering, { playerState: PlayerState.buffering }],
+  [cued, { playerState: PlayerState.cued }],
 ]);
 
 /** A state code outside the table (4 included): the message is refused. */
@@ -108,7 +109,7 @@ export class PlayerBridge {
   private changeState(code: number, data: string, onEnded?: (metaData: YoutubeMetaData) => void): void {
     const changes = stateChanges.get(code);
     if (!changes) throw new InvalidPlayerStateError(code, data);
-    if (code === ENDED) onEnded?.(this.controller.value.metaData);
+    if (code === ended) onEnded?.(this.controller.value.metaData);
     this.controller.update(changes);
   }
 }

@@ -1,4 +1,4 @@
-import { PLAYER_PAGE_ORIGIN_PATH, webOrigin } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_ORIGIN_PATH, webOrigin } from '@/player/page/web_player_page';
 
 let named: Promise<string> | null = null;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { controllerKey } from '@/player/player/mounted_page';
 import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
-import { isWellFormedVideoId } from '@/player/utils/script_literals';
+import { isWellFormedVideoId } from '@/player/page/script_literals';
 import type { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 

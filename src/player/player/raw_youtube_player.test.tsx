@@ -2,8 +2,8 @@ import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testin
 import { StyleSheet } from 'react-native';
 
 import { PlayerState } from '@/player/enums/player_state';
-import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/player/player_messages';
-import { buildPlayerPage } from '@/player/player/player_page';
+import { MAX_ENVELOPE_LENGTH, MAX_REPORTED_TEXT_LENGTH } from '@/player/page/player_messages';
+import { buildPlayerPage } from '@/player/page/player_page';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
@@ -48,7 +48,7 @@ function player(
 function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (url: string) => void) {
   const controller = new YoutubePlayerController(VIDEO_ID);
   const writes: YoutubePlayerController['value'][] = [];
-  controller.addListener(() => writes.push(controller.value));
+  controller.subscribe(() => writes.push(controller.value));
   const view = render(player(controller, onEnded, onLink));
   const webView = fakeWebViews[0] as FakeWebViewInstance;
   return { controller, webView, writes, view };
@@ -428,7 +428,7 @@ describe('page messages', () => {
 
   test('a listener that throws does not escape the message handler, and the value is written', async () => {
     const { controller, webView } = await readyPlayer();
-    controller.addListener(() => {
+    controller.subscribe(() => {
       throw new Error('a view broke');
     });
     webView.send('StateChange', 2);

@@ -12,8 +12,8 @@ import {
   type MountedPageProps,
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
-import { buildPlayerPage } from '@/player/player/player_page';
-import { commandScript } from '@/player/utils/player_commands';
+import { buildPlayerPage } from '@/player/page/player_page';
+import { commandScript } from '@/player/page/command_script';
 import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

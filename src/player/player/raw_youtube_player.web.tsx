@@ -8,7 +8,7 @@ import {
   type MountedPageProps,
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
-import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/player/web_player_page';
+import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/page/web_player_page';
 import type { PlayerWebView } from '@/player/utils/youtube_player_controller';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';

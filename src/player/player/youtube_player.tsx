@@ -90,8 +90,7 @@ function usePlayAtFirstReady(controller: YoutubePlayerController): void {
       waitingForReady.current = false;
       controller.play();
     };
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
+    return controller.subscribe(listener);
   }, [controller]);
 }
 

@@ -40,12 +40,21 @@ test('outside a player there is no controller', () => {
 
 test('a view reading the value redraws on every write and lets go when unmounted', () => {
   const controller = new YoutubePlayerController('aaaaaaaaaaa');
+  const unsubscribed = jest.fn();
+  const { subscribe } = controller;
+  jest.spyOn(controller, 'subscribe').mockImplementation((listener) => {
+    const unsubscribe = subscribe(listener);
+    return () => {
+      unsubscribed();
+      unsubscribe();
+    };
+  });
   const view = render(<PlayingLabel controller={controller} />);
   act(() => {
     controller.value = controller.value.copyWith({ isPlaying: true });
   });
   expect(screen.getByText('playing')).toBeTruthy();
-  const removeListener = jest.spyOn(controller, 'removeListener');
+  expect(unsubscribed).not.toHaveBeenCalled();
   view.unmount();
-  expect(removeListener).toHaveBeenCalledTimes(1);
+  expect(unsubscribed).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { YoutubePlayerController, YoutubePlayerValue } from '@/player/utils/youtube_player_controller';
 import { StateError } from '@/common/program_errors';
+import { useObservable, useObservedSlice } from '@/common/use_observable';
 
 const YoutubePlayerContext = createContext<YoutubePlayerController | null>(null);
 
@@ -32,7 +33,7 @@ export function useEnclosingYoutubePlayerController(viewName: string): YoutubePl
 
 /** The controller's current snapshot; the caller redraws on every write. */
 export function useYoutubePlayerValue(controller: YoutubePlayerController): YoutubePlayerValue {
-  return useYoutubePlayerSelector(controller, (value) => value);
+  return useObservable(controller);
 }
 
 /**
@@ -45,12 +46,5 @@ export function useYoutubePlayerSelector<T>(
   controller: YoutubePlayerController,
   select: (value: YoutubePlayerValue) => T,
 ): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => select(controller.value));
+  return useObservedSlice(controller, select);
 }

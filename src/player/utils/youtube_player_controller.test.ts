@@ -1,9 +1,12 @@
 import { OrientationLock } from 'expo-screen-orientation';
 
+import { screenOrientations } from '@/player/controls/screen_orientations';
 import { PlayerState } from '@/player/enums/player_state';
-import { commandScript, type PlayerCommand } from '@/player/utils/player_commands';
+import { commandScript } from '@/player/page/command_script';
+import type { PlayerCommand } from '@/player/page/player_commands';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type Size } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
@@ -22,6 +25,9 @@ function readyController() {
   });
   return { controller, scripts };
 }
+
+/** A controller whose full screen asks the phone for orientations, as the app's does. */
+const phoneController = () => new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags(), screenOrientations);
 
 let log: jest.SpyInstance;
 
@@ -123,7 +129,7 @@ describe('commands once ready', () => {
   test('seekTo shows the target position once the seek is sent', () => {
     const { controller, scripts } = readyController();
     const seen: [number, number][] = [];
-    controller.addListener(() => seen.push([controller.value.position, scripts.length]));
+    controller.subscribe(() => seen.push([controller.value.position, scripts.length]));
     controller.seekTo(90_500);
     expect(seen).toEqual([[90_500, 2]]);
   });
@@ -183,7 +189,7 @@ describe('the observable value', () => {
   test('notifies every write, also of a copy with equal fields, but not a rewrite of the same snapshot', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const listener = jest.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     const copy = controller.value.copyWith();
     controller.value = copy;
     controller.value = copy;
@@ -195,11 +201,11 @@ describe('the observable value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const removed = jest.fn();
     const later = jest.fn();
-    const selfRemoving = () => controller.removeListener(selfRemoving);
-    controller.addListener(selfRemoving);
-    controller.addListener(removed);
-    controller.addListener(later);
-    controller.removeListener(removed);
+    const selfRemoving = () => unsubscribeSelf();
+    const unsubscribeSelf = controller.subscribe(selfRemoving);
+    const unsubscribeRemoved = controller.subscribe(removed);
+    controller.subscribe(later);
+    unsubscribeRemoved();
     controller.value = controller.value.copyWith();
     controller.value = controller.value.copyWith();
     expect(removed).not.toHaveBeenCalled();
@@ -209,10 +215,10 @@ describe('the observable value', () => {
   test('a listener that throws is logged, and the listeners after it are still told', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const later = jest.fn();
-    controller.addListener(() => {
+    controller.subscribe(() => {
       throw new Error('a view broke');
     });
-    controller.addListener(later);
+    controller.subscribe(later);
     expect(() => (controller.value = controller.value.copyWith({ isPlaying: true }))).not.toThrow();
     expect(later).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('A listener of the player failed: Error: a view broke');
@@ -222,7 +228,7 @@ describe('the observable value', () => {
     const controller = new YoutubePlayerController(VIDEO_ID);
     const before = controller.value;
     const listener = jest.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     controller.update({ isControlsVisible: true });
     expect(controller.value).not.toBe(before);
     expect(controller.value).toEqual(before.copyWith({ isControlsVisible: true }));
@@ -246,7 +252,7 @@ describe('the observable value', () => {
 
 describe('toggleFullScreenMode', () => {
   test('asks for landscape going full screen and for portrait up coming back', async () => {
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     expect(controller.value.isFullScreen).toBe(true);
     controller.toggleFullScreenMode();
@@ -256,11 +262,20 @@ describe('toggleFullScreenMode', () => {
     expect(fakeScreenOrientation.current).toBe(OrientationLock.PORTRAIT_UP);
   });
 
+  test('given no orientations, flips full screen and asks the system for none, nor at dispose', async () => {
+    const controller = new YoutubePlayerController(VIDEO_ID);
+    controller.toggleFullScreenMode();
+    expect(controller.value.isFullScreen).toBe(true);
+    controller.dispose();
+    await Promise.resolve();
+    expect(fakeScreenOrientation.requested).toEqual([]);
+  });
+
   test('logs a refused orientation request instead of leaving it unhandled', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     fakeScreenOrientation.nextFailure = new Error('locked by the system');
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
@@ -274,7 +289,7 @@ describe('dispose', () => {
   test('releases the web view, stops notifying and refuses new listeners', () => {
     const { controller, scripts } = readyController();
     const listener = jest.fn();
-    controller.addListener(listener);
+    const unsubscribe = controller.subscribe(listener);
     controller.dispose();
     expect(controller.value.webViewController).toBeNull();
     controller.value = controller.value.copyWith({ isPlaying: true });
@@ -282,8 +297,8 @@ describe('dispose', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(controller.value.isPlaying).toBe(false);
     expect(scripts).toEqual([]);
-    expect(() => controller.addListener(listener)).toThrow(StateError);
-    expect(() => controller.removeListener(listener)).not.toThrow();
+    expect(() => controller.subscribe(listener)).toThrow(StateError);
+    expect(unsubscribe).not.toThrow();
   });
 
   test.each<[string, (controller: YoutubePlayerController) => void, OrientationLock[]]>([
@@ -294,7 +309,7 @@ describe('dispose', () => {
     ]],
     ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
   ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
-    const controller = new YoutubePlayerController(VIDEO_ID);
+    const controller = phoneController();
     controller.toggleFullScreenMode();
     beforeDispose(controller);
     controller.dispose();
@@ -304,7 +319,7 @@ describe('dispose', () => {
   });
 
   test('a controller that never asked for a lock asks for none', async () => {
-    new YoutubePlayerController(VIDEO_ID).dispose();
+    phoneController().dispose();
     await Promise.resolve();
     expect(fakeScreenOrientation.requested).toEqual([]);
   });

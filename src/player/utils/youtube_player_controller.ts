@@ -1,17 +1,14 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
-import { playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
-import { isWellFormedVideoId, realLiteral } from '@/player/utils/script_literals';
+import { playerCommands, type PlayerCommand } from '@/player/page/player_commands';
+import { isWellFormedVideoId, realLiteral } from '@/player/page/script_literals';
+import type { PreferredOrientations } from '@/player/utils/preferred_orientations';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { YoutubePlayerValue, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
-import { StateError } from '@/common/program_errors';
+import { Observable, type Listener, type ReadonlyObservable, type Unsubscribe } from '@/common/observable';
 
 export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
 export type { PlayerWebView, YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
-
-export type YoutubePlayerListener = () => void;
 
 /** A width and a height, such as the window's. */
 export interface Size {
@@ -25,75 +22,72 @@ const LISTENER_FAILED_MESSAGE = 'A listener of the player failed: ';
 const VIDEO_ASPECT = 9 / 16;
 const MILLISECONDS_PER_SECOND = 1000;
 
-function reportRefusal(orientationRequest: Promise<void>): void {
-  orientationRequest.catch((error: unknown) => {
-    console.log(`Could not set the preferred orientations: ${String(error)}`);
-  });
-}
-
 /**
  * The one object through which the app drives the page's player. Its value is the player's
  * latest snapshot; every write of a new snapshot notifies the listeners. Commands go to the
  * page's command functions with checked arguments, only once the player is ready.
  */
-export class YoutubePlayerController {
-  private _value: YoutubePlayerValue;
-  private readonly listeners = new Set<YoutubePlayerListener>();
-  private disposed = false;
+export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayerValue> {
+  private readonly snapshots: Observable<YoutubePlayerValue>;
   private askedForOrientation = false;
 
   constructor(
     /** The video the page loads first; the fallback wherever the metadata has no id yet. */
     readonly initialVideoId: string,
     readonly flags: YoutubePlayerFlags = new YoutubePlayerFlags(),
+    /**
+     * Where full screen asks for its orientations. Default none: full screen then turns
+     * nothing, as in a browser's page of its own.
+     */
+    private readonly orientations: PreferredOrientations | null = null,
   ) {
     // The page cannot be built from a malformed id, so the player shows the error at once.
-    this._value = new YoutubePlayerValue({
-      errorCode: isWellFormedVideoId(initialVideoId) ? NO_ERROR : MALFORMED_VIDEO_ID_ERROR,
-      captionsShown: flags.showCaptions,
-    });
+    this.snapshots = new Observable(
+      new YoutubePlayerValue({
+        errorCode: isWellFormedVideoId(initialVideoId) ? NO_ERROR : MALFORMED_VIDEO_ID_ERROR,
+        captionsShown: flags.showCaptions,
+      }),
+    );
   }
 
   get value(): YoutubePlayerValue {
-    return this._value;
+    return this.snapshots.value;
   }
 
+  /**
+   * Replaces the snapshot and tells every listener, unless it is the very same snapshot. After
+   * `dispose` a write is ignored: late page messages can still arrive while the web view unmounts.
+   */
   set value(next: YoutubePlayerValue) {
-    // Late page messages can still arrive while the web view unmounts after the host's dispose.
-    if (this.disposed || next === this._value) return;
-    this._value = next;
-    // Writes come from the web view's message handler, where a throw is fatal in a release
-    // build; and one failing view must not keep the others from the new value.
-    for (const listener of [...this.listeners]) {
+    this.snapshots.value = next;
+  }
+
+  /**
+   * Tells `listener` of every new snapshot until the returned function is called. Writes come
+   * from the web view's message handler, where a throw is fatal in a release build, and one
+   * failing view must not keep the others from the new value: a listener's failure is logged.
+   */
+  readonly subscribe = (listener: Listener): Unsubscribe =>
+    this.snapshots.subscribe(() => {
       try {
         listener();
       } catch (error) {
         console.log(LISTENER_FAILED_MESSAGE + String(error));
       }
-    }
-  }
+    });
 
   /** Writes a copy of the value with `changes`: how the views and the page change single fields. */
   update(changes: YoutubePlayerValueChanges): void {
-    this.value = this._value.copyWith(changes);
+    this.value = this.value.copyWith(changes);
   }
 
   get metadata(): YoutubeMetaData {
-    return this._value.metaData;
+    return this.value.metaData;
   }
 
   /** The video the player shows: the one the page reported last, else the initial one. */
   get shownVideoId(): string {
-    return this._value.metaData.videoId || this.initialVideoId;
-  }
-
-  addListener(listener: YoutubePlayerListener): void {
-    if (this.disposed) throw new StateError('A YoutubePlayerController was used after being disposed.');
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: YoutubePlayerListener): void {
-    this.listeners.delete(listener);
+    return this.value.metaData.videoId || this.initialVideoId;
   }
 
   play(): void {
@@ -107,7 +101,7 @@ export class YoutubePlayerController {
   /** Switches the page to another video, from its start; a malformed id only pauses. */
   load(videoId: string): void {
     this._updateValues(videoId);
-    if (this._value.errorCode === MALFORMED_VIDEO_ID_ERROR) {
+    if (this.value.errorCode === MALFORMED_VIDEO_ID_ERROR) {
       this.pause();
       return;
     }
@@ -150,7 +144,7 @@ export class YoutubePlayerController {
    * it was told is written, so the value never claims what the page does not show.
    */
   setCaptions(shown: boolean): void {
-    if (!this._value.isReady) {
+    if (!this.value.isReady) {
       console.log(NOT_READY_MESSAGE);
       return;
     }
@@ -165,23 +159,22 @@ export class YoutubePlayerController {
 
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
-    const isFullScreen = !this._value.isFullScreen;
+    const isFullScreen = !this.value.isFullScreen;
     this.update({ isFullScreen });
-    const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+    if (!this.orientations) return;
     this.askedForOrientation = true;
-    reportRefusal(ScreenOrientation.lockAsync(isFullScreen ? LANDSCAPE : PORTRAIT_UP));
+    this.orientations.lock(isFullScreen);
   }
 
   /**
-   * Releases the web view handle and any orientation lock the controller asked for, and stops
-   * notifying; the controller is not used afterwards.
+   * Releases the web view handle and any orientation lock the controller asked for, and ends
+   * the observable: no listener is told anything more, and none may subscribe. The controller is
+   * not used afterwards.
    */
   dispose(): void {
-    this._value = new YoutubePlayerValue({}, { ...this._value, webViewController: null });
-    this.listeners.clear();
-    this.disposed = true;
+    this.snapshots.end(new YoutubePlayerValue({}, { ...this.value, webViewController: null }));
     // A lock kept after its player would keep every later player from turning into full screen.
-    if (this.askedForOrientation) reportRefusal(ScreenOrientation.unlockAsync());
+    if (this.askedForOrientation) this.orientations?.unlock();
   }
 
   private _updateValues(videoId: string): void {
@@ -191,10 +184,10 @@ export class YoutubePlayerController {
   }
 
   private _callMethod(command: PlayerCommand): void {
-    if (!this._value.isReady) {
+    if (!this.value.isReady) {
       console.log(NOT_READY_MESSAGE);
       return;
     }
-    this._value.webViewController?.run(command);
+    this.value.webViewController?.run(command);
   }
 }

@@ -1,4 +1,4 @@
-import { isLanguageTag } from '@/player/utils/script_literals';
+import { isLanguageTag } from '@/player/page/script_literals';
 import { ArgumentError } from '@/common/program_errors';
 
 export interface YoutubePlayerFlagsOptions {

@@ -1,4 +1,5 @@
-import { commandScript, playerCommands, type PlayerCommand } from '@/player/utils/player_commands';
+import { commandScript } from '@/player/page/command_script';
+import { playerCommands, type PlayerCommand } from '@/player/page/player_commands';
 import { ArgumentError } from '@/common/program_errors';
 
 // Commands reach the phone's page as script text: one that was not built by `playerCommands`
@@ -13,15 +14,6 @@ test.each<[string, PlayerCommand]>([
   ['a language that ends its string', { command: 'setCaptions', args: [true, 'en");x("'] }],
 ])('refuses to write %s into a script', (_, command) => {
   expect(() => commandScript(command)).toThrow(ArgumentError);
-});
-
-test.each<[string, () => PlayerCommand]>([
-  ['a malformed id', () => playerCommands.loadById('short', 0)],
-  ['a fractional start', () => playerCommands.loadById('dQw4w9WgXcQ', 1.5)],
-  ['a margin in another unit', () => playerCommands.setTopMargin('-4em')],
-  ['a language that is no language tag', () => playerCommands.setCaptions(false, 'en_GB')],
-])('builds no command from %s', (_, build) => {
-  expect(build).toThrow(ArgumentError);
 });
 
 test('writes the captions switch as a boolean and the language as a string', () => {

@@ -1,4 +1,4 @@
-import { integerLiteral, realLiteral, realText, textLiteral, videoIdLiteral } from '@/player/utils/script_literals';
+import { integerLiteral, realLiteral, realText, textLiteral, videoIdLiteral } from '@/player/page/script_literals';
 import { ArgumentError } from '@/common/program_errors';
 
 test.each([

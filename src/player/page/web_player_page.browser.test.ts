@@ -1,16 +1,13 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { serviceOrigins } from '@/config';
-import { buildWebPlayerPage } from '@/player/player/web_player_page';
+import { buildWebPlayerPage } from '@/player/page/web_player_page';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 import { describeInChromium } from '../../../test/support/chromium';
 import { fakePlayerScript } from '../../../test/support/fake_player_script';
 import { FakeService } from '../../../test/support/fake_service';
-
-// The controller only needs the orientation service for full screen, which is not driven here.
-jest.mock('expo-screen-orientation', () => ({}));
 
 jest.setTimeout(30_000);
 

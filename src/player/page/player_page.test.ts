@@ -1,4 +1,4 @@
-import { buildPlayerPage } from '@/player/player/player_page';
+import { buildPlayerPage } from '@/player/page/player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 
@@ -30,7 +30,7 @@ test('writes the other flag values', () => {
 
 test('loads the player script from the given origin and starts with the video', () => {
   const page = buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags(), 'http://127.0.0.1:8080');
-  expect(page).toContain('tag.src = "http://127.0.0.1:8080/iframe_api";');
+  expect(page).toContain('playerScript: "http://127.0.0.1:8080/iframe_api",');
   expect(page).toContain(`videoId: "${VIDEO_ID}",`);
 });
 

@@ -1,16 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildPlayerPage, TIME_REPORT_INTERVAL_MS } from '@/player/player/player_page';
-import { commandScript } from '@/player/utils/player_commands';
+import { TIME_REPORT_INTERVAL_MS } from '@/player/page/page_reports';
+import { buildPlayerPage } from '@/player/page/player_page';
+import { commandScript } from '@/player/page/command_script';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
 import { describeInChromium } from '../../../test/support/chromium';
 import { fakePlayerScript } from '../../../test/support/fake_player_script';
 import { FakeService } from '../../../test/support/fake_service';
-
-// The controller only needs the orientation service for full screen, which is not driven here.
-jest.mock('expo-screen-orientation', () => ({}));
 
 jest.setTimeout(30_000);
 

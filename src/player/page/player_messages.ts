@@ -13,7 +13,18 @@ export type PlayerMessage =
   /** `position` in whole milliseconds; `buffered` from 0 to 1. */
   | { readonly handler: 'VideoTime'; readonly position: number; readonly buffered: number };
 
-export type PlayerMessageHandler = PlayerMessage['handler'];
+/** What the page posts, by handler: the arguments of each message as its script sends them. */
+export interface PageMessageArguments {
+  Ready: [];
+  StateChange: [code: number];
+  PlaybackQualityChange: [quality: string];
+  PlaybackRateChange: [rate: number];
+  Errors: [code: number];
+  VideoData: [videoData: { duration: number; title: string; author: string; videoId: string }];
+  VideoTime: [seconds: number, loadedFraction: number];
+}
+
+export type PlayerMessageHandler = keyof PageMessageArguments;
 
 /** A page message that the bridge refuses; the value is left as it was. */
 export class PlayerMessageError extends Error {
@@ -51,7 +62,8 @@ const isReportedText = (value: unknown): value is string => isText(value) && val
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// In the order the page's bridge declares them.
+// In the order the page's script hooks the player's events. The page is not trusted: each reads
+// what arrives, whatever the page's script says it sends.
 const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
   Ready: (args, fail) => (args.length === 0 ? { handler: 'Ready' } : fail('no arguments')),
   StateChange: ([code, ...rest], fail) =>

@@ -9,8 +9,8 @@ import AppLovinMAX, {
 } from 'react-native-applovin-max';
 
 import { adSettings } from '@/config';
-import { describeAdError } from '@/app/ad_error';
-import { ReadySignal } from '@/app/ready_signal';
+import { describeAdError } from '@/app/ads/ad_error';
+import { Observable, type ReadonlyObservable } from '@/common/observable';
 
 /**
  * The app's only contact with the ad SDK. Every ad event writes one console line, nothing else.
@@ -22,7 +22,7 @@ export function createAdManager() {
   let interstitialLoaded = false;
   let interstitialShown = false;
   let atNaturalBreak = false;
-  const bannerReady = new ReadySignal();
+  const bannerReady = new Observable(false);
   // Once per launch, and only where it interrupts nothing.
   const showInterstitialIfDue = () => {
     if (!interstitialLoaded || !atNaturalBreak || interstitialShown) return;
@@ -41,14 +41,15 @@ export function createAdManager() {
         console.log(`Ad SDK failed to initialise: ${String(error)}`);
         return;
       }
-      bannerReady.set();
+      bannerReady.value = true;
     },
 
     /**
      * Whether a banner view made now can load. The plug-in's ad view asks the SDK once, at mount,
-     * whether it has started, and stays empty for good if not; so strips wait for this.
+     * whether it has started, and stays empty for good if not; so strips wait for this. Once
+     * true, it stays true.
      */
-    bannerReady,
+    bannerReady: bannerReady as ReadonlyObservable<boolean>,
 
     /**
      * Loads the interstitial and shows it at a natural break: at once if it loads during one,

@@ -1,7 +1,8 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdManager } from '@/app/ads_manager';
+import { AdManager } from '@/app/ads/ads_manager';
+import { useObservable } from '@/common/use_observable';
 
 /**
  * The 50-high strip that holds a screen's banner, centred. It stays empty until the SDK has
@@ -9,8 +10,7 @@ import { AdManager } from '@/app/ads_manager';
  * life, and a redraw of the screen never reaches it.
  */
 export const BannerStrip = memo(function BannerStrip() {
-  const { bannerReady } = AdManager;
-  const ready = useSyncExternalStore(bannerReady.subscribe, bannerReady.isSet);
+  const ready = useObservable(AdManager.bannerReady);
   return (
     <View style={styles.strip} testID="banner-strip">
       {ready && <Banner />}

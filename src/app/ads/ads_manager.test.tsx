@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createAdManager } from '@/app/ads_manager';
+import { createAdManager } from '@/app/ads/ads_manager';
 
-import { testAdSettings } from '../../test/support/app_settings';
+import { testAdSettings } from '../../../test/support/app_settings';
 import {
   clickInterstitial,
   dismissInterstitial,
@@ -10,9 +10,9 @@ import {
   finishSdkStart,
   resetFakeAdSdk,
   settleAdSdk,
-} from '../../test/support/fake_ad_sdk';
+} from '../../../test/support/fake_ad_sdk';
 
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 
 // Each test is a launch of its own, but for the SDK's start, which lasts the file as it lasts
 // the process: the test that needs it unstarted comes first.
@@ -73,7 +73,7 @@ describe('initialize', () => {
     await expect(AdManager.initialize()).resolves.toBeUndefined();
     expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String), sdkKey]]);
     expect(logged()).toEqual([expect.stringMatching(/^Ad SDK failed to initialise: Error: Unable to initialize/)]);
-    expect(AdManager.bannerReady.isSet()).toBe(false);
+    expect(AdManager.bannerReady.value).toBe(false);
   });
 
   test('makes banners ready only once the SDK has started, and tells the strips waiting for it', async () => {
@@ -82,11 +82,11 @@ describe('initialize', () => {
     AdManager.bannerReady.subscribe(heard);
     const started = AdManager.initialize();
     await settleAdSdk();
-    expect(AdManager.bannerReady.isSet()).toBe(false);
+    expect(AdManager.bannerReady.value).toBe(false);
 
     finishSdkStart();
     await expect(started).resolves.toBeUndefined();
-    expect(AdManager.bannerReady.isSet()).toBe(true);
+    expect(AdManager.bannerReady.value).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,11 @@
-import { buildPlayerPage } from '@/player/player/player_page';
+import { buildPlayerPage } from '@/player/page/player_page';
 import {
   buildWebPlayerPage,
   readWebPlayerPageQuery,
   webOrigin,
   webPlayerPageQuery,
   type WebPlayerPageRequest,
-} from '@/player/player/web_player_page';
+} from '@/player/page/web_player_page';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 
@@ -54,7 +54,7 @@ describe('the page', () => {
     const page = buildWebPlayerPage({ ...request, flags });
     const bridge = /<head>\n(<script>[\s\S]*?<\/script>)\n/.exec(page)?.[1] ?? '';
 
-    expect(bridge).toContain(`var PARENT_ORIGIN = "${APP}";`);
+    expect(bridge).toContain(`startFrameBridge("${APP}");`);
     expect(page.indexOf(bridge)).toBeLessThan(page.indexOf('<body>'));
     expect(page.replace(`${bridge}\n`, '')).toBe(buildPlayerPage(request.videoId, flags));
   });

@@ -1,11 +1,7 @@
-import { buildPlayerPage } from '@/player/player/player_page';
-import { PIXEL_LENGTH } from '@/player/utils/player_commands';
-import {
-  isWellFormedVideoId,
-  LANGUAGE_TAG_PATTERN,
-  textLiteral,
-  VIDEO_ID_PATTERN,
-} from '@/player/utils/script_literals';
+import type { PageWindow } from '@/player/page/in_page/page_window';
+import { FRAME_BRIDGE_SCRIPT } from '@/player/page/page_scripts.generated';
+import { buildPlayerPage } from '@/player/page/player_page';
+import { isWellFormedVideoId, textLiteral } from '@/player/page/script_literals';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
@@ -27,6 +23,8 @@ export interface WebPlayerPageRequest {
 }
 
 const HEAD = '<head>';
+/** The bridge script's start, which the page calls with the app's origin. */
+const START = 'startFrameBridge' satisfies keyof PageWindow;
 const SWITCH_TEXTS: ReadonlyMap<string, boolean> = new Map([
   ['1', true],
   ['0', false],
@@ -98,8 +96,9 @@ export function webOrigin(text: unknown): string | null {
 
 /**
  * The player page of `buildPlayerPage` for a frame of the app at `parentOrigin`: the same
- * document with the frame's bridge as the first script of its head, there before the page
- * posts. Refuses a malformed id or parent origin with an `ArgumentError`.
+ * document with the frame's bridge (in_page/frame_bridge_script.ts) as the first script of its
+ * head, there before the page posts. Refuses a malformed id or parent origin with an
+ * `ArgumentError`.
  */
 export function buildWebPlayerPage({ videoId, flags, parentOrigin }: WebPlayerPageRequest): string {
   if (webOrigin(parentOrigin) === null) {
@@ -107,74 +106,9 @@ export function buildWebPlayerPage({ videoId, flags, parentOrigin }: WebPlayerPa
   }
   const page = buildPlayerPage(videoId, flags);
   if (!page.includes(HEAD)) throw new StateError('The player page has no head for the frame bridge.');
-  return page.replace(HEAD, `${HEAD}\n<script>${frameBridge(parentOrigin)}</script>`);
-}
-
-/**
- * In a frame there is no web view: this stands in for the page's `ReactNativeWebView`, posting
- * each envelope to the app's origin only, and takes the app's commands as messages of the
- * page's command functions, `{ command, args }`. A message from any other window or origin,
- * or one outside that grammar, is dropped: the page runs no text it is sent.
- */
-function frameBridge(parentOrigin: string): string {
-  return `
-(function () {
-  var PARENT_ORIGIN = ${textLiteral(parentOrigin)};
-  var VIDEO_ID = ${VIDEO_ID_PATTERN};
-  var PIXEL_LENGTH = ${PIXEL_LENGTH};
-  var LANGUAGE_TAG = ${LANGUAGE_TAG_PATTERN};
-  window.ReactNativeWebView = {
-    postMessage: function (data) { window.parent.postMessage(data, PARENT_ORIGIN); }
-  };
-  function isNumber(value) { return typeof value === 'number' && isFinite(value); }
-  function isSwitch(value) { return typeof value === 'boolean'; }
-  function isLength(value) { return typeof value === 'string' && PIXEL_LENGTH.test(value); }
-  function isLanguage(value) { return typeof value === 'string' && LANGUAGE_TAG.test(value); }
-  function isLoadSettings(value) {
-    return value !== null && typeof value === 'object' && Object.keys(value).length === 2 &&
-      typeof value.videoId === 'string' && VIDEO_ID.test(value.videoId) &&
-      typeof value.startSeconds === 'number' && value.startSeconds >= 0 &&
-      Math.floor(value.startSeconds) === value.startSeconds;
-  }
-  var commands = {
-    play: { checks: [], run: function () { play(); } },
-    pause: { checks: [], run: function () { pause(); } },
-    loadById: {
-      checks: [isLoadSettings],
-      run: function (settings) { loadById({ videoId: settings.videoId, startSeconds: settings.startSeconds }); }
-    },
-    seekTo: { checks: [isNumber, isSwitch], run: function (seconds, seekAhead) { seekTo(seconds, seekAhead); } },
-    setSize: { checks: [isNumber, isNumber], run: function (width, height) { setSize(width, height); } },
-    setPlaybackRate: { checks: [isNumber], run: function (rate) { setPlaybackRate(rate); } },
-    setTopMargin: { checks: [isLength], run: function (margin) { setTopMargin(margin); } },
-    resetSize: { checks: [], run: function () { resetSize(); } },
-    setCaptions: {
-      checks: [isSwitch, isLanguage],
-      run: function (shown, language) { setCaptions(shown, language); }
-    }
-  };
-  function checked(message) {
-    if (message === null || typeof message !== 'object' || !Array.isArray(message.args)) return null;
-    if (typeof message.command !== 'string') return null;
-    if (!Object.prototype.hasOwnProperty.call(commands, message.command)) return null;
-    var command = commands[message.command];
-    if (message.args.length !== command.checks.length) return null;
-    for (var i = 0; i < command.checks.length; i++) {
-      if (!command.checks[i](message.args[i])) return null;
-    }
-    return command;
-  }
-  window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || event.origin !== PARENT_ORIGIN) return;
-    var command = checked(event.data);
-    if (!command) {
-      console.log('Dropped a message that is no player command');
-      return;
-    }
-    command.run.apply(null, event.data.args);
-  });
-})();
-`;
+  const bridge = `${FRAME_BRIDGE_SCRIPT}${START}(${textLiteral(parentOrigin)});`;
+  // A function, so that no `$` in the script is read as a pattern of the replacement.
+  return page.replace(HEAD, () => `${HEAD}\n<script>\n${bridge}\n</script>`);
 }
 
 function switchText(on: boolean): string {

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { ReadySignal } from '@/app/ready_signal';
+import { Observable, type ReadonlyObservable } from '@/common/observable';
 
 // The ad SDK has no web side: the preview runs without ads and says so where the phone would
 // report a failed load.
@@ -8,13 +8,13 @@ const NO_SDK = 'the ad SDK does not run in a browser';
 
 export function createAdManager() {
   let interstitialRequested = false;
-  const bannerReady = new ReadySignal();
+  const bannerReady = new Observable(false);
   return {
     async initialize(): Promise<void> {
-      bannerReady.set();
+      bannerReady.value = true;
     },
 
-    bannerReady,
+    bannerReady: bannerReady as ReadonlyObservable<boolean>,
 
     loadInterstitialAd(): void {
       if (interstitialRequested) return;
