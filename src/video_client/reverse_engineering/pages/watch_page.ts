@@ -46,8 +46,8 @@ interface Kept<T> {
 
 const hasMember = (map: JsonMap, key: string): boolean => (map[key] ?? null) !== null;
 
-/** The watch page's initial data, with the like and dislike counts of its like buttons. */
-export class _InitialData extends InitialData {
+/** The watch page's `_InitialData`: its initial data, with the like and dislike counts of its like buttons. */
+export class WatchPageInitialData extends InitialData {
   private _likes: Kept<number | undefined> | undefined;
   private _dislikes: Kept<number | undefined> | undefined;
   private _accessibilityLikes: Kept<number | undefined> | undefined;
@@ -118,11 +118,11 @@ function requireYscCookie(headers: Headers): void {
 }
 
 /** A parsed watch page: its markup, and the player response and initial data it embeds. */
-export class WatchPage extends YoutubePage<_InitialData> {
+export class WatchPage extends YoutubePage<WatchPageInitialData> {
   private _playerResponse: PlayerResponse | undefined;
 
   private constructor(private readonly _markup: WatchPageMarkup) {
-    super('WatchPage', (root) => new _InitialData(root));
+    super('WatchPage', (root) => new WatchPageInitialData(root));
   }
 
   /** Reads the page once; its embedded data stays unread until first asked for. */
