@@ -1,5 +1,5 @@
+import { isVideoId } from '@/common/video_id_rule';
 import { serviceHosts } from '@/config';
-import { VideoId } from '@/video_client';
 
 /** Finds the candidate id in a link's path and query, or nothing when the link is not of its form. */
 type IdLocator = (path: string, query: string) => string | undefined;
@@ -29,8 +29,7 @@ const serviceLinkForms: ReadonlyMap<string, readonly IdLocator[]> = new Map([
 /**
  * The id of the video that a link names: a video link of the service over https on one of its
  * video-link hosts, or the app's own link `<appScheme>://watch?v=ID`. Undefined for any other
- * link, and for an id that the client's `VideoId` does not take as a bare id, so that every id
- * given out here is one the client accepts.
+ * link, and for an id that is not a bare video id.
  */
 export function videoIdOfLink(link: string, appScheme: string): string | undefined {
   const parts = LINK_PARTS.exec(link);
@@ -69,5 +68,5 @@ function queryValue(query: string, key: string): string | undefined {
 }
 
 function validId(candidate: string | undefined): string | undefined {
-  return candidate !== undefined && VideoId.validateVideoId(candidate) ? candidate : undefined;
+  return candidate !== undefined && isVideoId(candidate) ? candidate : undefined;
 }
