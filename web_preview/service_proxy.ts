@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { webOrigin } from '@/player/player/web_player_page';
 import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
-import type { Middleware } from './middleware';
+import { answerLine, requestUrl, type Middleware } from './http_helpers';
 import { mayFollowRedirect } from './redirect_policy';
 import { forwardUpstream } from './upstream_exchange';
 
@@ -32,9 +33,6 @@ const BROWSER_HEADERS: ReadonlySet<string> = new Set(['content-type', 'content-l
  * scripts never run at the preview's origin, beside the app's storage.
  */
 const INERT_DOCUMENT_HEADERS = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' };
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-// Only the path and query of a request are read; its host and any absolute form are ignored.
-const PARSE_BASE = 'http://proxy.invalid';
 // Timers fire at once for longer delays.
 const LONGEST_TIMEOUT_MS = 2_147_483_647;
 
@@ -54,7 +52,7 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
   const mayFollow = (url: URL) => mayFollowRedirect(url, policy);
 
   return (request, response, next) => {
-    const url = new URL(request.url ?? '/', PARSE_BASE);
+    const url = requestUrl(request);
     if (url.pathname !== PROXY_PREFIX && !url.pathname.startsWith(`${PROXY_PREFIX}/`)) return next();
     const path = url.pathname.slice(PROXY_PREFIX.length);
     const origin = pages.get(path);
@@ -96,8 +94,7 @@ function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
 }
 
 function refuse(response: ServerResponse, status: number, line: string): void {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...INERT_DOCUMENT_HEADERS });
-  response.end(`${line}\n`);
+  answerLine(response, status, `${line}\n`, INERT_DOCUMENT_HEADERS);
 }
 
 /**
@@ -106,16 +103,9 @@ function refuse(response: ServerResponse, status: number, line: string): void {
  */
 export function upstreamOrigins(override: string | undefined): UpstreamOrigins {
   if (!override) return serviceOrigins;
-  let url: URL;
-  try {
-    url = new URL(override);
-  } catch {
-    throw new Error(`WEB_PREVIEW_UPSTREAM is not an address: ${override}`);
-  }
-  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== override.replace(/\/$/, '')) {
-    throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
-  }
-  return { web: url.origin, watch: url.origin };
+  const origin = webOrigin(override.replace(/\/$/, ''));
+  if (origin === null) throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
+  return { web: origin, watch: origin };
 }
 
 /**
