@@ -1,12 +1,14 @@
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import { Agent } from 'undici';
+
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
 import { webOrigin } from '@/player/player/web_player_page';
 import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
 import { answerLine, requestUrl, type Middleware } from './http_helpers';
 import { mayFollowRedirect } from './redirect_policy';
-import { forwardUpstream } from './upstream_exchange';
+import { forwardUpstream, type UpstreamHeaders, type UpstreamRequestHeaders } from './upstream_exchange';
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
@@ -50,6 +52,9 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
   const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
   const policy = { upstreams: new Set([origins.web, origins.watch]), rateLimitDomain };
   const mayFollow = (url: URL) => mayFollowRedirect(url, policy);
+  // The proxy's own pool, whose connections carry one request after another; the client closes
+  // one that carried a malformed answer.
+  const dispatcher = new Agent();
 
   return (request, response, next) => {
     const url = requestUrl(request);
@@ -63,6 +68,7 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
       {
         url: new URL(`${path}${url.search}`, origin),
         headers: upstreamHeaders(request.headers),
+        dispatcher,
         mayFollow,
         timeoutMs,
         headersForBrowser,
@@ -74,14 +80,15 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
 }
 
 /** The transport's ten headers, in place of the browser's own but for those kept. */
-function upstreamHeaders(browserHeaders: IncomingHttpHeaders): OutgoingHttpHeaders {
+function upstreamHeaders(browserHeaders: IncomingHttpHeaders): UpstreamRequestHeaders {
   const kept = Object.entries(browserHeaders).filter(([name]) => KEPT_BROWSER_HEADERS.has(name));
   return { ...Object.fromEntries(kept), ...Object.fromEntries(DEFAULT_HEADERS) };
 }
 
-function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
+function headersForBrowser(upstream: UpstreamHeaders): OutgoingHttpHeaders {
   // Whatever the upstream names in its Connection header belongs to that connection alone.
-  const hopByHop = new Set(upstream.connection?.split(',').map((name) => name.trim().toLowerCase()));
+  const connection = [upstream.connection].flat().join(',');
+  const hopByHop = new Set(connection.split(',').map((name) => name.trim().toLowerCase()));
   const headers: OutgoingHttpHeaders = {};
   for (const name of BROWSER_HEADERS) {
     const value = upstream[name];
@@ -89,7 +96,7 @@ function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
-  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
+  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify([cookies].flat());
   return { ...headers, ...INERT_DOCUMENT_HEADERS };
 }
 
