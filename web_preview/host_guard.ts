@@ -1,4 +1,4 @@
-import type { Middleware } from './middleware';
+import { answerEmpty, type Middleware } from './http_helpers';
 import { isServedHost } from './served_hosts';
 
 /**
@@ -8,7 +8,6 @@ import { isServedHost } from './served_hosts';
 export function createHostGuard(): Middleware {
   return (request, response, next) => {
     if (isServedHost(request.headers.host, request.socket.localAddress)) return next();
-    response.writeHead(400, { 'content-length': '0', 'cache-control': 'no-store' });
-    response.end();
+    answerEmpty(response, 400);
   };
 }

@@ -1,7 +1,6 @@
 import { PLAYER_PAGE_ORIGIN_PATH } from '@/player/page';
 
-import type { Middleware } from './middleware';
-import { answerLine, NO_STORE } from './plain_answer';
+import { answerLine, NO_STORE, requestUrl, type Middleware } from './http_helpers';
 import { PlayerPageServer } from './player_page_server';
 import { hostNameOf, isIpv4Address, plainAddress } from './served_hosts';
 
@@ -34,7 +33,7 @@ export function createPlayerPageOrigin(): PlayerPageOrigin {
   };
 
   const middleware: Middleware = (request, response, next) => {
-    if (new URL(request.url ?? '/', 'http://preview.invalid').pathname !== PLAYER_PAGE_ORIGIN_PATH) return next();
+    if (requestUrl(request).pathname !== PLAYER_PAGE_ORIGIN_PATH) return next();
     if (request.method !== 'GET') return answerLine(response, 405, 'Only GET is served');
     const { localAddress, localPort } = request.socket;
     const hostName = hostNameOf(request.headers.host);

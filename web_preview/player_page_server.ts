@@ -5,16 +5,14 @@ import {
   buildWebPlayerPage,
   PLAYER_PAGE_PATH,
   readWebPlayerPageQuery,
+  webOrigin,
   type WebPlayerPageRequest,
 } from '@/player/page';
 import { ArgumentError } from '@/common/program_errors';
 
 import { createHostGuard } from './host_guard';
-import { answerLine, NO_STORE } from './plain_answer';
+import { answerLine, NO_STORE, requestUrl } from './http_helpers';
 import { hostNameOf, servedHostNames } from './served_hosts';
-
-// Only the path and query of a request are read; its host and any absolute form are ignored.
-const PARSE_BASE = 'http://player-page.invalid';
 
 /**
  * The web preview's player page, from a server of its own on a port of its own: a script in the
@@ -63,7 +61,7 @@ export class PlayerPageServer {
 
 function servePlayerPage(appPort: number): (request: IncomingMessage, response: ServerResponse) => void {
   return (request, response) => {
-    const { pathname, searchParams } = new URL(request.url ?? '/', PARSE_BASE);
+    const { pathname, searchParams } = requestUrl(request);
     if (pathname !== PLAYER_PAGE_PATH) return answerLine(response, 404, 'Only the player page is served here');
     if (request.method !== 'GET') return answerLine(response, 405, 'Only GET is served');
     let page: WebPlayerPageRequest;
@@ -105,8 +103,9 @@ interface PageConnection {
  * would share the app's cookies).
  */
 function appParentOrigin(parent: string, { appPort, localAddress, pageHostName }: PageConnection): string | null {
-  if (!URL.canParse(parent)) return null;
-  const { protocol, hostname, port } = new URL(parent);
+  const origin = webOrigin(parent);
+  if (origin === null) return null;
+  const { protocol, hostname, port } = new URL(origin);
   if (protocol !== 'http:' || Number(port) !== appPort) return null;
   if (hostname === pageHostName || !servedHostNames(localAddress).has(hostname)) return null;
   return `http://${hostname}:${appPort}`;

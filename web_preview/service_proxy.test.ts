@@ -256,6 +256,13 @@ const RESULTS = '/service/results?search_query=a';
 /** One line of text, short enough to read at a glance. */
 const ONE_SHORT_LINE = /^[^\n]{1,100}\n$/;
 
+test('carries one page after another over one kept connection', async () => {
+  service.reply({ body: 'page' });
+  expect(await ask(RESULTS)).toMatchObject({ status: 200, body: 'page' });
+  expect(await ask('/service/watch?v=Zx9QmT4vKp0')).toMatchObject({ status: 200, body: 'page' });
+  expect(service.connections).toBe(1);
+});
+
 describe('an upstream that fails', () => {
   const TIMEOUT_MS = 300;
   beforeEach(() => startPreview({ timeoutMs: TIMEOUT_MS }));

@@ -1,11 +1,14 @@
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import { Agent } from 'undici';
+
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
+import { webOrigin } from '@/player/player/web_player_page';
 import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
-import type { Middleware } from './middleware';
+import { answerLine, requestUrl, type Middleware } from './http_helpers';
 import { mayFollowRedirect } from './redirect_policy';
-import { forwardUpstream } from './upstream_exchange';
+import { forwardUpstream, type UpstreamHeaders, type UpstreamRequestHeaders } from './upstream_exchange';
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
@@ -32,9 +35,6 @@ const BROWSER_HEADERS: ReadonlySet<string> = new Set(['content-type', 'content-l
  * scripts never run at the preview's origin, beside the app's storage.
  */
 const INERT_DOCUMENT_HEADERS = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' };
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-// Only the path and query of a request are read; its host and any absolute form are ignored.
-const PARSE_BASE = 'http://proxy.invalid';
 // Timers fire at once for longer delays.
 const LONGEST_TIMEOUT_MS = 2_147_483_647;
 
@@ -52,9 +52,12 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
   const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
   const policy = { upstreams: new Set([origins.web, origins.watch]), rateLimitDomain };
   const mayFollow = (url: URL) => mayFollowRedirect(url, policy);
+  // The proxy's own pool, whose connections carry one request after another; the client closes
+  // one that carried a malformed answer.
+  const dispatcher = new Agent();
 
   return (request, response, next) => {
-    const url = new URL(request.url ?? '/', PARSE_BASE);
+    const url = requestUrl(request);
     if (url.pathname !== PROXY_PREFIX && !url.pathname.startsWith(`${PROXY_PREFIX}/`)) return next();
     const path = url.pathname.slice(PROXY_PREFIX.length);
     const origin = pages.get(path);
@@ -65,6 +68,7 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
       {
         url: new URL(`${path}${url.search}`, origin),
         headers: upstreamHeaders(request.headers),
+        dispatcher,
         mayFollow,
         timeoutMs,
         headersForBrowser,
@@ -76,14 +80,15 @@ export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, op
 }
 
 /** The transport's ten headers, in place of the browser's own but for those kept. */
-function upstreamHeaders(browserHeaders: IncomingHttpHeaders): OutgoingHttpHeaders {
+function upstreamHeaders(browserHeaders: IncomingHttpHeaders): UpstreamRequestHeaders {
   const kept = Object.entries(browserHeaders).filter(([name]) => KEPT_BROWSER_HEADERS.has(name));
   return { ...Object.fromEntries(kept), ...Object.fromEntries(DEFAULT_HEADERS) };
 }
 
-function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
+function headersForBrowser(upstream: UpstreamHeaders): OutgoingHttpHeaders {
   // Whatever the upstream names in its Connection header belongs to that connection alone.
-  const hopByHop = new Set(upstream.connection?.split(',').map((name) => name.trim().toLowerCase()));
+  const connection = [upstream.connection].flat().join(',');
+  const hopByHop = new Set(connection.split(',').map((name) => name.trim().toLowerCase()));
   const headers: OutgoingHttpHeaders = {};
   for (const name of BROWSER_HEADERS) {
     const value = upstream[name];
@@ -91,13 +96,12 @@ function headersForBrowser(upstream: IncomingHttpHeaders): OutgoingHttpHeaders {
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
-  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify(cookies);
+  if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify([cookies].flat());
   return { ...headers, ...INERT_DOCUMENT_HEADERS };
 }
 
 function refuse(response: ServerResponse, status: number, line: string): void {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...INERT_DOCUMENT_HEADERS });
-  response.end(`${line}\n`);
+  answerLine(response, status, `${line}\n`, INERT_DOCUMENT_HEADERS);
 }
 
 /**
@@ -106,16 +110,9 @@ function refuse(response: ServerResponse, status: number, line: string): void {
  */
 export function upstreamOrigins(override: string | undefined): UpstreamOrigins {
   if (!override) return serviceOrigins;
-  let url: URL;
-  try {
-    url = new URL(override);
-  } catch {
-    throw new Error(`WEB_PREVIEW_UPSTREAM is not an address: ${override}`);
-  }
-  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== override.replace(/\/$/, '')) {
-    throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
-  }
-  return { web: url.origin, watch: url.origin };
+  const origin = webOrigin(override.replace(/\/$/, ''));
+  if (origin === null) throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
+  return { web: origin, watch: origin };
 }
 
 /**

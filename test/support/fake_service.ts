@@ -60,6 +60,8 @@ export class FakeService {
   readonly requests: RecordedRequest[] = [];
   /** Packets that did not parse, such as a request followed by a body sent without framing. */
   readonly malformed: string[] = [];
+  /** How many connections clients have opened, over all requests. */
+  connections = 0;
   private readonly scripts = new Map<string, FakeResponse[]>();
   private queryScripts: QueryScript[] = [];
   private readonly sockets = new Set<Socket>();
@@ -69,6 +71,7 @@ export class FakeService {
     readonly origin: string,
   ) {
     server.on('connection', (socket) => {
+      this.connections++;
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });

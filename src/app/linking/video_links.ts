@@ -1,14 +1,18 @@
+import { isVideoId } from '@/common/video_id_rule';
 import { serviceHosts } from '@/config';
-import { VideoId } from '@/video_client';
 
 /** Finds the candidate id in a link's path and query, or nothing when the link is not of its form. */
-type IdLocator = (path: string, query: string) => string | undefined;
+type IdLocator = (path: string, query: URLSearchParams) => string | undefined;
 
-// Scheme, authority, path, query; the fragment is dropped. A link holds no white space.
-const LINK_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s]*)([^?#\s]*)(?:\?([^#\s]*))?(?:#\S*)?$/i;
+// A link as it is written: a scheme, "://", and no white space. The URL parser repairs more
+// than that (it trims blanks and drops tabs and line breaks), and what it repairs is no link.
+const WRITTEN_LINK = /^[a-z][a-z0-9+.-]*:\/\/\S*$/i;
+const NO_WHITE_SPACE = /^\S*$/;
+// The app's own addresses are read for their path and query alone.
+const ADDRESS_BASE = 'http://app.invalid';
 
 /** The watch page, `/watch?v=ID`; other query keys may stand before or after `v`. */
-const watchPage: IdLocator = (path, query) => (path === '/watch' ? queryValue(query, 'v') : undefined);
+const watchPage: IdLocator = (path, query) => (path === '/watch' ? (query.get('v') ?? undefined) : undefined);
 
 /** A path of `prefix` and the id, such as `/shorts/ID`. The query does not matter. */
 const pathAfter =
@@ -29,18 +33,23 @@ const serviceLinkForms: ReadonlyMap<string, readonly IdLocator[]> = new Map([
 /**
  * The id of the video that a link names: a video link of the service over https on one of its
  * video-link hosts, or the app's own link `<appScheme>://watch?v=ID`. Undefined for any other
- * link, and for an id that the client's `VideoId` does not take as a bare id, so that every id
- * given out here is one the client accepts.
+ * link, and for an id that is not a bare video id.
+ *
+ * It takes fewer links than the client's `VideoId`, which looks for a link anywhere in a text a
+ * person typed and on any host under the service's name, and so would take the id of
+ * `https://example.com/?next=https://<short host>/ID`. A link that opens the app is read whole,
+ * by the hosts and paths that the app's intent filters claim, so that it opens only what the
+ * app offers to open.
  */
 export function videoIdOfLink(link: string, appScheme: string): string | undefined {
-  const parts = LINK_PARTS.exec(link);
-  if (!parts) return undefined;
-  const [, scheme = '', authority = '', path = '', query = ''] = parts;
-  if (scheme.toLowerCase() === appScheme.toLowerCase()) return validId(appAddress(authority + path, query));
-  if (scheme.toLowerCase() !== 'https') return undefined;
-  const forms = serviceLinkForms.get(authority.toLowerCase()) ?? [];
-  for (const form of forms) {
-    const candidate = form(path, query);
+  const url = WRITTEN_LINK.test(link) ? parsedUrl(link) : null;
+  // A port names another server than the host's own, and a user or a password is no part of a video link.
+  if (url === null || url.username !== '' || url.password !== '' || url.port !== '') return undefined;
+  const scheme = url.protocol.slice(0, -1);
+  if (scheme === appScheme.toLowerCase()) return validId(appAddress(url.host + url.pathname, url.searchParams));
+  if (scheme !== 'https') return undefined;
+  for (const form of serviceLinkForms.get(url.hostname) ?? []) {
+    const candidate = form(url.pathname, url.searchParams);
     if (candidate !== undefined) return validId(candidate);
   }
   return undefined;
@@ -48,10 +57,9 @@ export function videoIdOfLink(link: string, appScheme: string): string | undefin
 
 /** The id of the video that the app's own address names (`/watch?v=ID`), or undefined. */
 export function videoIdOfAddress(address: string): string | undefined {
-  const [beforeFragment = ''] = address.split('#');
-  const queryStart = beforeFragment.indexOf('?');
-  if (queryStart === -1) return validId(appAddress(beforeFragment, ''));
-  return validId(appAddress(beforeFragment.slice(0, queryStart), beforeFragment.slice(queryStart + 1)));
+  // Written after the base, so that an address of two slashes reads as a path, not as a host.
+  const url = NO_WHITE_SPACE.test(address) ? parsedUrl(`${ADDRESS_BASE}/${address.replace(/^\//, '')}`) : null;
+  return url === null ? undefined : validId(appAddress(url.pathname, url.searchParams));
 }
 
 /** The app's own address of the player for a video: the service's watch-page form. */
@@ -59,15 +67,10 @@ export function playerAddress(videoId: string): string {
   return `/watch?v=${encodeURIComponent(videoId)}`;
 }
 
-/** The first value of `key` in a query, as written: an id never needs escaping. */
-function queryValue(query: string, key: string): string | undefined {
-  for (const pair of query.split('&')) {
-    const separator = pair.indexOf('=');
-    if (separator !== -1 && pair.slice(0, separator) === key) return pair.slice(separator + 1);
-  }
-  return undefined;
+function parsedUrl(text: string): URL | null {
+  return URL.canParse(text) ? new URL(text) : null;
 }
 
 function validId(candidate: string | undefined): string | undefined {
-  return candidate !== undefined && VideoId.validateVideoId(candidate) ? candidate : undefined;
+  return candidate !== undefined && isVideoId(candidate) ? candidate : undefined;
 }

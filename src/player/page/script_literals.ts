@@ -1,10 +1,11 @@
 import { ArgumentError } from '@/common/program_errors';
+import { VIDEO_ID_PATTERN } from '@/common/video_id_rule';
 
 // Everything the app writes into the player page goes through here, so that page text and
 // commands are built from checked values only.
 
-/** The service's ids are 11 letters, digits, "_" or "-"; anything else is malformed. */
-export const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;
+// A video id as the client and the app's links take it too; anything else is malformed.
+export { VIDEO_ID_PATTERN };
 
 export function isWellFormedVideoId(videoId: string): boolean {
   return VIDEO_ID_PATTERN.test(videoId);

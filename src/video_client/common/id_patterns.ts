@@ -1,7 +1,6 @@
+import { ID_CHARACTERS } from '@/common/video_id_rule';
 import { serviceHosts } from '@/config';
 
-/** The 64 characters that the service's ids are written with, as a class body. */
-const ID_CHARACTERS = '0-9a-zA-Z_\\-';
 const NON_ID_CHARACTER = new RegExp(`[^${ID_CHARACTERS}]`);
 
 /** The id characters as a character class, for patterns that capture an id. */

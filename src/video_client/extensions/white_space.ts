@@ -15,3 +15,13 @@ export function trimWhiteSpace(text: string): string {
 export function isWhiteSpaceOnly(text: string): boolean {
   return ONLY_WHITE_SPACE.test(text);
 }
+
+/** `text` as it is, or absent when it holds nothing but white space. */
+export function nullIfWhitespace(text: string): string | undefined {
+  return isWhiteSpaceOnly(text) ? undefined : text;
+}
+
+/** True when the text is absent or holds nothing but white space. */
+export function isNullOrWhiteSpace(text: string | null | undefined): boolean {
+  return text === undefined || text === null || isWhiteSpaceOnly(text);
+}

@@ -1,16 +1,14 @@
+import { isVideoId } from '@/common/video_id_rule';
 import {
   CAPTURE_TO_PATH_END,
   CAPTURE_TO_QUERY_OR_PATH_END,
   firstValidCapture,
-  hasOnlyIdCharacters,
   ID_CHARACTER_CLASS,
   lazyPattern,
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/common/program_errors';
 import { isNullOrWhiteSpace } from '@/video_client/extensions/helpers_extension';
-
-const VIDEO_ID_LENGTH = 11;
 
 /** A video's bare 11-character id, taken from the id itself or from a link to the video. */
 export class VideoId extends ValueObject {
@@ -57,7 +55,7 @@ export class VideoId extends ValueObject {
 
   /** Whether the text is a bare video id: 11 id characters, nothing around them (so never blank). */
   static validateVideoId(text: string): boolean {
-    return text.length === VIDEO_ID_LENGTH && hasOnlyIdCharacters(text);
+    return isVideoId(text);
   }
 
   protected override describe(): ValueDescription {

@@ -8,13 +8,13 @@ import { required, StateError } from '@/common/program_errors';
 import {
   elementAtSafe,
   nullIfWhitespace,
-  parseInt,
+  parseDigits,
   parseRuns,
   stripNonDigits,
+  trimWhiteSpace,
   type JsonMap,
   type JsonValue,
 } from '@/video_client/extensions/helpers_extension';
-import { trimWhiteSpace } from '@/video_client/extensions/white_space';
 import { itemsAt, listAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 import { PlaylistId } from '@/video_client/playlists/playlist_id';
 import { SearchChannel } from '@/video_client/search/search_channel';
@@ -89,7 +89,7 @@ function viewCountOf(renderer: JsonMap): number {
     digitsOf(textAt(renderer, 'viewCountText', 'simpleText')) ??
     digitsOf(textAt(listAt(renderer, 'viewCountText', 'runs')?.[0], 'text'));
   if (digits === undefined) return 0;
-  const count = parseInt(digits);
+  const count = parseDigits(digits);
   if (count === undefined) throw new FormatException(`A view count too large for a 64-bit integer: ${digits}`);
   return count;
 }
@@ -126,7 +126,7 @@ export function parseSearchPlaylist(renderer: JsonMap): SearchPlaylist {
   const playlistId = new PlaylistId(required(textAt(renderer, 'playlistId'), 'playlistRenderer.playlistId'));
   const playlistTitle = required(textAt(renderer, 'title', 'simpleText'), 'playlistRenderer.title.simpleText');
   const countRuns = itemsAt(renderer, 'videoCountText', 'runs');
-  const playlistVideoCount = parseInt(countRuns === undefined ? undefined : parseRuns(countRuns)) ?? 0;
+  const playlistVideoCount = parseDigits(countRuns === undefined ? undefined : parseRuns(countRuns)) ?? 0;
   const stills = listAt(renderer, 'thumbnails');
   if (stills?.length === 0) throw new RangeError('Index out of range: 0 of the empty playlistRenderer.thumbnails');
   const thumbnails = parseThumbnails(itemsAt(stills?.[0], 'thumbnails'));
@@ -141,6 +141,6 @@ export function parseSearchChannel(renderer: JsonMap): SearchChannel {
   const description = descriptionRuns === undefined ? '' : parseRuns(descriptionRuns);
   const countRuns = listAt(renderer, 'videoCountText', 'runs');
   const countText = countRuns === undefined ? undefined : textAt(first(countRuns, 'channelRenderer.videoCountText.runs'), 'text');
-  const videoCount = parseInt(countText) ?? UNKNOWN_VIDEO_COUNT;
+  const videoCount = parseDigits(countText) ?? UNKNOWN_VIDEO_COUNT;
   return new SearchChannel(id, name, description, videoCount);
 }

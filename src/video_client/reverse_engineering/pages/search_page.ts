@@ -52,8 +52,8 @@ function sectionsOf(root: JsonMap): JsonMap[] | undefined {
   return listAt(getList(root, 'onResponseReceivedCommands')?.[0], 'appendContinuationItemsAction', 'continuationItems');
 }
 
-/** The results page's initial data, which lists the page's search entries. */
-class _InitialData extends InitialData {
+/** The results page's `_InitialData`: its initial data, which lists the page's search entries. */
+class SearchPageInitialData extends InitialData {
   private _searchContent: readonly BaseSearchContent[] | undefined;
 
   /** The video, playlist and channel entries in page order; read once, kept after a success. */
@@ -79,7 +79,7 @@ class _InitialData extends InitialData {
   }
 
   /** The search entry of `entry`, or absent when it is of another kind (shelves, ads, reels). */
-  _parseContent(entry: JsonMap | undefined): BaseSearchContent | undefined {
+  parseContent(entry: JsonMap | undefined): BaseSearchContent | undefined {
     if (entry === undefined) return undefined;
     for (const { member, parse } of ENTRY_KINDS) {
       const renderer = get(entry, member);
@@ -91,7 +91,7 @@ class _InitialData extends InitialData {
   private _readSearchContent(): readonly BaseSearchContent[] {
     const content: BaseSearchContent[] = [];
     for (const entry of this.getContentContext() ?? []) {
-      const parsed = this._parseContent(entry);
+      const parsed = this.parseContent(entry);
       if (parsed !== undefined) content.push(parsed);
     }
     return Object.freeze(content);
@@ -99,9 +99,9 @@ class _InitialData extends InitialData {
 }
 
 /** A parsed results page. Its data is read on first use, after the fetch and its retries. */
-export class SearchPage extends YoutubePage<_InitialData> {
+export class SearchPage extends YoutubePage<SearchPageInitialData> {
   private constructor(private readonly _scriptTexts: readonly string[]) {
-    super(PAGE_KIND, (root) => new _InitialData(root));
+    super(PAGE_KIND, (root) => new SearchPageInitialData(root));
   }
 
   /** Reads the page's script texts from its HTML; nothing of its data is read yet. */

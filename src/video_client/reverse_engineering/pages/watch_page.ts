@@ -1,9 +1,13 @@
-import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
 import { MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
-import { extractGenericData, parseInt, type JsonMap } from '@/video_client/extensions/helpers_extension';
+import {
+  extractGenericData,
+  parseDecimalInteger,
+  parseDigits,
+  type JsonMap,
+} from '@/video_client/extensions/helpers_extension';
 import { retry } from '@/video_client/retry';
 import { InitialData } from '@/video_client/reverse_engineering/models/initial_data';
 import { firstTextMatch, listAt, objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
@@ -42,8 +46,8 @@ interface Kept<T> {
 
 const hasMember = (map: JsonMap, key: string): boolean => (map[key] ?? null) !== null;
 
-/** The watch page's initial data, with the like and dislike counts of its like buttons. */
-export class _InitialData extends InitialData {
+/** The watch page's `_InitialData`: its initial data, with the like and dislike counts of its like buttons. */
+export class WatchPageInitialData extends InitialData {
   private _likes: Kept<number | undefined> | undefined;
   private _dislikes: Kept<number | undefined> | undefined;
   private _accessibilityLikes: Kept<number | undefined> | undefined;
@@ -75,7 +79,7 @@ export class _InitialData extends InitialData {
   // The text has sat at another depth in each kind of like button; the button stays among the video's actions.
   private _getAccessibilityLikes(): number | undefined {
     const actions = objectAt(this._primaryInfo(), VIDEO_ACTIONS);
-    return parseInt(firstTextMatch(actions, LIKE_ACCESSIBILITY_TEXT)?.[1]);
+    return parseDigits(firstTextMatch(actions, LIKE_ACCESSIBILITY_TEXT)?.[1]);
   }
 
   private _primaryInfo(): JsonMap | undefined {
@@ -102,7 +106,7 @@ export class _InitialData extends InitialData {
 
 /** The number in a toggle button's accessibility label, such as "48,211 likes". */
 function labelCount(button: JsonMap | undefined): number | undefined {
-  return parseInt(textAt(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData', 'label'));
+  return parseDigits(textAt(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData', 'label'));
 }
 
 function requireYscCookie(headers: Headers): void {
@@ -114,11 +118,11 @@ function requireYscCookie(headers: Headers): void {
 }
 
 /** A parsed watch page: its markup, and the player response and initial data it embeds. */
-export class WatchPage extends YoutubePage<_InitialData> {
+export class WatchPage extends YoutubePage<WatchPageInitialData> {
   private _playerResponse: PlayerResponse | undefined;
 
   private constructor(private readonly _markup: WatchPageMarkup) {
-    super('WatchPage', (root) => new _InitialData(root));
+    super('WatchPage', (root) => new WatchPageInitialData(root));
   }
 
   /** Reads the page once; its embedded data stays unread until first asked for. */

@@ -1,7 +1,13 @@
-import { parseDecimalInteger } from '@/video_client/common/decimal_integer';
 import { IsoDateTime } from '@/video_client/common/iso_date';
 import { required } from '@/common/program_errors';
-import { get, getT, parseInt, type JsonMap, type JsonTypeName } from '@/video_client/extensions/helpers_extension';
+import {
+  get,
+  getT,
+  parseDecimalInteger,
+  tryParseDecimalInteger,
+  type JsonMap,
+  type JsonTypeName,
+} from '@/video_client/extensions/helpers_extension';
 import { objectAt, textAt } from '@/video_client/reverse_engineering/models/json_path';
 
 const MS_PER_SECOND = 1000;
@@ -64,7 +70,7 @@ export class PlayerResponse {
    */
   get microformatLikeCount(): number | undefined {
     const likeCount = objectAt(this.root, MICROFORMAT)?.likeCount;
-    return typeof likeCount === 'string' && DIGITS.test(likeCount) ? parseInt(likeCount) : undefined;
+    return typeof likeCount === 'string' && DIGITS.test(likeCount) ? tryParseDecimalInteger(likeCount) : undefined;
   }
 
   /** False when the page does not say. */
