@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'n
 import { Agent } from 'undici';
 
 import { requestTimeoutMs, serviceHosts, serviceOrigins, type ServiceOrigins } from '@/config';
-import { webOrigin } from '@/player/player/web_player_page';
+import { webOrigin } from '@/player/page';
 import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
 import { answerLine, requestUrl, type Middleware } from './http_helpers';

@@ -5,6 +5,7 @@ export {
   PLAYER_PAGE_ORIGIN_PATH,
   PLAYER_PAGE_PATH,
   readWebPlayerPageQuery,
+  webOrigin,
   webPlayerPageQuery,
   type WebPlayerPageRequest,
 } from '@/player/page/web_player_page';

@@ -138,8 +138,12 @@ export const PLAYER_PAGE_SCRIPT = [
 export const FRAME_BRIDGE_SCRIPT = [
   "\"use strict\";",
   "(() => {",
+  "  // src/common/video_id_rule.ts",
+  "  var ID_CHARACTERS = \"0-9a-zA-Z_\\\\-\";",
+  "  var VIDEO_ID_LENGTH = 11;",
+  "  var VIDEO_ID_PATTERN = new RegExp(`^[${ID_CHARACTERS}]{${VIDEO_ID_LENGTH}}$`);",
+  "",
   "  // src/player/page/script_literals.ts",
-  "  var VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;",
   "  var LANGUAGE_TAG_PATTERN = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,2}$/;",
   "",
   "  // src/player/page/player_commands.ts",
