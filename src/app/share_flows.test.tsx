@@ -42,6 +42,8 @@ async function playerPlays(video: PageVideo) {
   await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
   const { html } = mountedPlayers()[0]?.props.source as { html: string };
   expect(html).toContain(`videoId: "${video.id}"`);
+  // The related list comes last: the test ends with the screen at rest.
+  await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(trending.length));
 }
 
 test('a share that starts the app opens the player for its link over the home screen', async () => {
