@@ -22,6 +22,11 @@ export interface StandInPlayer {
 export type ControlsSight = 'shown' | 'hidden';
 
 /** Seconds of a time label's clock text, such as "01:05" or "- 03:32". */
+/** `expression`, an expression over `player`, read in the frame over its stand-in player, false until there is one. */
+function overStandIn(expression: string): string {
+  return `((player) => player !== undefined && (${expression}))(window.standInPlayer)`;
+}
+
 function clockSeconds(text: string): number {
   return text
     .replace(/^- /, '')
@@ -206,16 +211,16 @@ export class PlayerScreen {
   /** The stand-in player in the player's frame, once it exists. */
   async standIn(): Promise<StandInPlayer> {
     const frame = await this.playerFrame();
-    await frame.waitForFunction('typeof player !== "undefined" && player.videoId !== undefined');
+    await frame.waitForFunction(overStandIn('player.videoId !== undefined'));
     return frame.evaluate(
-      '({ videoId: player.videoId, rate: player.rate, time: player.getCurrentTime(), captions: player.captions })',
+      overStandIn('({ videoId: player.videoId, rate: player.rate, time: player.getCurrentTime(), captions: player.captions })'),
     );
   }
 
   /** Waits until the stand-in player meets `condition`, the text of an expression over `player`. */
   async waitForStandIn(condition: string): Promise<StandInPlayer> {
     const frame = await this.playerFrame();
-    await frame.waitForFunction(`typeof player !== "undefined" && (${condition})`);
+    await frame.waitForFunction(overStandIn(condition));
     return this.standIn();
   }
 

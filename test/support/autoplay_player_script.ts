@@ -12,7 +12,8 @@ export const fakeVideo = {
  * autoplay, advances its time at its playback rate, answers the getters the page calls and
  * obeys play, pause, seek, rate, load and its captions module; at the end of the video it
  * reports ended. It draws the video's id and time, and the captions' language while they show,
- * into the player element, so that screenshots show a picture.
+ * into the player element, so that screenshots show a picture. The last one made is
+ * `window.standInPlayer`, since the page keeps its own player out of the window.
  */
 export const autoplayPlayerScript = `
 (function () {
@@ -23,6 +24,7 @@ export const autoplayPlayerScript = `
 
   function Player(elementId, options) {
     var self = this;
+    window.standInPlayer = this;
     this.events = options.events || {};
     this.videoId = options.videoId;
     this.state = UNSTARTED;

@@ -54,8 +54,9 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /**
  * Lets animations that end on real timers end inside the test: the speed menu's, which runs
- * one as it mounts closed. Call it after each test that renders a whole player.
+ * one as it mounts closed. Call it after each test that renders a whole player, with the
+ * longest animation it may leave running.
  */
-export function letAnimationsEnd(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+export function letAnimationsEnd(milliseconds = 50): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, milliseconds)));
 }

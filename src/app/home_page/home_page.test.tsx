@@ -248,6 +248,8 @@ describe('the controls', () => {
 });
 
 describe('the side menu', () => {
+  // A test may end as the menu slides out, which takes up to 300 ms.
+  afterEach(() => letAnimationsEnd(350));
   const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
 
   test('switches the theme both ways, reads it afresh at each opening, and leaves the home state alone', async () => {
