@@ -29,7 +29,7 @@ const nativePackages = [
   '@react-navigation',
 ];
 const ignoreAllBut = (names) => [`/node_modules/(?!(${names.join('|')})/)`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [

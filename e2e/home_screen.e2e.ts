@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { describeInChromium } from '../test/support/chromium';
-import type { FakeService } from '../test/support/fake_service';
-import { pageVideos, resultsResponse, type PageVideo } from '../test/support/results_pages';
+import { describeInChromium } from '@test/support/chromium';
+import type { FakeService } from '@test/support/fake_service';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { FAILURE_LINES } from '@/app/failure_lines';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';

@@ -8,7 +8,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // src/config.ts reads EXPO_PUBLIC_ variables, which babel-preset-expo routes through expo's ESM env module.
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   maxWorkers: 1,
   testTimeout: 60_000,
 };

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { describeInChromium } from '../test/support/chromium';
-import type { FakeService } from '../test/support/fake_service';
-import { pageVideos, type PageVideo } from '../test/support/results_pages';
+import { describeInChromium } from '@test/support/chromium';
+import type { FakeService } from '@test/support/fake_service';
+import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { HomeScreen } from './support/home_screen';
 import { openPreviewPage, type PreviewPage } from './support/pages';
 import { PlayerScreen } from './support/player_screen';

@@ -2,8 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { PLAYER_PAGE_PATH, webPlayerPageQuery, YoutubePlayerFlags } from '@/player/page';
 
-import { fakeVideo } from '../test/support/autoplay_player_script';
-import { describeInChromium } from '../test/support/chromium';
+import { fakeVideo } from '@test/support/autoplay_player_script';
+import { describeInChromium } from '@test/support/chromium';
 import { HARNESS_VIDEO_ID, type HarnessSnapshot } from './harness/harness_api';
 import { accessibilityViolations } from './support/axe';
 import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';

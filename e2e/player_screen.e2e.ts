@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 
-import { fakeVideo } from '../test/support/autoplay_player_script';
-import { describeInChromium } from '../test/support/chromium';
-import type { FakeService } from '../test/support/fake_service';
-import { pageVideos, type PageVideo } from '../test/support/results_pages';
+import { fakeVideo } from '@test/support/autoplay_player_script';
+import { describeInChromium } from '@test/support/chromium';
+import type { FakeService } from '@test/support/fake_service';
+import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type Theme } from './support/home_screen';

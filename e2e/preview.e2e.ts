@@ -1,7 +1,7 @@
-import { askAs } from '../test/support/ask_loopback';
-import { describeInChromium } from '../test/support/chromium';
-import type { FakeResponse } from '../test/support/fake_service';
-import { loadFixture } from '../test/support/fixtures';
+import { askAs } from '@test/support/ask_loopback';
+import { describeInChromium } from '@test/support/chromium';
+import type { FakeResponse } from '@test/support/fake_service';
+import { loadFixture } from '@test/support/fixtures';
 import { HARNESS_VIDEO_ID } from './harness/harness_api';
 import { harnessPath, openPreviewPage, type PreviewPage } from './support/pages';
 import { serveFixturePages, usePreviewSession } from './support/preview_session';

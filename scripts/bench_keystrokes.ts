@@ -10,8 +10,8 @@
  */
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, launchArgs } from '../test/support/chromium';
-import { FakeService } from '../test/support/fake_service';
+import { chromiumPath, launchArgs } from '@test/support/chromium';
+import { FakeService } from '@test/support/fake_service';
 import { serveFixturePages } from '../e2e/support/preview_session';
 import { WebPreview } from '../e2e/support/web_preview';
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, launchArgs } from '../test/support/chromium';
+import { chromiumPath, launchArgs } from '@test/support/chromium';
 
 interface Drawing {
   source: string;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { PLAYER_PAGE_ORIGIN_PATH, PLAYER_PAGE_PATH, webPlayerPageQuery, YoutubePlayerFlags } from '@/player/page';
 
-import { askLoopback } from '../test/support/ask_loopback';
+import { askLoopback } from '@test/support/ask_loopback';
 import { createPlayerPageOrigin, secondHostName, type PlayerPageOrigin } from './player_page_origin';
 
 describe('secondHostName', () => {

@@ -6,7 +6,7 @@ import {
   YoutubePlayerFlags,
 } from '@/player/page';
 
-import { askLoopback } from '../test/support/ask_loopback';
+import { askLoopback } from '@test/support/ask_loopback';
 import { PlayerPageServer } from './player_page_server';
 
 /** The dev server's port, where the app is. */

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { askLoopback } from '../test/support/ask_loopback';
+import { askLoopback } from '@test/support/ask_loopback';
 import { guardServersOfThisProcess } from './process_host_guard';
 
 let server: Server;

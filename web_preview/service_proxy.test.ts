@@ -5,7 +5,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 import { requestTimeoutMs, serviceOrigins } from '@/config';
 import { DEFAULT_HEADERS, UPSTREAM_SET_COOKIE_HEADER } from '@/video_client';
 
-import { FakeService, type FakeResponse } from '../test/support/fake_service';
+import { FakeService, type FakeResponse } from '@test/support/fake_service';
 import { createServiceProxy, upstreamOrigins, upstreamTimeoutMs, type ServiceProxyOptions } from './service_proxy';
 
 /** What a browser puts on a same-origin fetch of the preview, none of which may reach the service. */

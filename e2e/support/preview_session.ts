@@ -1,7 +1,7 @@
-import { autoplayPlayerScript } from '../../test/support/autoplay_player_script';
-import { FakeService } from '../../test/support/fake_service';
-import { loadFixture } from '../../test/support/fixtures';
-import { resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { autoplayPlayerScript } from '@test/support/autoplay_player_script';
+import { FakeService } from '@test/support/fake_service';
+import { loadFixture } from '@test/support/fixtures';
+import { resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { WebPreview } from './web_preview';
 
 /** The watch page's cookie, as the service sets it. */

@@ -3,17 +3,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appHarness } from '../../test/support/app_harness';
-import { dismissInterstitial, fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
-import { pressBack } from '../../test/support/fake_back_handler';
-import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
-import { loadFixture } from '../../test/support/fixtures';
-import { launchApp } from '../../test/support/launch_app';
-import { letAnimationsEnd } from '../../test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { dismissInterstitial, fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
+import { pressBack } from '@test/support/fake_back_handler';
+import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { loadFixture } from '@test/support/fixtures';
+import { launchApp } from '@test/support/launch_app';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { themeNotifier } from '@/app/theme/theme_mode';
-
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
 const harness = appHarness();
 const service = () => harness.service();

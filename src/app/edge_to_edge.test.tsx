@@ -4,15 +4,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { appHarness } from '../../test/support/app_harness';
-import { settleAdSdk } from '../../test/support/fake_ad_sdk';
-import { EDGE_TO_EDGE_PHONE } from '../../test/support/fake_safe_area';
-import { loadFixture } from '../../test/support/fixtures';
-import { launchApp } from '../../test/support/launch_app';
-import { letAnimationsEnd } from '../../test/support/render_player';
-import { pageVideos, resultsResponse } from '../../test/support/results_pages';
-
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
+import { appHarness } from '@test/support/app_harness';
+import { settleAdSdk } from '@test/support/fake_ad_sdk';
+import { EDGE_TO_EDGE_PHONE } from '@test/support/fake_safe_area';
+import { loadFixture } from '@test/support/fixtures';
+import { launchApp } from '@test/support/launch_app';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse } from '@test/support/results_pages';
 
 const harness = appHarness();
 afterEach(() => letAnimationsEnd());

@@ -3,23 +3,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 
-import { appHarness } from '../../test/support/app_harness';
-import { fakeAdSdk, settleAdSdk } from '../../test/support/fake_ad_sdk';
-import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../test/support/fake_back_handler';
-import { launchFrom, openLink } from '../../test/support/fake_linking';
-import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../test/support/fake_screen_orientation';
-import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
-import { loadFixture } from '../../test/support/fixtures';
-import { letAnimationsEnd } from '../../test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
-import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '../../test/support/window_metrics';
+import { appHarness } from '@test/support/app_harness';
+import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
+import { launchFrom, openLink } from '@test/support/fake_linking';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
+import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { loadFixture } from '@test/support/fixtures';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
+import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '@test/support/window_metrics';
 import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme/theme_mode';
 
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
-  jest.requireActual('../../test/support/fake_linking'),
+  jest.requireActual('@test/support/fake_linking'),
 );
 
 const harness = appHarness();

@@ -8,7 +8,7 @@ import {
   fakeIntentLauncher,
   resetFakeIntentLauncher,
   setAndroidApiLevel,
-} from '../../test/support/fake_intent_launcher';
+} from '@test/support/fake_intent_launcher';
 
 const ENTRY = 'Open Video Links Here';
 const OPEN_BY_DEFAULT = 'android.settings.APP_OPEN_BY_DEFAULT_SETTINGS';

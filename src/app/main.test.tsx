@@ -2,15 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, AppRegistry, processColor, type ComponentProvider } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { appHarness } from '../../test/support/app_harness';
-import { fakeAdSdk } from '../../test/support/fake_ad_sdk';
-import { fakeSystemUi } from '../../test/support/fake_system_ui';
-import { letAnimationsEnd } from '../../test/support/render_player';
-import { pageVideos, resultsResponse } from '../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { fakeAdSdk } from '@test/support/fake_ad_sdk';
+import { fakeSystemUi } from '@test/support/fake_system_ui';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { main, MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme/theme_mode';
-
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 
 const harness = appHarness();
 // Each test starts light, as a launch does; set before the test's tree exists.

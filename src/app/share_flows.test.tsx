@@ -3,19 +3,18 @@
 // service.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { appHarness } from '../../test/support/app_harness';
-import { pressBack } from '../../test/support/fake_back_handler';
-import { launchFrom } from '../../test/support/fake_linking';
-import { launchWithShare, shareWhileRunning } from '../../test/support/fake_share_intent';
-import { fakeWebViews, resetFakeWebViews } from '../../test/support/fake_web_view';
-import { loadFixture } from '../../test/support/fixtures';
-import { letAnimationsEnd } from '../../test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { pressBack } from '@test/support/fake_back_handler';
+import { launchFrom } from '@test/support/fake_linking';
+import { launchWithShare, shareWhileRunning } from '@test/support/fake_share_intent';
+import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { loadFixture } from '@test/support/fixtures';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { MyApp } from '@/app/main';
 
-jest.mock('@/config', () => jest.requireActual('../../test/support/app_settings').appSettings);
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
-  jest.requireActual('../../test/support/fake_linking'),
+  jest.requireActual('@test/support/fake_linking'),
 );
 
 const harness = appHarness();

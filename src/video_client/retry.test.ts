@@ -1,5 +1,6 @@
-import { FakeService } from '../../test/support/fake_service';
-import { fakeRetryClock, realTurn, settle } from '../../test/support/retry_clock';
+import { FakeService } from '@test/support/fake_service';
+import { outcomeOf, RecordedPauses } from '@test/support/recorded_pauses';
+import { fakeRequestClock, realTurn } from '@test/support/request_clock';
 import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
@@ -13,8 +14,10 @@ import { VideoUnavailableException } from '@/video_client/exceptions/video_unava
 import { YoutubeHttpClient } from '@/video_client/reverse_engineering/youtube_http_client';
 import { retry } from '@/video_client/retry';
 
-beforeEach(fakeRetryClock);
-afterEach(() => jest.useRealTimers());
+let pauses: RecordedPauses;
+beforeEach(() => {
+  pauses = new RecordedPauses();
+});
 
 const response = (status: number) => ({ request: { method: 'GET', url: new URL('https://host/x') }, status });
 
@@ -23,7 +26,7 @@ describe('against the service', () => {
   let client: YoutubeHttpClient;
   beforeEach(async () => {
     service = await FakeService.start();
-    client = new YoutubeHttpClient();
+    client = new YoutubeHttpClient({ pause: pauses.pause });
   });
   afterEach(async () => {
     client.close();
@@ -34,60 +37,64 @@ describe('against the service', () => {
 
   test('a 404 is tried twice with one pause, then fails with its status on the last line', async () => {
     service.reply({ status: 404 });
-    const { error, pauses } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(FatalFailureException);
     expect((error as Error).message).toMatch(/\nResponse: \(404\)\n$/);
     expect(service.requests).toHaveLength(2);
-    expect(pauses).toEqual([500]);
+    expect(pauses.lengths).toEqual([500]);
   });
 
   test('a 503 every time gives five requests and four pauses', async () => {
     service.reply({ status: 503 });
-    const { error, pauses } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(TransientFailureException);
     expect(service.requests).toHaveLength(5);
-    expect(pauses).toEqual([500, 500, 500, 500]);
+    expect(pauses.lengths).toEqual([500, 500, 500, 500]);
   });
 
   test('a 503 and then a 200 gives the page after one pause', async () => {
     service.reply({ status: 503 }, { body: 'the page' });
-    expect(await settle(fetchPage())).toEqual({ value: 'the page', pauses: [500] });
+    expect(await fetchPage()).toBe('the page');
+    expect(pauses.lengths).toEqual([500]);
   });
 
   test('a body past the bound is read once, up to the bound, and not tried again', async () => {
-    client = new YoutubeHttpClient({ maxBodyBytes: 1024 * 1024 });
+    client = new YoutubeHttpClient({ maxBodyBytes: 1024 * 1024, pause: pauses.pause });
     service.reply({ body: '<html>', endless: true });
-    const { error, pauses } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(BodyTooLargeException);
     expect(service.requests).toHaveLength(1);
-    expect(pauses).toEqual([]);
+    expect(pauses.lengths).toEqual([]);
   });
 
   test('a 429 every time gives three requests', async () => {
     service.reply({ status: 429 });
-    const { error } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(RequestLimitExceededException);
     expect(service.requests).toHaveLength(3);
   });
 
   test('a 429 and then 503s draw on one budget: four requests', async () => {
     service.reply({ status: 429 }, { status: 503 });
-    const { error } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(TransientFailureException);
     expect(service.requests).toHaveLength(4);
   });
 
   test('a connection dropped every time gives five requests and the transport failure', async () => {
     service.reply({ drop: true });
-    const { error } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(HttpTransportException);
     expect(service.requests).toHaveLength(5);
   });
 
   describe('an answer held back', () => {
+    beforeEach(fakeRequestClock);
+    afterEach(() => jest.useRealTimers());
+
     /** Runs the fetch, moving the clock past each attempt's time-out once its request is out. */
     async function fetchWithTimeOuts(timeOuts: number) {
-      const run = settle(fetchPage());
+      const run = outcomeOf(fetchPage());
       for (let attempt = 1; attempt <= timeOuts; attempt++) {
         while (service.requests.length < attempt) await realTurn();
         jest.advanceTimersByTime(requestTimeoutMs);
@@ -97,49 +104,51 @@ describe('against the service', () => {
 
     test('every time times out five times, with four pauses, and fails as the network', async () => {
       service.reply({ hold: true });
-      const { error, pauses } = await fetchWithTimeOuts(5);
+      const { error } = await fetchWithTimeOuts(5);
       expect(error).toBeInstanceOf(HttpTransportException);
       expect((error as Error).message).toMatch(/ failed: no whole answer within 15000 ms$/);
-      expect(pauses).toEqual([500, 500, 500, 500]);
+      expect(pauses.lengths).toEqual([500, 500, 500, 500]);
       expect(service.requests).toHaveLength(5);
     });
 
     test('once gives the page after the time-out and one pause', async () => {
       service.reply({ hold: true }, { body: 'the page' });
-      expect(await fetchWithTimeOuts(1)).toEqual({ value: 'the page', pauses: [500] });
+      expect(await fetchWithTimeOuts(1)).toEqual({ value: 'the page' });
+      expect(pauses.lengths).toEqual([500]);
     });
   });
 
   test('a request after close sends nothing and is not tried again', async () => {
     service.reply({ body: 'page' });
     client.close();
-    const { error, pauses } = await settle(fetchPage());
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(HttpClientClosedException);
-    expect(pauses).toEqual([]);
+    expect(pauses.lengths).toEqual([]);
     expect(service.requests).toHaveLength(0);
   });
 
   test('closing during the pause ends the fetch after the pause with HttpClientClosedException', async () => {
     service.reply({ status: 503 });
-    const { error, pauses } = await settle(fetchPage(), () => client.close());
+    pauses.during = () => client.close();
+    const { error } = await outcomeOf(fetchPage());
     expect(error).toBeInstanceOf(HttpClientClosedException);
-    expect(pauses).toEqual([500]);
+    expect(pauses.lengths).toEqual([500]);
     expect(service.requests).toHaveLength(1);
   });
 
   test('closing while the request is in flight ends the fetch with HttpClientClosedException', async () => {
     service.reply({ body: 'late', delayMs: 300 });
-    const run = settle(fetchPage());
+    const run = outcomeOf(fetchPage());
     while (service.requests.length === 0) await realTurn();
     client.close();
-    const { error, pauses } = await run;
+    const { error } = await run;
     expect(error).toBeInstanceOf(HttpClientClosedException);
-    expect(pauses).toEqual([]);
+    expect(pauses.lengths).toEqual([]);
   });
 });
 
 describe('costs', () => {
-  const client = { closed: false };
+  const client = () => ({ closed: false, pause: pauses.pause });
 
   test.each<[string, number, () => unknown]>([
     ['a transient failure', 5, () => TransientFailureException.httpRequest(response(503))],
@@ -153,14 +162,14 @@ describe('costs', () => {
     ['the generic exception of typed access', 1, () => new Exception('Invalid type: integer should be string')],
   ])('%s gets %i attempts in all and the last failure unchanged', async (_case, attempts, failure) => {
     const thrown: unknown[] = [];
-    const { error, pauses } = await settle(
-      retry(client, async () => {
+    const { error } = await outcomeOf(
+      retry(client(), async () => {
         thrown.push(failure());
         throw thrown.at(-1);
       }),
     );
     expect(thrown).toHaveLength(attempts);
-    expect(pauses).toHaveLength(attempts - 1);
+    expect(pauses.lengths).toHaveLength(attempts - 1);
     expect(error).toBe(thrown.at(-1));
   });
 
@@ -171,18 +180,18 @@ describe('costs', () => {
     ['a thrown non-error', 'oops'],
   ])('%s passes through at once', async (_case, failure) => {
     let attempts = 0;
-    const { error, pauses } = await settle(
-      retry(client, () => {
+    const { error } = await outcomeOf(
+      retry(client(), () => {
         attempts++;
         throw failure;
       }),
     );
     expect(error).toBe(failure);
     expect(attempts).toBe(1);
-    expect(pauses).toEqual([]);
+    expect(pauses.lengths).toEqual([]);
   });
 
   test('a synchronous result is returned as it is', async () => {
-    await expect(retry(client, () => 42)).resolves.toBe(42);
+    await expect(retry(client(), () => 42)).resolves.toBe(42);
   });
 });

@@ -37,15 +37,15 @@ function costOf(failure: Exception): number {
   return COSTS.find(([kind]) => failure instanceof kind)?.[1] ?? UNLISTED_COST;
 }
 
-function pause(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /**
  * Runs `attempt` until it succeeds or its failures have spent the budget, pausing between
- * attempts. Program errors pass through at once; on a closed client the fetch ends.
+ * attempts with the client's pause. Program errors pass through at once; on a closed client the
+ * fetch ends.
  */
-export async function retry<T>(client: Pick<YoutubeHttpClient, 'closed'>, attempt: () => T | Promise<T>): Promise<T> {
+export async function retry<T>(
+  client: Pick<YoutubeHttpClient, 'closed' | 'pause'>,
+  attempt: () => T | Promise<T>,
+): Promise<T> {
   let budget = RETRY_BUDGET;
   for (;;) {
     try {
@@ -55,7 +55,7 @@ export async function retry<T>(client: Pick<YoutubeHttpClient, 'closed'>, attemp
       if (client.closed) throw new HttpClientClosedException();
       budget -= costOf(failure);
       if (budget <= 0) throw failure;
-      await pause(RETRY_PAUSE_MS);
+      await client.pause(RETRY_PAUSE_MS);
     }
   }
 }

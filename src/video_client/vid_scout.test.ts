@@ -1,5 +1,5 @@
-import { FakeService, type FakeResponse } from '../../test/support/fake_service';
-import { loadFixture } from '../../test/support/fixtures';
+import { FakeService, type FakeResponse } from '@test/support/fake_service';
+import { loadFixture } from '@test/support/fixtures';
 import type { ServiceOrigins } from '@/config';
 import { HttpClientClosedException, VidScout, VideoSearchList } from '@/video_client';
 

@@ -4,9 +4,8 @@ import { pointServiceAt } from './app_settings';
 
 /**
  * Per-test set-up for tests that run the app's screens: a fresh loopback fake service that the
- * settings point at, the ad SDK's stand-in reset, and the console's lines captured. The test
- * file points the settings at the tests' own (jest.mock calls must stand in the file):
- *   jest.mock('@/config', () => jest.requireActual('<support>/app_settings').appSettings);
+ * settings point at (the tests' settings stand in for the app's in app_setup.ts), the ad SDK's
+ * stand-in reset, and the console's lines captured.
  */
 export function appHarness(): { service: () => FakeService; logged: () => string[] } {
   let service: FakeService | undefined;

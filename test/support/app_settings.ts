@@ -1,6 +1,5 @@
 // The app's settings as the tests build it: the service at a loopback origin and ad ids of
-// the right form. Use it with
-// jest.mock('@/config', () => jest.requireActual('<path>/app_settings').appSettings).
+// the right form. The app's tests read it in place of src/config.ts (app_setup.ts).
 import type * as Config from '@/config';
 
 const real = jest.requireActual<typeof Config>('@/config');

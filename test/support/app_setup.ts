@@ -65,6 +65,10 @@ jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', ()
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();
 
+// The app's settings as the tests have them: the service at the loopback fake service that
+// appHarness starts for each test, and ad ids of the right form.
+jest.mock('@/config', () => jest.requireActual('./app_settings').appSettings);
+
 // Screens here wait on real sockets and parse real pages; on a loaded machine that can take
 // longer than the library's default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createAdManager } from '@/app/ads/ads_manager';
 
-import { testAdSettings } from '../../../test/support/app_settings';
+import { testAdSettings } from '@test/support/app_settings';
 import {
   clickInterstitial,
   dismissInterstitial,
@@ -10,9 +10,7 @@ import {
   finishSdkStart,
   resetFakeAdSdk,
   settleAdSdk,
-} from '../../../test/support/fake_ad_sdk';
-
-jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
+} from '@test/support/fake_ad_sdk';
 
 // Each test is a launch of its own, but for the SDK's start, which lasts the file as it lasts
 // the process: the test that needs it unstarted comes first.

@@ -3,15 +3,13 @@
 // start comes first.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appHarness } from '../../../test/support/app_harness';
-import { fakeAdSdk, finishSdkStart, settleAdSdk } from '../../../test/support/fake_ad_sdk';
-import { loadFixture } from '../../../test/support/fixtures';
-import { launchApp } from '../../../test/support/launch_app';
-import { letAnimationsEnd } from '../../../test/support/render_player';
-import { pageVideos, resultsResponse } from '../../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { fakeAdSdk, finishSdkStart, settleAdSdk } from '@test/support/fake_ad_sdk';
+import { loadFixture } from '@test/support/fixtures';
+import { launchApp } from '@test/support/launch_app';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { themeNotifier } from '@/app/theme/theme_mode';
-
-jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 
 const harness = appHarness();
 let warn: jest.SpyInstance;

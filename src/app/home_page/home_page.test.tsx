@@ -3,20 +3,18 @@ import { Image } from 'expo-image';
 import { Linking, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { appHarness } from '../../../test/support/app_harness';
-import { contrastRatio, drawnBackground, textColour } from '../../../test/support/contrast';
-import { fakeAdSdk, settleAdSdk } from '../../../test/support/fake_ad_sdk';
-import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
-import { loadFixture } from '../../../test/support/fixtures';
-import { holdGesture } from '../../../test/support/gestures';
-import { launchApp } from '../../../test/support/launch_app';
-import { letAnimationsEnd } from '../../../test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { contrastRatio, drawnBackground, textColour } from '@test/support/contrast';
+import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
+import { loadFixture } from '@test/support/fixtures';
+import { holdGesture } from '@test/support/gestures';
+import { launchApp } from '@test/support/launch_app';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
 import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
 import { themeNotifier } from '@/app/theme/theme_mode';
-
-jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 
 const harness = appHarness();
 const service = () => harness.service();

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appHarness } from '../../../test/support/app_harness';
-import { launchApp } from '../../../test/support/launch_app';
-import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { letAnimationsEnd } from '../../../test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '../../../test/support/results_pages';
+import { appHarness } from '@test/support/app_harness';
+import { launchApp } from '@test/support/launch_app';
+import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
+import { letAnimationsEnd } from '@test/support/render_player';
+import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 
-jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 const counted = (path: string) => () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual(path));
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual(path));
 jest.mock('@/app/home_page', () => counted('@/app/home_page')());
 jest.mock('@/app/home_page/search_field', () => counted('@/app/home_page/search_field')());
 jest.mock('@/app/home_page/category_chips', () => counted('@/app/home_page/category_chips')());

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { holdGesture } from '../../../test/support/gestures';
-import { GestureRoot } from '../../../test/support/render_player';
-import { PORTRAIT, setWindowSize } from '../../../test/support/window_metrics';
+import { holdGesture } from '@test/support/gestures';
+import { GestureRoot } from '@test/support/render_player';
+import { PORTRAIT, setWindowSize } from '@test/support/window_metrics';
 import { SideDrawer } from '@/app/home_page/side_drawer';
 
 const SWIPE = 'test-swipe';

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appHarness } from '../../../test/support/app_harness';
-import { fakeWebViews, resetFakeWebViews } from '../../../test/support/fake_web_view';
-import { loadFixture } from '../../../test/support/fixtures';
-import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { pageVideos, resultsResponse } from '../../../test/support/results_pages';
-import { letAnimationsEnd } from '../../../test/support/render_player';
+import { appHarness } from '@test/support/app_harness';
+import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { loadFixture } from '@test/support/fixtures';
+import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
+import { pageVideos, resultsResponse } from '@test/support/results_pages';
+import { letAnimationsEnd } from '@test/support/render_player';
 import { MyApp } from '@/app/main';
 
-jest.mock('@/config', () => jest.requireActual('../../../test/support/app_settings').appSettings);
 const counted = (path: string) => () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual(path));
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual(path));
 jest.mock('@/app/home_page', () => counted('@/app/home_page')());
 jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
 jest.mock('@/app/ads/banner_strip', () => counted('@/app/ads/banner_strip')());

@@ -7,8 +7,8 @@ import { CaptionsButton } from '@/player/controls/captions_button';
 import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
 
-import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
-import { letAnimationsEnd, readyController, renderInPlayer, VIDEO_ID } from '../../../test/support/render_player';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
+import { letAnimationsEnd, readyController, renderInPlayer, VIDEO_ID } from '@test/support/render_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 

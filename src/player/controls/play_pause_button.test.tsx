@@ -4,8 +4,8 @@ import { PlayPauseButton } from '@/player/controls/play_pause_button';
 import { PlayerState } from '@/player/enums/player_state';
 import type { YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
 
-import { opacityAnimations, recordTimings } from '../../../test/support/animations';
-import { readyController, renderInPlayer } from '../../../test/support/render_player';
+import { opacityAnimations, recordTimings } from '@test/support/animations';
+import { readyController, renderInPlayer } from '@test/support/render_player';
 
 
 function renderButton(changes: YoutubePlayerValueChanges) {

@@ -8,14 +8,14 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
 
 import { realText } from '@/player/page/script_literals';
 
-import { contrastRatio } from '../../../test/support/contrast';
-import { holdGesture } from '../../../test/support/gestures';
-import { paintedCircles, paintedLines } from '../../../test/support/painted_bar';
-import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
+import { contrastRatio } from '@test/support/contrast';
+import { holdGesture } from '@test/support/gestures';
+import { paintedCircles, paintedLines } from '@test/support/painted_bar';
+import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
+import { readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
 
 jest.mock('@/player/controls/progress_bar_canvas', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(
+  jest.requireActual('@test/support/render_counts').countRenders(
     jest.requireActual('@/player/controls/progress_bar_canvas'),
   ),
 );

@@ -1,6 +1,6 @@
 import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 
-import { readyController, reportVideo } from '../../../test/support/render_player';
+import { readyController, reportVideo } from '@test/support/render_player';
 
 
 test('a point whose fraction has float noise still seeks to its whole millisecond', () => {

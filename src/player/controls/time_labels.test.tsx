@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { CurrentPosition, RemainingDuration } from '@/player/controls/time_labels';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-import { renderInPlayer, reportVideo, VIDEO_ID } from '../../../test/support/render_player';
+import { renderInPlayer, reportVideo, VIDEO_ID } from '@test/support/render_player';
 
 
 function renderLabels() {

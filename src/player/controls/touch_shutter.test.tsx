@@ -16,10 +16,10 @@ import { PlayerState } from '@/player/enums/player_state';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-import { opacityAnimations, recordTimings } from '../../../test/support/animations';
-import { holdGesture, pressTap } from '../../../test/support/gestures';
-import { GestureRoot, readyController, renderInPlayer, reportVideo } from '../../../test/support/render_player';
-import { LANDSCAPE, setWindowSize } from '../../../test/support/window_metrics';
+import { opacityAnimations, recordTimings } from '@test/support/animations';
+import { holdGesture, pressTap } from '@test/support/gestures';
+import { GestureRoot, readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
+import { LANDSCAPE, setWindowSize } from '@test/support/window_metrics';
 
 
 const TIMEOUT = 3000;

@@ -16,14 +16,14 @@ import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
-import { fakeBackHandler, pressBack, resetFakeBackHandler } from '../../../test/support/fake_back_handler';
-import { fakeNavigationBar } from '../../../test/support/fake_navigation_bar';
-import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
-import { fakeStatusBar } from '../../../test/support/fake_status_bar';
-import { resetFakeSystemBars, systemBarsUpdated } from '../../../test/support/fake_system_bar';
-import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
-import { LANDSCAPE, PORTRAIT, setWindowSize, type WindowSize } from '../../../test/support/window_metrics';
+import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
+import { fakeNavigationBar } from '@test/support/fake_navigation_bar';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
+import { fakeStatusBar } from '@test/support/fake_status_bar';
+import { resetFakeSystemBars, systemBarsUpdated } from '@test/support/fake_system_bar';
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '@test/support/render_player';
+import { LANDSCAPE, PORTRAIT, setWindowSize, type WindowSize } from '@test/support/window_metrics';
 
 let listMounts = 0;
 

@@ -5,9 +5,9 @@ import { buildWebPlayerPage } from '@/player/page/web_player_page';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 
-import { describeInChromium } from '../../../test/support/chromium';
-import { fakePlayerScript } from '../../../test/support/fake_player_script';
-import { FakeService } from '../../../test/support/fake_service';
+import { describeInChromium } from '@test/support/chromium';
+import { fakePlayerScript } from '@test/support/fake_player_script';
+import { FakeService } from '@test/support/fake_service';
 
 jest.setTimeout(30_000);
 

@@ -11,9 +11,9 @@ import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/playe
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { StateError } from '@/common/program_errors';
 
-import { moveApp, resetFakeAppState } from '../../../test/support/fake_app_state';
-import { fakeIntents, resetFakeIntents } from '../../../test/support/fake_linking';
-import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
+import { moveApp, resetFakeAppState } from '@test/support/fake_app_state';
+import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 

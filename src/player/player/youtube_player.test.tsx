@@ -9,11 +9,11 @@ import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
 
-import { drawnOpacity, opacityAnimations, recordTimings } from '../../../test/support/animations';
-import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { holdGesture } from '../../../test/support/gestures';
-import { paintedCircles, paintedLines } from '../../../test/support/painted_bar';
-import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { drawnOpacity, opacityAnimations, recordTimings } from '@test/support/animations';
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
+import { holdGesture } from '@test/support/gestures';
+import { paintedCircles, paintedLines } from '@test/support/painted_bar';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '@test/support/render_player';
 
 const OTHER_ID = 'abcdefghijk';
 const videoData = { duration: 200, title: 'A title', author: 'A channel', videoId: VIDEO_ID };

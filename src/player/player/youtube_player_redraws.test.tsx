@@ -4,44 +4,44 @@ import { PaperProvider } from 'react-native-paper';
 import { YoutubePlayer } from '@/player/player/youtube_player';
 import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '../../../test/support/fake_web_view';
-import { rendersOf, resetRenderCounts } from '../../../test/support/render_counts';
-import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '../../../test/support/render_player';
+import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
+import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
+import { GestureRoot, letAnimationsEnd, VIDEO_ID } from '@test/support/render_player';
 
 // Each view of the player counts its renders.
 jest.mock('@/player/player/youtube_player', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/player/youtube_player')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/player/youtube_player')),
 );
 jest.mock('@/player/player/video_thumbnail', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/player/video_thumbnail')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/player/video_thumbnail')),
 );
 jest.mock('@/player/player/player_error_box', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/player/player_error_box')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/player/player_error_box')),
 );
 jest.mock('@/player/controls/touch_shutter', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/controls/touch_shutter')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/touch_shutter')),
 );
 jest.mock('@/player/controls/time_labels', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/controls/time_labels')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/time_labels')),
 );
 jest.mock('@/player/controls/progress_bar', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/controls/progress_bar')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/progress_bar')),
 );
 jest.mock('@/player/controls/progress_bar_canvas', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(
+  jest.requireActual('@test/support/render_counts').countRenders(
     jest.requireActual('@/player/controls/progress_bar_canvas'),
   ),
 );
 jest.mock('@/player/controls/play_pause_button', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/controls/play_pause_button')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/play_pause_button')),
 );
 jest.mock('@/player/controls/playback_speed_button', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(
+  jest.requireActual('@test/support/render_counts').countRenders(
     jest.requireActual('@/player/controls/playback_speed_button'),
   ),
 );
 jest.mock('@/player/controls/full_screen_button', () =>
-  jest.requireActual('../../../test/support/render_counts').countRenders(jest.requireActual('@/player/controls/full_screen_button')),
+  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/full_screen_button')),
 );
 
 async function page(webView: FakeWebViewInstance, messages: [string, ...unknown[]][]) {

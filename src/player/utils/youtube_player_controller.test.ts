@@ -9,7 +9,7 @@ import { YoutubePlayerController, type Size } from '@/player/utils/youtube_playe
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
-import { fakeScreenOrientation, resetFakeScreenOrientation } from '../../../test/support/fake_screen_orientation';
+import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 
 
 const VIDEO_ID = 'dQw4w9WgXcQ';

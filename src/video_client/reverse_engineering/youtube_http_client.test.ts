@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 
-import { FakeService, type FakeResponse } from '../../../test/support/fake_service';
-import { fakeRetryClock, realTurn } from '../../../test/support/retry_clock';
-import { installPhoneFetch, type PhoneFetch } from '../../../test/support/fake_phone_fetch';
+import { FakeService, type FakeResponse } from '@test/support/fake_service';
+import { fakeRequestClock, realTurn } from '@test/support/request_clock';
+import { installPhoneFetch, type PhoneFetch } from '@test/support/fake_phone_fetch';
 import { BodyTooLargeException } from '@/video_client/exceptions/body_too_large_exception';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { FatalFailureException } from '@/video_client/exceptions/fatal_failure_exception';
@@ -298,7 +298,7 @@ describe('time-out', () => {
   });
 
   describe('on the clock of the settings', () => {
-    beforeEach(fakeRetryClock);
+    beforeEach(fakeRequestClock);
     afterEach(() => jest.useRealTimers());
 
     test('by default counts 15 s from sending', async () => {

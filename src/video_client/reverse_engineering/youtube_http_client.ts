@@ -31,7 +31,14 @@ export interface YoutubeHttpClientOptions {
   timeoutMs?: number;
   /** The most bytes one body may hold, counted as they arrive; default `maxBodyBytes` of the settings. */
   maxBodyBytes?: number;
+  /** How a fetch waits between two attempts (`retry`); default a timer of that length. */
+  pause?: Pause;
 }
+
+/** Ends after `milliseconds`, or as the one who passed it chooses. */
+export type Pause = (milliseconds: number) => Promise<void>;
+
+const timerPause: Pause = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * Sent with every request, in this order, so that the service serves the desktop page: the
@@ -68,6 +75,8 @@ const FIRST_CLIENT_ERROR = 400;
  */
 export class YoutubeHttpClient {
   readonly origins: ServiceOrigins;
+  /** How `retry` waits between this client's attempts. */
+  readonly pause: Pause;
   private readonly _rateLimitDomain: string;
   private readonly _timeoutMs: number;
   private readonly _maxBodyBytes: number;
@@ -80,6 +89,7 @@ export class YoutubeHttpClient {
     this._rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
     this._timeoutMs = options.timeoutMs ?? requestTimeoutMs;
     this._maxBodyBytes = options.maxBodyBytes ?? maxBodyBytes;
+    this.pause = options.pause ?? timerPause;
   }
 
   /** True from `close()` on; a closed transport never opens again. */

@@ -1,5 +1,5 @@
-import { loadFixture } from '../../../test/support/fixtures';
-import { initialDataOf, initialDataSpan, withInitialData, type Json } from '../../../test/support/results_page_edits';
+import { loadFixture } from '@test/support/fixtures';
+import { initialDataOf, initialDataSpan, withInitialData, type Json } from '@test/support/results_page_edits';
 import { Exception } from '@/video_client/exceptions/exception';
 import { ArgumentError, MissingValueError, StateError } from '@/common/program_errors';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';

@@ -1,7 +1,7 @@
-import { FakeService } from '../../../test/support/fake_service';
-import { loadFixture } from '../../../test/support/fixtures';
-import { fakeRetryClock, settle } from '../../../test/support/retry_clock';
-import { editInitialData, firstSectionOf, type Json } from '../../../test/support/results_page_edits';
+import { FakeService } from '@test/support/fake_service';
+import { loadFixture } from '@test/support/fixtures';
+import { RecordedPauses } from '@test/support/recorded_pauses';
+import { editInitialData, firstSectionOf, type Json } from '@test/support/results_page_edits';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { HttpClientClosedException } from '@/video_client/exceptions/http_client_closed_exception';
 import { ArgumentError, MissingValueError, StateError } from '@/common/program_errors';
@@ -22,9 +22,14 @@ describe('searching the service', () => {
   let service: FakeService;
   let transport: YoutubeHttpClient;
   let client: SearchClient;
+  let pauses: RecordedPauses;
   beforeEach(async () => {
     service = await FakeService.start();
-    transport = new YoutubeHttpClient({ origins: { web: service.origin, watch: service.origin, image: service.origin, playerScript: service.origin } });
+    pauses = new RecordedPauses();
+    transport = new YoutubeHttpClient({
+      origins: { web: service.origin, watch: service.origin, image: service.origin, playerScript: service.origin },
+      pause: pauses.pause,
+    });
     client = new SearchClient(transport);
   });
   afterEach(async () => {
@@ -68,16 +73,10 @@ describe('searching the service', () => {
   });
 
   test('a failing status is fetched again after the pause', async () => {
-    fakeRetryClock();
-    try {
-      service.route('/results', { status: 503 }, html(mixedSection));
-      const { value, pauses } = await settle(client.search('piano'));
-      expect(value).toHaveLength(2);
-      expect(pauses).toEqual([500]);
-      expect(service.requestsTo('/results')).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    service.route('/results', { status: 503 }, html(mixedSection));
+    expect(await client.search('piano')).toHaveLength(2);
+    expect(pauses.lengths).toEqual([500]);
+    expect(service.requestsTo('/results')).toHaveLength(2);
   });
 
   test('a closed client sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { loadFixture } from '../../../test/support/fixtures';
+import { loadFixture } from '@test/support/fixtures';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { ArgumentError, MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';

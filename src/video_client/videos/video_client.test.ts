@@ -1,6 +1,6 @@
-import { FakeService, type FakeResponse } from '../../../test/support/fake_service';
-import { loadFixture } from '../../../test/support/fixtures';
-import { fakeRetryClock, settle } from '../../../test/support/retry_clock';
+import { FakeService, type FakeResponse } from '@test/support/fake_service';
+import { loadFixture } from '@test/support/fixtures';
+import { RecordedPauses } from '@test/support/recorded_pauses';
 import { serviceOrigins } from '@/config';
 import { ChannelId } from '@/video_client/channels/channel_id';
 import { Engagement } from '@/video_client/common/engagement';
@@ -30,9 +30,11 @@ const watchPage = (body: string, headers: Record<string, string | string[]> = {}
 let service: FakeService;
 let transport: YoutubeHttpClient;
 let videos: VideoClient;
+let pauses: RecordedPauses;
 beforeEach(async () => {
   service = await FakeService.start();
-  transport = new YoutubeHttpClient({ origins: { ...serviceOrigins, watch: service.origin } });
+  pauses = new RecordedPauses();
+  transport = new YoutubeHttpClient({ origins: { ...serviceOrigins, watch: service.origin }, pause: pauses.pause });
   videos = new VideoClient(transport);
 });
 afterEach(async () => {
@@ -183,20 +185,18 @@ describe('the fetch', () => {
 
   test('a body that is not valid in its charset is a format error, retried', async () => {
     service.route('/watch', { ...watchPage(''), body: new Uint8Array([0x3c, 0xff, 0xfe]) }, watchPage(watchFixture('watch_page')));
-    fakeRetryClock();
-    const { value, pauses } = await settle(videos.get(VIDEO_ID));
-    expect(value?.title).toBe('Ocean Waves at Dawn – 4K Relaxation Film');
-    expect(pauses).toEqual([500]);
+    const video = await videos.get(VIDEO_ID);
+    expect(video.title).toBe('Ocean Waves at Dawn – 4K Relaxation Film');
+    expect(pauses.lengths).toEqual([500]);
     expect(service.requests).toHaveLength(2);
   });
 
   test('a page without the player is tried five times with four pauses, then reported broken', async () => {
     service.route('/watch', watchPage(watchFixture('no_player')));
-    fakeRetryClock();
-    const { error, pauses } = await settle(videos.get(VIDEO_ID));
-    expect(error).toEqual(new TransientFailureException('Video watch page is broken.'));
-    expect(error).toBeInstanceOf(TransientFailureException);
-    expect(pauses).toEqual([500, 500, 500, 500]);
+    const failure = videos.get(VIDEO_ID);
+    await expect(failure).rejects.toEqual(new TransientFailureException('Video watch page is broken.'));
+    await expect(failure).rejects.toBeInstanceOf(TransientFailureException);
+    expect(pauses.lengths).toEqual([500, 500, 500, 500]);
     expect(service.requests).toHaveLength(5);
   });
 
@@ -212,6 +212,4 @@ describe('the fetch', () => {
     await expect(videos.get(VIDEO_ID)).rejects.toThrow(FormatException);
   });
 });
-
-afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { loadFixture } from '../../../../test/support/fixtures';
+import { loadFixture } from '@test/support/fixtures';
 import { maxNestingDepth } from '@/config';
 import { NestingTooDeepException } from '@/video_client/exceptions/nesting_too_deep_exception';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';

@@ -1,8 +1,6 @@
 import { parseDocument } from 'htmlparser2';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { loadFixture } from '../../../../test/support/fixtures';
+import { fixturePages, loadFixture } from '@test/support/fixtures';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_page';
 
@@ -91,9 +89,7 @@ describe('readScriptTexts hands over what it does not follow', () => {
   });
 });
 
-const resultsFixtures = readdirSync(join(__dirname, '../../../../test/fixtures/results')).filter((name) =>
-  name.endsWith('.html'),
-);
+const resultsFixtures = fixturePages('results');
 
 describe('readScriptTexts on the results-page fixtures', () => {
   test('there are results-page fixtures to read', () => {

@@ -1,5 +1,5 @@
-import { loadFixture } from '../../../../test/support/fixtures';
-import { editInitialData, firstSectionOf, initialDataOf, type Json } from '../../../../test/support/results_page_edits';
+import { loadFixture } from '@test/support/fixtures';
+import { editInitialData, firstSectionOf, initialDataOf, type Json } from '@test/support/results_page_edits';
 import { serviceOrigins } from '@/config';
 import { ChannelId } from '@/video_client/channels/channel_id';
 import { Thumbnail } from '@/video_client/common/thumbnail';

@@ -1,4 +1,4 @@
-import { loadFixture } from '../../../../test/support/fixtures';
+import { loadFixture } from '@test/support/fixtures';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { videosOfPage } from '@/video_client/search/search_client';

@@ -1,5 +1,5 @@
-import { loadFixture } from '../../../../test/support/fixtures';
-import { editInitialData, type Json } from '../../../../test/support/results_page_edits';
+import { loadFixture } from '@test/support/fixtures';
+import { editInitialData, type Json } from '@test/support/results_page_edits';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { WatchPage } from '@/video_client/reverse_engineering/pages/watch_page';

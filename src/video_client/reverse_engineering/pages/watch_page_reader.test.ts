@@ -1,8 +1,6 @@
 import { parseDocument } from 'htmlparser2';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { loadFixture } from '../../../../test/support/fixtures';
+import { fixturePages, loadFixture } from '@test/support/fixtures';
 import {
   DISLIKE_FALLBACKS,
   DocumentMarkup,
@@ -63,7 +61,7 @@ function expectSameRecord(html: string): void {
   expect({ html, outcome: outcomeOf(html) }).toEqual({ html, outcome: outcomeOf(HAND_OVER + html) });
 }
 
-const watchFixtures = readdirSync(join(__dirname, '../../../../test/fixtures/watch')).filter((name) => name.endsWith('.html'));
+const watchFixtures = fixturePages('watch');
 /** The page with every like label's number taken out, so that both counts fall back to the markup. */
 const withoutLikeNumbers = (html: string) => html.replace(/"label":"[\d,]+ (dis)?likes"/g, '"label":"I like this"');
 
