@@ -648,6 +648,23 @@ describe('when the renderer is gone', () => {
     });
   });
 
+  test.each<[string, boolean, number | null]>([
+    ['playing', true, 1],
+    ['buffering while playing', true, 3],
+    ['not started yet', true, null],
+    ['paused', false, 2],
+    ['ended', false, 0],
+  ])('%s, the video goes on the new page playing: %s', async (_, playing, code) => {
+    const { webView } = await readyPlayer();
+    if (code !== null) webView.send('StateChange', code);
+    await delivered(webView);
+    webView.loseRenderer(false);
+    await delivered(webView);
+    expect(fakeWebViews.at(-1)?.props.source).toMatchObject({
+      html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ autoplay: playing })),
+    });
+  });
+
   test('ended while the app is away, the new page waits and plays once the app is back', async () => {
     const { controller, webView } = await playingAt(30);
     moveApp('background');

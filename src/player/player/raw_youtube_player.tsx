@@ -6,6 +6,7 @@ import { playerPageOrigin } from '@/config';
 import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
 import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
 import { mayStartPlaying, usePauseWhileAway } from '@/player/player/pause_while_away';
+import { PlayerState } from '@/player/enums/player_state';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import {
   PlayerPageHost,
@@ -16,6 +17,7 @@ import { buildPlayerPage } from '@/player/page/player_page';
 import { commandScript } from '@/player/page/command_script';
 import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import type { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
 
@@ -27,10 +29,21 @@ export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
 }
 
 /**
+ * Whether the video went on by itself when its page was lost: while it played, or before it had
+ * started, as the page was asked to.
+ */
+function wentOnPlaying({ playerState }: YoutubePlayerValue, flags: YoutubePlayerFlags): boolean {
+  if (playerState === PlayerState.playing || playerState === PlayerState.buffering) return true;
+  if (playerState === PlayerState.paused || playerState === PlayerState.ended) return false;
+  return flags.autoplay;
+}
+
+/**
  * Android ends a web view's renderer under memory pressure, or it crashes, and the view stays
  * dead. A new web view then takes its place for the same controller and goes on with the video
- * the player showed, from its last whole second; it starts by itself only while the app is in
- * front. The app's leaving and return pause and resume whichever page is there.
+ * the player showed, from its last whole second, playing only if it was playing; it starts by
+ * itself only while the app is in front. The app's leaving and return pause and resume
+ * whichever page is there.
  */
 function RenewedWebView(props: MountedPageProps) {
   const { controller } = props;
@@ -39,7 +52,7 @@ function RenewedWebView(props: MountedPageProps) {
   const renew = useCallback(() => {
     const flags = pageFlags(controller);
     const resumed = flags.with({
-      autoplay: flags.autoplay && mayStartPlaying(),
+      autoplay: wentOnPlaying(controller.value, flags) && mayStartPlaying(),
       startSeconds: Math.floor(controller.value.position / MILLISECONDS_PER_SECOND),
     });
     setPage(({ renewals }) => ({ renewals: renewals + 1, flags: resumed }));
@@ -50,6 +63,7 @@ function RenewedWebView(props: MountedPageProps) {
 interface PlayerWebViewProps extends MountedPageProps {
   /** The options the page is built with. */
   flags: YoutubePlayerFlags;
+  /** Called while the controller still holds what the lost page last reported. */
   onRendererGone: () => void;
 }
 
@@ -76,8 +90,8 @@ function PlayerWebView({ controller, flags, onEnded, onLink = openInBrowser, onR
       onMessage={(event) => receive(event.nativeEvent.data, onEnded)}
       onRenderProcessGone={({ nativeEvent }) => {
         console.log(`The player page's renderer ${nativeEvent.didCrash ? 'crashed' : 'was ended'}; loading it anew`);
-        rendererGone();
         onRendererGone();
+        rendererGone();
       }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
