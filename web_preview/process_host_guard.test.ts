@@ -1,5 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { once } from 'node:events';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { askLoopback } from '@test/support/ask_loopback';
 import { guardServersOfThisProcess } from './process_host_guard';
@@ -34,4 +36,42 @@ test('hands a request of a served Host to the server as before', async () => {
   expect(await askLoopback(port, '/', `localhost:${port}`)).toMatchObject({ status: 200, body: 'served /' });
   expect(await askLoopback(port, '/', `rebound.example:${port}`)).toMatchObject({ status: 400 });
   expect(await askLoopback(port, '/json/list', `127.0.0.1:${port}`)).toMatchObject({ status: 200, body: 'served /json/list' });
+});
+
+describe('a WebSocket upgrade', () => {
+  const upgraded: string[] = [];
+  beforeEach(() => {
+    upgraded.splice(0);
+    // A WebSocket server attaches after the first request, as the bundler's may.
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex) => {
+      upgraded.push(request.headers.host ?? '');
+      socket.end('HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n');
+    });
+  });
+
+  /** The status line of the answer to an upgrade that names `host`. */
+  async function upgradeAs(host: string): Promise<string> {
+    const socket = connect(port, '127.0.0.1');
+    socket.write(
+      `GET /hot HTTP/1.1\r\nHost: ${host}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+    );
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    await once(socket, 'close');
+    return answer.split('\r\n')[0] ?? '';
+  }
+
+  test('naming a Host the preview does not serve is refused, and reaches no listener', async () => {
+    await askLoopback(port, '/', `localhost:${port}`);
+    expect(await upgradeAs(`rebound.example:${port}`)).toBe('HTTP/1.1 400 Bad Request');
+    expect(upgraded).toEqual([]);
+  });
+
+  test('naming a served Host reaches the listener as before', async () => {
+    await askLoopback(port, '/', `localhost:${port}`);
+    expect(await upgradeAs(`localhost:${port}`)).toBe('HTTP/1.1 101 Switching Protocols');
+    expect(upgraded).toEqual([`localhost:${port}`]);
+  });
 });
