@@ -227,6 +227,9 @@ describe('what is playing', () => {
     // Nothing of the last video stays while the next one's page is on its way.
     expect(within(details()).queryByRole('heading')).toBeNull();
     expect(await within(details()).findByRole('heading', { name: 'Tide Pools at Noon' })).toBeTruthy();
+    // Its related list, which leads with the first video now, comes last: the test ends with
+    // the screen at rest.
+    await waitFor(() => expect(screen.getByTestId('related-list').props.data[0]?.videoId).toBe(PLAYING.id));
   });
 
   test('is named by what the player reports where the watch page fails', async () => {
