@@ -3,15 +3,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 
-import { appHarness } from '@test/support/app_harness';
 import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { launchFrom, openLink } from '@test/support/fake_linking';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
-import { loadFixture } from '@test/support/fixtures';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
+import { trendingApp } from '@test/support/trending_app';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '@test/support/window_metrics';
 import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme/theme_mode';
@@ -21,8 +20,7 @@ jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
   jest.requireActual('@test/support/fake_linking'),
 );
 
-const harness = appHarness();
-const service = () => harness.service();
+const { service, logged, trending, homeShowsTrending } = trendingApp();
 beforeEach(() => {
   themeNotifier.value = 'light';
   resetFakeWebViews();
@@ -30,17 +28,11 @@ beforeEach(() => {
   resetFakeScreenOrientation();
   setWindowSize(PORTRAIT);
   launchFrom(null);
-  service()
-    .route('/results', resultsResponse(trending))
-    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
 });
 afterEach(() => letAnimationsEnd());
 
-const trending = pageVideos(3, 'tre');
 const [linked, other] = pageVideos(2, 'lnk') as [PageVideo, PageVideo];
 
-const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
-const homeShowsTrending = () => waitFor(() => expect(shownTitles()).toEqual(trending.map(({ title }) => title)));
 const searchedQuery = (path: string) => new URL(path, service().origin).searchParams.get('search_query');
 const trendingSearches = () =>
   service()
@@ -86,7 +78,7 @@ test('a link that starts the app shows its player over the home screen, which st
   await waitFor(() => expect(trendingSearches()).toBe(1));
   await settleAdSdk();
   expect(interstitialLoads()).toHaveLength(1);
-  expect(harness.logged()).toContain('Interstitial loaded');
+  expect(logged()).toContain('Interstitial loaded');
   expect(interstitialShows()).toEqual([]);
 
   await backLeadsHome();

@@ -3,37 +3,29 @@
 // service.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { appHarness } from '@test/support/app_harness';
 import { pressBack } from '@test/support/fake_back_handler';
 import { launchFrom } from '@test/support/fake_linking';
 import { launchWithShare, shareWhileRunning } from '@test/support/fake_share_intent';
 import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
-import { loadFixture } from '@test/support/fixtures';
 import { letAnimationsEnd } from '@test/support/render_player';
-import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
+import { pageVideos, type PageVideo } from '@test/support/results_pages';
+import { trendingApp } from '@test/support/trending_app';
 import { MyApp } from '@/app/main';
 
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
   jest.requireActual('@test/support/fake_linking'),
 );
 
-const harness = appHarness();
-const service = () => harness.service();
+const { trending, homeShowsTrending } = trendingApp();
 beforeEach(() => {
   resetFakeWebViews();
   launchFrom(null);
   launchWithShare(null);
-  service()
-    .route('/results', resultsResponse(trending))
-    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
 });
 afterEach(() => letAnimationsEnd());
 
-const trending = pageVideos(3, 'tre');
 const [shared, other] = pageVideos(2, 'shr') as [PageVideo, PageVideo];
 
-const shownTitles = () => (screen.getByTestId('result-list').props.data as PageVideo[]).map(({ title }) => title);
-const homeShowsTrending = () => waitFor(() => expect(shownTitles()).toEqual(trending.map(({ title }) => title)));
 const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
 
 async function playerPlays(video: PageVideo) {

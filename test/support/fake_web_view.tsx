@@ -20,7 +20,7 @@ const BatchedBridge: { getCallableModule(name: string): object | null } = jest.r
   'react-native/Libraries/BatchedBridge/BatchedBridge',
 ).default;
 
-/** What the library gives its native view: the spec's props, and the source as it was given. */
+/** What the library gives its native view: the props its native component declares, and the source as it was given. */
 export type NativeWebViewProps = NativeProps & { readonly source?: WebViewProps['source'] };
 
 /** The callable module by which the native side hands the library messages and navigations. */
