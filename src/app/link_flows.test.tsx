@@ -7,10 +7,10 @@ import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { launchFrom, openLink } from '@test/support/fake_linking';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
-import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { resetFakeWebViews } from '@test/support/fake_web_view';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
-import { trendingApp } from '@test/support/trending_app';
+import { mountedPlayers, playerPlays, trendingApp } from '@test/support/trending_app';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '@test/support/window_metrics';
 import { MyApp } from '@/app/main';
 import { themeNotifier } from '@/app/theme/theme_mode';
@@ -40,17 +40,6 @@ const trendingSearches = () =>
     .filter(({ path }) => searchedQuery(path) === 'trending videos').length;
 const interstitialLoads = () => fakeAdSdk.calls.filter(([name]) => name === 'loadInterstitial');
 const interstitialShows = () => fakeAdSdk.calls.filter(([name]) => name === 'showInterstitial');
-// Strict mode mounts each web view twice, so the list can hold one twice.
-const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
-
-/** Waits until the one player on screen plays `video` from its start. */
-async function playerPlays(video: PageVideo) {
-  expect(await screen.findByText('Now Playing')).toBeTruthy();
-  await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
-  const { html } = mountedPlayers()[0]?.props.source as { html: string };
-  expect(html).toContain(`videoId: "${video.id}"`);
-  expect(html).toContain('start: 0,');
-}
 
 async function backLeadsHome() {
   pressBack();

@@ -6,10 +6,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '@test/support/fake_back_handler';
 import { launchFrom } from '@test/support/fake_linking';
 import { launchWithShare, shareWhileRunning } from '@test/support/fake_share_intent';
-import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
+import { resetFakeWebViews } from '@test/support/fake_web_view';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, type PageVideo } from '@test/support/results_pages';
-import { trendingApp } from '@test/support/trending_app';
+import { playerPlays, trendingApp } from '@test/support/trending_app';
 import { MyApp } from '@/app/main';
 
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
@@ -26,21 +26,16 @@ afterEach(() => letAnimationsEnd());
 
 const [shared, other] = pageVideos(2, 'shr') as [PageVideo, PageVideo];
 
-const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
-
-async function playerPlays(video: PageVideo) {
-  expect(await screen.findByText('Now Playing')).toBeTruthy();
-  await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
-  const { html } = mountedPlayers()[0]?.props.source as { html: string };
-  expect(html).toContain(`videoId: "${video.id}"`);
-  // The related list comes last: the test ends with the screen at rest.
+/** Waits until the player plays `video` and has drawn its related list, so the test ends at rest. */
+async function playerPlaysWithRelated(video: PageVideo) {
+  await playerPlays(video);
   await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(trending.length));
 }
 
 test('a share that starts the app opens the player for its link over the home screen', async () => {
   launchWithShare(`Ocean waves at dawn https://youtu.be/${shared.id}?si=abc`);
   render(<MyApp />);
-  await playerPlays(shared);
+  await playerPlaysWithRelated(shared);
   pressBack();
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
   await homeShowsTrending();
@@ -52,14 +47,14 @@ test('a share while the app runs plays the first video link in its text, past li
   shareWhileRunning(
     `See https://example.com/post and (https://www.youtube.com/watch?v=${shared.id}), then https://youtu.be/${other.id}.`,
   );
-  await playerPlays(shared);
+  await playerPlaysWithRelated(shared);
 });
 
 test('a share with no video link leaves a player for the home screen as it is', async () => {
   render(<MyApp />);
   await homeShowsTrending();
   shareWhileRunning(`https://youtu.be/${shared.id}`);
-  await playerPlays(shared);
+  await playerPlaysWithRelated(shared);
   shareWhileRunning('Just some words, and https://www.youtube.com/@someone');
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
   await homeShowsTrending();

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { appHarness } from './app_harness';
+import { fakeWebViews } from './fake_web_view';
 import { loadFixture } from './fixtures';
 import { pageVideos, resultsResponse, type PageVideo } from './results_pages';
 
@@ -25,4 +26,16 @@ export function trendingApp() {
     /** Waits until the home screen lists the trending videos. */
     homeShowsTrending: () => waitFor(() => expect(shownTitles()).toEqual(trending.map(({ title }) => title))),
   };
+}
+
+// Strict mode mounts each web view twice, so the list can hold one twice.
+export const mountedPlayers = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
+
+/** Waits until the one player on screen plays `video` from its start. */
+export async function playerPlays(video: PageVideo): Promise<void> {
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  await waitFor(() => expect(mountedPlayers()).toHaveLength(1));
+  const { html } = mountedPlayers()[0]?.props.source as { html: string };
+  expect(html).toContain(`videoId: "${video.id}"`);
+  expect(html).toContain('start: 0,');
 }
