@@ -286,6 +286,8 @@ describeInChromium('the home screen in the web preview', (browser) => {
     ['dark', 'phone'],
     ['light', 'desktop'],
     ['dark', 'desktop'],
+    ['light', 'zoomed'],
+    ['dark', 'zoomed'],
   ])('in the %s theme at %s size, shows as described and passes the whole audit, open menu too', async (theme, size) => {
     const home = await openHomeAt(size);
     await home.waitForCards(titlesOf('trending videos').slice(0, 2));

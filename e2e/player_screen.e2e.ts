@@ -224,6 +224,8 @@ describeInChromium('the player screen in the web preview', (browser) => {
     ['dark', 'phone'],
     ['light', 'desktop'],
     ['dark', 'desktop'],
+    ['light', 'zoomed'],
+    ['dark', 'zoomed'],
   ])('in the %s theme at %s size, shows a dark bar over the player and passes the whole audit, speed menu open too', async (theme, size) => {
     await reopenAt(size);
     const home = await openHome();
@@ -262,6 +264,46 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await screen.fullScreenButton.click();
     await preview.page.getByRole('button', { name: 'Exit full screen' }).waitFor();
     expect(await boxOf(screen.playerArea)).toEqual({ x: 0, y: 0, ...window });
+  });
+
+  test.each([
+    ['a desktop window at 200 % zoom', WINDOW_SIZES.zoomed],
+    ['a short window', { width: 800, height: 450 }],
+  ])('in %s, two related rows are seen beside the whole player, and Tab brings a row into view under a still bar', async (_, window) => {
+    await preview.close();
+    preview = await openPreviewPage(browser(), session(), { viewport: window });
+    const { page } = preview;
+    const home = await openHome();
+    await home.card(opened.title).focus();
+    await press(page, 'Enter');
+    const screen = await PlayerScreen.shown(page);
+    await screen.waitForRelated(openedRelated);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+    const bar = await boxOf(screen.appBar);
+    const [first = '', second = ''] = openedRelated;
+    /** Whether these rows lie wholly in the window, below the bar and the whole player, in the list's view. */
+    const seenBesidePlayer = async (...titles: string[]) => {
+      expect(await boxOf(screen.appBar)).toEqual(bar);
+      const list = await boxOf(screen.relatedList);
+      const player = await boxOf(screen.playerArea);
+      expect(player.y).toBeCloseTo(bar.y + bar.height, 0);
+      expect(player.height).toBeCloseTo(player.width * (9 / 16), 0);
+      const top = Math.max(list.y, player.y + player.height) - 0.5;
+      const bottom = Math.min(list.y + list.height, window.height) + 0.5;
+      const rows = await Promise.all(titles.map((title) => boxOf(screen.relatedRow(title))));
+      return rows.every((row) => row.y >= top && row.y + row.height <= bottom);
+    };
+
+    // From Back through the player's controls, as a person tabs through the screen.
+    for (let stop = 0; stop < 8 && (await focusedName(page)) !== first; stop++) await press(page, 'Tab');
+    expect(await focusedName(page)).toBe(first);
+    expect(await seenBesidePlayer(first)).toBe(true);
+    expect(await pressAndName(page, 'Tab')).toBe(second);
+    expect(await seenBesidePlayer(second)).toBe(true);
+
+    // Scrolled to the first row, the list shows the second one under it.
+    await screen.relatedRow(first).evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    expect(await seenBesidePlayer(first, second)).toBe(true);
   });
 
   test('names what plays under the player, for each related row, and the address follows it', async () => {

@@ -14,10 +14,14 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** A landscape desktop window. */
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 
-export type WindowSize = 'phone' | 'desktop';
+/** The desktop window at 200 % zoom, as the page lays itself out there. */
+export const ZOOMED_VIEWPORT = { width: 640, height: 400 };
+
+export type WindowSize = 'phone' | 'desktop' | 'zoomed';
 export const WINDOW_SIZES: Readonly<Record<WindowSize, { width: number; height: number }>> = {
   phone: PHONE_VIEWPORT,
   desktop: DESKTOP_VIEWPORT,
+  zoomed: ZOOMED_VIEWPORT,
 };
 /** The service's player script, which the player page loads from the service's host. */
 const playerScriptUrl = `${serviceOrigins.playerScript}/iframe_api`;

@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '@/app/navigation';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
-import { RelatedList } from '@/app/youtube_player_screen/related_list';
+import { RELATED_ROW_HEIGHT, RelatedList } from '@/app/youtube_player_screen/related_list';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
 
@@ -49,19 +49,25 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
               </PortraitOnly>
               <PlayerFrame>{playerView}</PlayerFrame>
               <PortraitOnly style={styles.below}>
-                <NowPlayingDetails
-                  ref={details}
-                  controller={controller}
-                  videoId={currentVideoId}
-                  watched={state.watchedVideo}
-                />
-                <View style={styles.gap} />
-                <BannerStrip />
-                {/* Named without its emoji, which a screen reader would read out. */}
-                <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
-                  🎥 Related Videos
-                </Text>
+                {/* The page below the player scrolls as one, so that in a short window its rows
+                    can still be reached and seen beside the player. */}
                 <RelatedList
+                  header={
+                    <>
+                      <NowPlayingDetails
+                        ref={details}
+                        controller={controller}
+                        videoId={currentVideoId}
+                        watched={state.watchedVideo}
+                      />
+                      <View style={styles.gap} />
+                      <BannerStrip />
+                      {/* Named without its emoji, which a screen reader would read out. */}
+                      <Text style={styles.header} role="heading" aria-level={2} accessibilityLabel="Related Videos">
+                        🎥 Related Videos
+                      </Text>
+                    </>
+                  }
                   videos={state.relatedVideos}
                   status={state.relatedStatus}
                   onPlay={playRelated}
@@ -78,7 +84,8 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  below: { flex: 1 },
+  // Room for two related rows, which the player gives up height for in a short window.
+  below: { flex: 1, minHeight: 2 * RELATED_ROW_HEIGHT },
   gap: { height: 10 },
   header: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8, textAlign: 'left' },
 });

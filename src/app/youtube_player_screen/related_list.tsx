@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
 
 interface RelatedListProps {
+  /** What scrolls above the list's status and rows. */
+  header?: ReactNode;
   videos: readonly ResultRecord[];
   status: ListStatus;
   onPlay: (videoId: string) => void;
@@ -20,7 +22,7 @@ interface RelatedListProps {
  * The related videos, a row each with a divider between rows, under what their fetch is doing.
  * The rows of the last video stay while the fetch for the next one runs.
  */
-export const RelatedList = memo(function RelatedList({ videos, status, onPlay, onRetry }: RelatedListProps) {
+export const RelatedList = memo(function RelatedList({ header, videos, status, onPlay, onRetry }: RelatedListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
   // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
@@ -30,7 +32,12 @@ export const RelatedList = memo(function RelatedList({ videos, status, onPlay, o
       keyExtractor={(_, index) => keys[index] as string}
       renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
       ItemSeparatorComponent={Divider}
-      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          <ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />
+        </>
+      }
       style={styles.list}
       contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"
@@ -70,9 +77,14 @@ const RelatedRow = memo(function RelatedRow({
   );
 });
 
+const THUMBNAIL_HEIGHT = 70;
+const ROW_PADDING = 8;
+/** A row's height with its divider, where its title takes no more height than its still. */
+export const RELATED_ROW_HEIGHT = THUMBNAIL_HEIGHT + 2 * ROW_PADDING + 1;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 48 },
-  thumbnail: { width: 120, height: 70, borderRadius: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: ROW_PADDING, minHeight: 48 },
+  thumbnail: { width: 120, height: THUMBNAIL_HEIGHT, borderRadius: 6 },
   title: { flex: 1, marginLeft: 16, fontSize: 15 },
 });
