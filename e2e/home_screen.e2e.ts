@@ -6,6 +6,7 @@ import { pageVideos, resultsResponse, type PageVideo } from '@test/support/resul
 import { FAILURE_LINES } from '@/app/failure_lines';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
+import { focusIndicatorShortfalls } from './support/focus_ring';
 import { HomeScreen, type TabLabel, type Theme } from './support/home_screen';
 import { focusedName, nextTabStops, press, pressAndName, tabStops } from './support/keyboard';
 import {
@@ -279,6 +280,33 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(await pressAndName(page, 'Tab')).toBe(titlesOf('Vlogs')[0]);
     await press(page, 'Enter');
     await page.getByRole('heading', { name: 'Now Playing', exact: true }).waitFor();
+  });
+
+  test.each<Theme>(['light', 'dark'])('in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1', async (theme) => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 2));
+    if (theme === 'dark') await home.switchTheme('dark');
+    await waitForPicturesInView(page);
+    const shortfalls: string[] = [];
+    const measure = async () => shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
+
+    // The menu button, the field, the search button, the chips and the first card, in Tab order.
+    await tabStops(page, 1);
+    for (let stop = 0; stop < 14; stop++) {
+      await measure();
+      await press(page, 'Tab');
+    }
+    await home.tab('Popular').focus();
+    await measure();
+    await home.menuButton.focus();
+    await press(page, 'Enter');
+    await home.waitForMenuOpen();
+    for (let stop = 0; stop < 3; stop++) {
+      await measure();
+      await press(page, 'Tab');
+    }
+    expect(shortfalls).toEqual([]);
   });
 
   test.each<[Theme, WindowSize]>([

@@ -6,6 +6,7 @@ import type { FakeService } from '@test/support/fake_service';
 import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
+import { focusIndicatorShortfalls } from './support/focus_ring';
 import { HomeScreen, type Theme } from './support/home_screen';
 import { focusedName, nextTabStops, press, pressAndName } from './support/keyboard';
 import {
@@ -304,6 +305,34 @@ describeInChromium('the player screen in the web preview', (browser) => {
     // Scrolled to the first row, the list shows the second one under it.
     await screen.relatedRow(first).evaluate((row) => row.scrollIntoView({ block: 'start' }));
     expect(await seenBesidePlayer(first, second)).toBe(true);
+  });
+
+  test.each<Theme>(['light', 'dark'])('in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1', async (theme) => {
+    const { page } = preview;
+    const home = await openHome();
+    if (theme === 'dark') await home.switchTheme('dark');
+    await home.card(opened.title).focus();
+    await press(page, 'Enter');
+    const screen = await PlayerScreen.shown(page);
+    await screen.waitForRelated(openedRelated);
+    // A still video, so that only focus changes what the screenshots show.
+    await screen.waitForStandIn('player.state === 1');
+    await (await screen.playerFrame()).evaluate(() => (window as unknown as { standInPlayer: { pauseVideo(): void } }).standInPlayer.pauseVideo());
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await waitForPicturesInView(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+
+    // Back, the seek bar, captions, speed, full screen, play and the first related row.
+    const shortfalls: string[] = [];
+    for (let stop = 0; stop < 7; stop++) {
+      if (stop > 0) {
+        await press(page, 'Tab');
+        await screen.waitForControls('shown');
+      }
+      shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
+    }
+    expect(await focusedName(page)).toBe(openedRelated[0]);
+    expect(shortfalls).toEqual([]);
   });
 
   test('names what plays under the player, for each related row, and the address follows it', async () => {

@@ -175,6 +175,11 @@ export class HomeScreen {
 
   async openMenu(): Promise<void> {
     await this.menuButton.click();
+    await this.waitForMenuOpen();
+  }
+
+  /** Waits until the side menu has slid fully into view, as after Enter on the menu button. */
+  async waitForMenuOpen(): Promise<void> {
     await this.page.waitForFunction(menuEntryIs, { label: 'Home', open: true });
   }
 

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { RootBackground } from '@/app/theme/root_background';
 import { themeNotifier } from '@/app/theme/theme_mode';
 import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
+import { useFocusRing } from '@/common/focus_ring';
 import { useObservable } from '@/common/use_observable';
 
 const APP_TITLE = 'reel haven';
@@ -32,6 +33,7 @@ export function MyApp() {
   const mode = useObservable(themeNotifier);
   const deviceScheme = useColorScheme();
   const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
+  useFocusRing();
   return (
     <StrictMode>
       <RootBackground color={theme.paper.colors.background} />
