@@ -21,6 +21,15 @@ function luminance(colour: string): number {
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }
 
+/** `top`, an `rgba(...)` colour that may be see-through, laid over the opaque `bottom`, as `#rrggbb`. */
+export function over(top: string, bottom: string): string {
+  const alpha = Number(/^rgba\(.*,\s*([\d.]+)\s*\)$/.exec(top)?.[1] ?? 1);
+  const upper = channels(top);
+  const lower = channels(bottom);
+  const mixed = upper.map((value, i) => Math.round(value * alpha + (lower[i] ?? 0) * (1 - alpha)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
+
 export function contrastRatio(foreground: string, background: string): number {
   const [lighter, darker] = [luminance(foreground), luminance(background)].sort((a, b) => b - a) as [number, number];
   return (lighter + 0.05) / (darker + 0.05);

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '@/common/material_icons';
 import { useControlsFocus } from '@/player/controls/controls_focus';
 import { IconSweep } from '@/player/controls/icon_sweep';
+import { LoadingSpinner } from '@/player/controls/loading_spinner';
 import { PlayerState } from '@/player/enums/player_state';
 import {
   useEnclosingYoutubePlayerController,
@@ -11,7 +12,6 @@ import {
 } from '@/player/utils/inherited_youtube_player';
 
 const ICON_SIZE = 60;
-const SPINNER_SIZE = 70;
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', radius: 50, borderless: true };
 
 /** Play or pause is offered only in these states; in any other the player is on its way. */
@@ -36,7 +36,7 @@ export function PlayPauseButton() {
 
   if (!showsPlayPause(playerState)) {
     if (hasError) return null;
-    return <ActivityIndicator size={SPINNER_SIZE} color="white" accessibilityLabel="Loading" />;
+    return <LoadingSpinner />;
   }
   // What the button does follows the state it was drawn for.
   const playing = playerState === PlayerState.playing;
