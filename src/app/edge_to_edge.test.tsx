@@ -43,7 +43,7 @@ test('the home screen: the app bar below the status bar, the banner strip right 
   await launchHome();
   expect(screen.getByTestId('appbar-header-root-layer')).toHaveStyle({ paddingTop: top });
   // The tabs spend none of the bottom inset: it lies below the banner, the screen's last strip.
-  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 });
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ minHeight: 80 });
   const strip = screen.getByTestId('banner-strip');
   const column = hostParent(strip);
   expect(styleOf(column)).toMatchObject({ paddingBottom: bottom });

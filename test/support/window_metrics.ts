@@ -18,9 +18,10 @@ const SCALE = 3;
 /**
  * The window, and the screen with it, take this logical size: the system has turned it, as
  * after an orientation lock, or the window ignores the locks (multi-window, a large screen).
+ * `fontScale` is the phone's font size setting, 1 by default and up to 2.
  */
-export function setWindowSize({ width, height }: WindowSize): void {
-  const metrics = { width, height, scale: SCALE, fontScale: 1 };
+export function setWindowSize({ width, height }: WindowSize, fontScale = 1): void {
+  const metrics = { width, height, scale: SCALE, fontScale };
   act(() => {
     DeviceEventEmitter.emit('didUpdateDimensions', { window: metrics, screen: metrics });
   });

@@ -19,6 +19,7 @@ export const CategoryChips = memo(function CategoryChips({ categories, colors, s
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       style={styles.chipRow}
+      contentContainerStyle={styles.chips}
       testID="chip-row"
     >
       {categories.map((category, i) => (
@@ -46,7 +47,9 @@ export const CategoryChips = memo(function CategoryChips({ categories, colors, s
 const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
-  chipRow: { height: 40, flexGrow: 0, marginTop: 8 },
+  chipRow: { flexGrow: 0, marginTop: 8 },
+  // At least 40 high, and higher as large text makes the chips higher.
+  chips: { minHeight: 40, alignItems: 'center' },
   chip: { marginHorizontal: 4, alignSelf: 'center' },
   // A dark halo keeps the white label readable on the palette's lighter colours.
   chipText: {

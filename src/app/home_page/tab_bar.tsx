@@ -67,7 +67,13 @@ function Tab({ label, icon, selected, onPress, focus }: TabProps) {
       <View style={[styles.indicator, selected && { backgroundColor: colors.secondaryContainer }]}>
         <MaterialIcons name={icon} size={24} color={iconColor} />
       </View>
-      <Text variant="labelMedium" style={{ color: selected ? colors.onSurface : colors.onSurfaceVariant }}>
+      {/* One line, made smaller where the phone's font size makes it wider than its tab. */}
+      <Text
+        variant="labelMedium"
+        style={{ color: selected ? colors.onSurface : colors.onSurfaceVariant }}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {label}
       </Text>
     </Pressable>
@@ -75,7 +81,8 @@ function Tab({ label, icon, selected, onPress, focus }: TabProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80 },
+  // At least Material's 80, and higher as large text makes the labels higher.
+  bar: { minHeight: 80 },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 16, gap: 4 },
   indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,11 @@ import {
 export function CurrentPosition() {
   const controller = useEnclosingYoutubePlayerController('CurrentPosition');
   const text = useYoutubePlayerSelector(controller, (value) => clockText(value.position));
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
 
 /** The time left, "- " and a clock text. */
@@ -22,7 +26,11 @@ export function RemainingDuration() {
     controller,
     (value) => `- ${clockText(value.metaData.duration - value.position)}`,
   );
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -125,7 +125,10 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
         {seekBoxText !== null && (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={styles.seekBox}>
-              <Text style={styles.seekText}>{seekBoxText}</Text>
+              {/* Two lines at the largest font sizes, where one is wider than a phone's player. */}
+              <Text style={styles.seekText} numberOfLines={2}>
+                {seekBoxText}
+              </Text>
             </View>
           </View>
         )}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common/material_icons';
 import { errorString, NO_ERROR } from '@/player/utils/errors';
@@ -21,11 +21,14 @@ export function PlayerErrorBox() {
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
     >
-      <View style={styles.message}>
-        <MaterialIcons name="error-outline" size={24} color="white" />
-        <Text style={styles.text}>{errorString(errorCode, videoId)}</Text>
-      </View>
-      <Text style={styles.code}>{`Error Code: ${errorCode}`}</Text>
+      {/* The player keeps its shape whatever the font size: text it cannot hold scrolls. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.message}>
+          <MaterialIcons name="error-outline" size={24} color="white" />
+          <Text style={styles.text}>{errorString(errorCode, videoId)}</Text>
+        </View>
+        <Text style={styles.code}>{`Error Code: ${errorCode}`}</Text>
+      </ScrollView>
     </View>
   );
 }
@@ -35,9 +38,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
     paddingHorizontal: 40,
     paddingVertical: 20,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
   },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
   message: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   text: { flex: 1, color: 'white', fontSize: 15, fontWeight: '300' },
   code: { marginTop: 16, color: 'grey', fontWeight: '300' },

@@ -7,8 +7,8 @@ import { useIsFullScreenLayout } from '@/player/controls/full_screen_layout';
 import { FullScreenButton } from '@/player/controls/full_screen_button';
 import { PlayPauseButton } from '@/player/controls/play_pause_button';
 import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
-import { ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
-import { CurrentPosition, RemainingDuration } from '@/player/controls/time_labels';
+import type { ProgressBarColors } from '@/player/controls/progress_bar';
+import { SeekRow } from '@/player/controls/seek_row';
 import { TouchShutter } from '@/player/controls/touch_shutter';
 import { PlayerErrorBox } from '@/player/player/player_error_box';
 import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
@@ -58,15 +58,11 @@ export function YoutubePlayer({
           <RawYoutubePlayer onLink={onLink} />
           <VideoThumbnail />
           <TouchShutter timeout={controlsTimeout} />
-          <ControlsBar style={styles.bottomBar}>
-            <CurrentPosition />
-            <View style={styles.labelGap} />
-            <ProgressBar colors={progressBarColors} isExpanded />
-            <RemainingDuration />
+          <SeekRow progressBarColors={progressBarColors}>
             <CaptionsButton color="white" />
             <PlaybackSpeedButton />
             <FullScreenButton color="white" />
-          </ControlsBar>
+          </SeekRow>
           <ControlsBar style={[styles.topBar, insetStyle(topBarInset)]} />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
             <PlayPauseButton />
@@ -101,16 +97,6 @@ function insetStyle({ top = 0, right = 0, bottom = 0, left = 0 }: Insets): ViewS
 const styles = StyleSheet.create({
   surface: { width: '100%', backgroundColor: 'black' },
   fill: { flex: 1 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-  },
-  labelGap: { width: 8 },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
