@@ -60,20 +60,34 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         </Text>
       </LinearGradient>
       {/* Each entry is named by its words: its icon is a letter of the icon font, read as noise. */}
-      <Drawer.Item icon={materialIcon('home')} label="Home" accessibilityLabel="Home" onPress={closeMenu} />
+      <Drawer.Item
+        icon={materialIcon('home')}
+        label="Home"
+        accessibilityLabel="Home"
+        onPress={closeMenu}
+        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
+      />
       <Drawer.Item
         icon={materialIcon(_isDarkMode ? 'dark-mode' : 'light-mode')}
         label={themeSwitchLabel}
         accessibilityLabel={themeSwitchLabel}
         onPress={switchTheme}
+        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
       />
-      <Drawer.Item icon={materialIcon('star-rate')} label="Rate Me" accessibilityLabel="Rate Me" onPress={rateMe} />
+      <Drawer.Item
+        icon={materialIcon('star-rate')}
+        label="Rate Me"
+        accessibilityLabel="Rate Me"
+        onPress={rateMe}
+        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
+      />
       {linksNeedApproval() && (
         <Drawer.Item
           icon={materialIcon('link')}
           label="Open Video Links Here"
           accessibilityLabel="Open Video Links Here"
           onPress={openLinksHere}
+          labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
         />
       )}
     </ScrollView>
@@ -98,6 +112,9 @@ export async function rateApp(showSnackBar: (text: string) => void): Promise<voi
 }
 
 const HEADER_COLORS = ['#B71C1C', '#4A148C'] as const;
+// Material's menu entry holds one line, and on a phone 360 wide leaves its label 172: the longest,
+// "Open Video Links Here" (145 at the usual size), fits it whole up to this size.
+const ENTRY_MAX_FONT_SCALE = 1.15;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 0 },

@@ -20,6 +20,7 @@ import { useBackCloses } from '@/common/use_back_closes';
 
 const TITLE = 'Trending Videos';
 const SNACK_BAR_DURATION_MS = 4000;
+const TITLE_MAX_FONT_SCALE = 1.5;
 
 /** The first screen: search field, category chips, result cards, tabs and a banner, under a side menu. */
 export function HomePage() {
@@ -74,7 +75,8 @@ export function HomePage() {
       <MenuCoveredPage covered={menuOpen} style={[styles.screen, { paddingBottom: bottom }]}>
         <Appbar.Header role="banner">
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
-          <Appbar.Content title={TITLE} />
+          {/* Material's one-line title, at a size that fits a phone's bar whole at any font size. */}
+          <Appbar.Content title={TITLE} titleMaxFontSizeMultiplier={TITLE_MAX_FONT_SCALE} />
         </Appbar.Header>
         <SearchField controller={state.searchController} onSearch={state.searchYouTube} />
         <View role="main" style={styles.main}>

@@ -17,7 +17,8 @@ interface NowPlayingDetailsProps {
 /**
  * The title and channel of the video playing, under the player: from its watch page, or until
  * that has arrived (or where it failed) from what the player reported of it. Nothing of another
- * video is shown, so a related tap clears the last title at once. Announced as it changes.
+ * video is shown, so a related tap clears the last title at once. Announced as it changes. Both
+ * are shown whole, on as many lines as they take, since the page around them scrolls.
  */
 export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlayingDetailsProps) {
   // The metadata is a part of the snapshot, so time reports leave the selection as it was.
@@ -30,10 +31,10 @@ export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlay
     <View ref={ref} style={styles.details} accessibilityLiveRegion="polite" tabIndex={-1} testID="now-playing">
       {details && details.title !== '' && (
         <>
-          <Text variant="titleMedium" role="heading" aria-level={2} numberOfLines={2}>
+          <Text variant="titleMedium" role="heading" aria-level={2}>
             {details.title}
           </Text>
-          <Text variant="bodyMedium" style={styles.channel} numberOfLines={1}>
+          <Text variant="bodyMedium" style={styles.channel}>
             {details.author}
           </Text>
         </>
