@@ -11,6 +11,8 @@ import { drawTextLarger, textsCutShort } from './support/text_scale';
 /** A phone 360 wide, with Android's largest font size. */
 const PHONE_360 = { width: 360, height: 800 };
 const FONT_SCALE = 2;
+/** What the screens say while offline (OFFLINE_LINE, whose module the suite cannot load). */
+const OFFLINE_LINE = "No connection. Videos load once it's back.";
 
 const opened: PageVideo = { id: 'opn00000001', title: 'The opened video' };
 const trending = [...pageVideos(1, 'trd'), opened, ...pageVideos(2, 'tr2')];
@@ -58,6 +60,12 @@ describeInChromium('the screens with text at twice its size', (browser) => {
     expect(row.height).toBeGreaterThan(40);
     expect(chip.y).toBeGreaterThanOrEqual(row.y);
     expect(chip.y + chip.height).toBeLessThanOrEqual(row.y + row.height);
+
+    // Offline, its line says so whole.
+    await preview.context.setOffline(true);
+    await preview.page.getByRole('status').filter({ hasText: OFFLINE_LINE }).waitFor();
+    expect(await textsCutShort(preview.page)).toEqual([]);
+    await preview.context.setOffline(false);
 
     await home.openMenu();
     await saveScreenshot(preview.page, `home-menu-large-text-${theme}-phone`);

@@ -6,7 +6,10 @@ import { useIsOffline } from '@/app/connectivity';
 /** What a screen says while the phone is offline. */
 export const OFFLINE_LINE = "No connection. Videos load once it's back.";
 
-/** One line across the screen while the phone is offline; nothing otherwise. */
+/**
+ * One line across the screen while the phone is offline, on two or more where large text makes
+ * it wider than the screen; nothing otherwise.
+ */
 export function OfflineLine() {
   const offline = useIsOffline();
   const { colors } = useTheme();
@@ -15,7 +18,6 @@ export function OfflineLine() {
     <Text
       role="status"
       accessibilityLiveRegion="polite"
-      numberOfLines={1}
       style={[styles.line, { backgroundColor: colors.errorContainer, color: colors.onErrorContainer }]}
     >
       {OFFLINE_LINE}
