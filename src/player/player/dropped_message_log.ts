@@ -7,15 +7,18 @@ const SHOWN_LENGTH = 80;
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /**
- * Writes one console line per dropped page message, with the reason and the start of the
- * message, at most five lines a second: a page that floods the bridge with refused messages
- * costs the app neither the console's time nor its memory. The next line written says how
- * many went without one.
+ * Writes one console line per dropped page message (or refused link of the page), with the
+ * reason and the start of the message, at most five lines a second: a page that floods the
+ * bridge with refused messages costs the app neither the console's time nor its memory. The
+ * next line written says how many went without one.
  */
 export class DroppedMessageLog {
   private _windowStart = Number.NEGATIVE_INFINITY;
   private _linesInWindow = 0;
   private _unwritten = 0;
+
+  /** `what` names what was dropped, in the line's words; default a player message. */
+  constructor(private readonly what = 'a player message') {}
 
   write(reason: string, data: string): void {
     const now = Date.now();
@@ -30,7 +33,7 @@ export class DroppedMessageLog {
     this._linesInWindow += 1;
     const unwritten = this._unwritten > 0 ? `; ${this._unwritten} more were dropped without a line` : '';
     this._unwritten = 0;
-    console.log(`Dropped a player message (${shown(reason)}): ${shown(data)}${unwritten}`);
+    console.log(`Dropped ${this.what} (${shown(reason)}): ${shown(data)}${unwritten}`);
   }
 }
 

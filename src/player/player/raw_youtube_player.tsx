@@ -4,7 +4,7 @@ import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
 import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
-import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
+import { EVERY_ADDRESS, openInBrowser, staysOnPage } from '@/player/player/page_links';
 import { mayStartPlaying, usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerState } from '@/player/enums/player_state';
 import { PlayerBridge } from '@/player/player/player_bridge';
@@ -83,7 +83,7 @@ function PlayerWebView({ controller, flags, onEnded, onLink = openInBrowser, onR
     <WebView<object>
       ref={attached}
       source={source}
-      originWhitelist={PAGE_ORIGIN_WHITELIST}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={({ url }) => staysOnPage(url, onLink)}
       onOpenWindow={({ nativeEvent }) => onLink(nativeEvent.targetUrl)}
       onLoadEnd={loadStopped}
