@@ -401,6 +401,8 @@ describe('page messages', () => {
     ['video data that is a list', { handler: 'VideoData', args: [[]] }],
     ['video data without a title', { handler: 'VideoData', args: [{ ...rawData, title: undefined }] }],
     ['video data with a numeric author', { handler: 'VideoData', args: [{ ...rawData, author: 1 }] }],
+    ['video data whose id is markup', { handler: 'VideoData', args: [{ ...rawData, videoId: '<script>' }] }],
+    ['video data whose id is empty', { handler: 'VideoData', args: [{ ...rawData, videoId: '' }] }],
     ['a duration as text', { handler: 'VideoData', args: [{ ...rawData, duration: '212' }] }],
     ['a time past any time span', { handler: 'VideoTime', args: [1e308, 5] }],
     ['a time that ends past any time span in milliseconds', { handler: 'VideoTime', args: [1e306, 0.5] }],
@@ -457,7 +459,6 @@ describe('page messages', () => {
     test.each<[string, string, (text: string) => unknown[]]>([
       ['a title', 'VideoData', (text) => [{ ...rawData, title: text }]],
       ['an author', 'VideoData', (text) => [{ ...rawData, author: text }]],
-      ['a video id', 'VideoData', (text) => [{ ...rawData, videoId: text }]],
       ['a quality', 'PlaybackQualityChange', (text) => [text]],
     ])('%s is taken up to its bound, and refused past it', async (_, handler, args) => {
       const { controller, webView } = await readyPlayer();
