@@ -4,6 +4,7 @@ const WINDOW_MS = 1_000;
 /** How much of a dropped message its line shows. */
 const SHOWN_LENGTH = 80;
 // A console line stays one line: control characters and line separators are shown escaped.
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /**
