@@ -58,14 +58,15 @@ function shown(value: unknown): string {
 }
 
 function report(kind: string, figures: readonly Figure[]): void {
-  print(`${kind}, ${LENGTH.toLocaleString('en')} characters each (medians):`);
+  // Hermes formats no numbers by locale.
+  print(`${kind}, ${String(LENGTH).slice(0, -3)},${String(LENGTH).slice(-3)} characters each (medians):`);
   let worst = 0;
   for (const { label, text, read } of figures) {
     const [ms = 0] = interleavedMediansMs([() => read(text)]);
     worst = Math.max(worst, ms);
-    print(`  ${label.padEnd(72)} ${ms.toFixed(2).padStart(8)} ms   read: ${shown(read(text))}`);
+    print(`  ${label.padEnd(72)} ${ms.toFixed(3).padStart(9)} ms   read: ${shown(read(text))}`);
   }
-  print(`  ${'the worst'.padEnd(72)} ${worst.toFixed(2).padStart(8)} ms`);
+  print(`  ${'the worst'.padEnd(72)} ${worst.toFixed(3).padStart(9)} ms`);
 }
 
 report('shared texts', sharedTexts);
