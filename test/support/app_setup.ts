@@ -43,12 +43,12 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// The orientation, system bar, root view, share and intent libraries run whole; only their
-// native modules stand in, put where the native side puts them before any library asks for
-// them: the screen orientation, system UI and share intent modules among Expo's, the status
-// bar's among React Native's TurboModules. The navigation bar and the intent launcher ship
-// do-nothing mocks of their modules, which jest-expo prefers to Expo's modules, so their
-// stand-ins replace the one file that asks for the native module.
+// The orientation, sensor, system bar, root view, share and intent libraries run whole; only
+// their native modules stand in, put where the native side puts them before any library asks
+// for them: the screen orientation, system UI and share intent modules among Expo's, the status
+// bar's among React Native's TurboModules. The navigation bar, the intent launcher and the
+// sensors ship do-nothing mocks of their modules, which jest-expo prefers to Expo's modules, so
+// their stand-ins replace the one file that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
   ExpoSystemUI: nativeSystemUi,
@@ -61,6 +61,10 @@ jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () =
 jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
   default: jest.requireActual('./fake_intent_launcher').nativeIntentLauncher,
+}));
+jest.mock('../../node_modules/expo-sensors/build/ExponentAccelerometer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fake_accelerometer').nativeAccelerometer,
 }));
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();

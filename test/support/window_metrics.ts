@@ -1,8 +1,10 @@
 // Turns the phone as the platform tells the app: a window-metrics event with the new logical
-// sizes, which React Native's Dimensions (and so useWindowDimensions) takes from there.
+// sizes, which React Native's Dimensions (and so useWindowDimensions) takes from there, and the
+// motion sensor's reading of how the phone is held.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { holdPhone, SIDEWAYS, UPRIGHT } from './fake_accelerometer';
 import { lockAllows } from './fake_screen_orientation';
 
 export interface WindowSize {
@@ -26,7 +28,12 @@ export function setWindowSize({ width, height }: WindowSize): void {
   });
 }
 
-/** A person turns the phone to `size`'s shape: the window turns with it where the lock in force allows. */
+/**
+ * A person turns the phone to `size`'s shape: the motion sensor tells it always, and the window
+ * turns with it where the lock in force allows.
+ */
 export function turnPhone(size: WindowSize): void {
-  if (lockAllows(size.width > size.height)) setWindowSize(size);
+  const landscape = size.width > size.height;
+  holdPhone(landscape ? SIDEWAYS : UPRIGHT);
+  if (lockAllows(landscape)) setWindowSize(size);
 }

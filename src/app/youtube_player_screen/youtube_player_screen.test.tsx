@@ -9,6 +9,7 @@ import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '@test/support/app_harness';
+import { fakeAccelerometer, resetFakeAccelerometer } from '@test/support/fake_accelerometer';
 import { pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { resetPhoneLanguages, setPhoneLanguages } from '@test/support/fake_localization';
 import { fakeNavigationBar } from '@test/support/fake_navigation_bar';
@@ -90,6 +91,7 @@ beforeEach(async () => {
   resetFakeIntents();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
+  resetFakeAccelerometer();
   setWindowSize(PORTRAIT);
   await resetFakeSystemBars();
 });
@@ -461,7 +463,9 @@ describe('leaving the player', () => {
     await settle();
     expect(onHome()).toBe(false);
     expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
-    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+    // The phone stayed upright, so portrait gives way to the app's own orientation at once.
+    const { LANDSCAPE: landscape, PORTRAIT_UP, DEFAULT } = OrientationLock;
+    expect(fakeScreenOrientation.requested).toEqual([landscape, PORTRAIT_UP, DEFAULT]);
     back();
     await settle();
     expect(onHome()).toBe(true);
@@ -528,6 +532,30 @@ describe('leaving the player', () => {
     expect(onHome()).toBe(true);
 
     await openAgain();
+    turnPhone(LANDSCAPE);
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+  });
+
+  test.each([
+    ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }))],
+    ['back', pressBack],
+  ])('left by %s, full screen holds portrait until the phone is upright; then turning it brings full screen back', async (_, leave) => {
+    await openFromHome();
+    enterFullScreen();
+    await settle();
+    turnPhone(LANDSCAPE);
+    leave();
+    await settle();
+    // The system turns the window to the portrait asked for, while the phone is still on its side.
+    setWindowSize(PORTRAIT);
+    turnPhone(LANDSCAPE);
+    expect(screen.getByText('Now Playing')).toBeVisible();
+
+    turnPhone(PORTRAIT);
+    await settle();
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+    expect(fakeAccelerometer.observing).toBe(false);
     turnPhone(LANDSCAPE);
     expect(screen.queryByText('Now Playing')).toBeNull();
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
