@@ -265,6 +265,43 @@ describe('what is playing', () => {
   });
 });
 
+describe('a route that comes to name another video, as a second card tap within the push makes it', () => {
+  const next = others[6] as PageVideo;
+  const nextRelated = pageVideos(2, 'rt');
+  const nameInRoute = () => act(() => navigation.navigate('Player', { videoId: next.id }));
+
+  test('plays it in the same player once the page is ready, with its related list', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+    service().reroute('/results', resultsResponse([next, ...nextRelated]));
+    nameInRoute();
+    expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+    expect(fakeWebViews).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: next.id });
+  });
+
+  test('before the page is ready, makes a player for it, and nothing of the first video lands', async () => {
+    service().route('/watch', watchResponse('watch_page', 200));
+    service().route('/results', resultsResponse([next, ...nextRelated]));
+    renderScreen();
+    const first = webView();
+    nameInRoute();
+    await waitFor(() => expect(fakeWebViews.filter(({ mounted }) => mounted)).toHaveLength(1));
+    expect(first.mounted).toBe(false);
+    expect(webView().props.source).toMatchObject({ html: expect.stringContaining(`videoId: "${next.id}"`) });
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+    // One related search: the first video's fetch ended with its client.
+    expect(searchedFor()).toEqual([PLAYING.title]);
+    const watched = service().requestsTo('/watch').map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
+    expect(watched.at(-1)).toBe(next.id);
+    expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
+  });
+});
+
 test('the row of the video that is playing does nothing, even while the old list still shows it', async () => {
   service().route('/watch', watchResponse());
   service().route('/results', resultsResponse([PLAYING, ...others]));
