@@ -17,6 +17,7 @@ import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support
 import { fakeStatusBar } from '@test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '@test/support/fake_system_bar';
 import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
+import { fakeShareSheet, resetFakeShareSheet } from '@test/support/fake_share_sheet';
 import type { FakeResponse } from '@test/support/fake_service';
 import { answerViewMeasures } from '@test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
@@ -89,6 +90,7 @@ beforeEach(async () => {
   resetPhoneLanguages();
   resetFakeWebViews();
   resetFakeIntents();
+  resetFakeShareSheet();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
   resetFakeAccelerometer();
@@ -433,6 +435,54 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(screen.getByText('Now Playing')).toBeTruthy();
   expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
   expect(fakeWebViews).toHaveLength(1);
+});
+
+describe("the app bar's Share", () => {
+  const watchLink = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+  const share = () => fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+  test("hands the share sheet the playing video's watch link, and its title once the watch page has named it", async () => {
+    service().route('/watch', watchResponse('watch_page', 200));
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    share();
+    await within(screen.getByTestId('now-playing')).findByRole('heading', { name: PLAYING.title });
+    share();
+    await waitFor(() => expect(fakeShareSheet.shared).toHaveLength(2));
+    expect(fakeShareSheet.shared).toEqual([
+      { message: watchLink(PLAYING.id) },
+      { message: watchLink(PLAYING.id), title: PLAYING.title },
+    ]);
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  });
+
+  test('after a related tap, shares the video now playing, by what the player reports until its watch page arrives', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+    const next = others[2] as PageVideo;
+    service().reroute('/watch', { status: 404 });
+    fireEvent.press(screen.getByRole('button', { name: next.title }));
+    webView().send('VideoData', { duration: 60, title: 'Reported title', author: 'Reported channel', videoId: next.id });
+    await act(() => webView().settle());
+    share();
+    await waitFor(() => expect(fakeShareSheet.shared).toEqual([{ message: watchLink(next.id), title: 'Reported title' }]));
+    await screen.findByRole('alert');
+  });
+
+  test('that the system cannot open says so in a snack bar', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    fakeShareSheet.nextFailure = new Error('Failed to open share dialog');
+    share();
+    expect(await screen.findByText('Could not share the video.')).toBeTruthy();
+    expect(harness.logged()).toContain('Could not share the video: Error: Failed to open share dialog');
+    expect(fakeShareSheet.shared).toEqual([]);
+  });
 });
 
 describe('captions', () => {
