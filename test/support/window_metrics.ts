@@ -15,14 +15,22 @@ export interface WindowSize {
 export const PORTRAIT: WindowSize = { width: 360, height: 800 };
 export const LANDSCAPE: WindowSize = { width: 800, height: 360 };
 
-const SCALE = 3;
+/** The display's density and the text size, as the system's settings give them. */
+export interface DisplayScales {
+  /** Physical pixels per logical unit. */
+  scale: number;
+  fontScale: number;
+}
+
+const PHONE_SCALES: DisplayScales = { scale: 3, fontScale: 1 };
 
 /**
  * The window, and the screen with it, take this logical size: the system has turned it, as
  * after an orientation lock, or the window ignores the locks (multi-window, a large screen).
+ * With `scales`, the person has changed the display size or the text size in the settings.
  */
-export function setWindowSize({ width, height }: WindowSize): void {
-  const metrics = { width, height, scale: SCALE, fontScale: 1 };
+export function setWindowSize({ width, height }: WindowSize, { scale, fontScale }: DisplayScales = PHONE_SCALES): void {
+  const metrics = { width, height, scale, fontScale };
   act(() => {
     DeviceEventEmitter.emit('didUpdateDimensions', { window: metrics, screen: metrics });
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { OrientationLock } from 'expo-screen-orientation';
 import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -483,6 +483,23 @@ describe("the app bar's Share", () => {
     expect(harness.logged()).toContain('Could not share the video: Error: Failed to open share dialog');
     expect(fakeShareSheet.shared).toEqual([]);
   });
+});
+
+test('a change of the text size and the display size, which the activity handles itself, keeps the player and its page as they were', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  await pageReady();
+  const page = webView();
+  // A larger display size: the same 1080 pixels across, each logical unit of 3.5 of them.
+  setWindowSize({ width: 1080 / 3.5, height: 2400 / 3.5 }, { scale: 3.5, fontScale: 1.3 });
+  expect(Dimensions.get('window')).toMatchObject({ scale: 3.5, fontScale: 1.3 });
+  expect(screen.getByText('Now Playing')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
+  expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
+  expect(fakeWebViews).toEqual([page]);
+  expect(scripts()).toEqual(['play()']);
 });
 
 describe('captions', () => {
