@@ -15,7 +15,7 @@ const LARGEST: TextRoom = { fontScale: 2, windowWidth: PORTRAIT.width };
 const harness = appHarness();
 beforeEach(() => {
   resetFakeWebViews();
-  setWindowSize(PORTRAIT, LARGEST.fontScale);
+  setWindowSize(PORTRAIT, { scale: 3, fontScale: LARGEST.fontScale });
 });
 afterEach(async () => {
   setWindowSize(PORTRAIT);

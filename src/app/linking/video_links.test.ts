@@ -1,4 +1,4 @@
-import { videoIdOfAddress, videoIdOfLink } from '@/app/linking/video_links';
+import { videoIdOfAddress, videoIdOfLink, watchLink } from '@/app/linking/video_links';
 
 const ID = 'a1B2c3D4e_-';
 const APP_SCHEME = 'reelhaven';
@@ -55,6 +55,17 @@ describe('any other link opens the home screen', () => {
   });
 });
 
+// The URL parser trims them from both ends, and the link would still give its id.
+test.each([
+  ['a null character after the id', `https://www.youtube.com/watch?v=${ID}\u0000`],
+  ['a null character before the link', `\u0000https://www.youtube.com/watch?v=${ID}`],
+  ['a control character after a short link', `https://youtu.be/${ID}\u001f`],
+  ['a control character inside the query', `https://www.youtube.com/watch?v=${ID}&\u0001t=1`],
+  ["a control character after the app's own link", `reelhaven://watch?v=${ID}\u0008`],
+])('a link with %s opens the home screen', (_, link) => {
+  expect(videoIdOfLink(link, APP_SCHEME)).toBeUndefined();
+});
+
 describe("the app's own addresses", () => {
   test.each([
     ['/', undefined],
@@ -66,4 +77,10 @@ describe("the app's own addresses", () => {
   ])('%s names the video %s', (address, videoId) => {
     expect(videoIdOfAddress(address)).toBe(videoId);
   });
+});
+
+test('the watch link the app shares is one the app opens', () => {
+  const link = watchLink(ID);
+  expect(link).toBe(`https://www.youtube.com/watch?v=${ID}`);
+  expect(videoIdOfLink(link, APP_SCHEME)).toBe(ID);
 });

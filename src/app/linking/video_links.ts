@@ -1,12 +1,15 @@
+import { StateError } from '@/common/program_errors';
 import { isVideoId } from '@/common/video_id_rule';
 import { serviceHosts } from '@/config';
 
 /** Finds the candidate id in a link's path and query, or nothing when the link is not of its form. */
 type IdLocator = (path: string, query: URLSearchParams) => string | undefined;
 
-// A link as it is written: a scheme, "://", and no white space. The URL parser repairs more
-// than that (it trims blanks and drops tabs and line breaks), and what it repairs is no link.
-const WRITTEN_LINK = /^[a-z][a-z0-9+.-]*:\/\/\S*$/i;
+// A link as it is written: a scheme, "://", and no white space or control character. The URL
+// parser repairs more than that (it trims blanks and control characters and drops tabs and
+// line breaks), and what it repairs is no link.
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
+const WRITTEN_LINK = /^[a-z][a-z0-9+.-]*:\/\/[^\s\u0000-\u001f]*$/i;
 const NO_WHITE_SPACE = /^\S*$/;
 // The app's own addresses are read for their path and query alone.
 const ADDRESS_BASE = 'http://app.invalid';
@@ -65,6 +68,16 @@ export function videoIdOfAddress(address: string): string | undefined {
 /** The app's own address of the player for a video: the service's watch-page form. */
 export function playerAddress(videoId: string): string {
   return `/watch?v=${encodeURIComponent(videoId)}`;
+}
+
+/**
+ * The service's watch link of a video, as the app shares it: on the service's web host, the
+ * first of its video-link hosts, so that the app offers to open it too.
+ */
+export function watchLink(videoId: string): string {
+  const [webHost] = serviceHosts.videoLinkHosts;
+  if (webHost === undefined) throw new StateError('The settings name no video-link host.');
+  return `https://${webHost}${playerAddress(videoId)}`;
 }
 
 function parsedUrl(text: string): URL | null {
