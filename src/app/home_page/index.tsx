@@ -5,6 +5,7 @@ import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '@/app/ads/banner_strip';
+import { APP_BAR_TITLE_MAX_FONT_SCALE } from '@/app/app_bar_title';
 import { AppDrawer } from '@/app/drawer_page';
 import { useFocusReturn } from '@/app/focus_moves';
 import { CategoryChips } from '@/app/home_page/category_chips';
@@ -21,7 +22,6 @@ import { useBackCloses } from '@/common/use_back_closes';
 
 const TITLE = 'Trending Videos';
 const SNACK_BAR_DURATION_MS = 4000;
-const TITLE_MAX_FONT_SCALE = 1.5;
 
 /** The first screen: search field, category chips, result cards, tabs and a banner, under a side menu. */
 export function HomePage() {
@@ -76,8 +76,7 @@ export function HomePage() {
       <MenuCoveredPage covered={menuOpen} style={[styles.screen, { paddingBottom: bottom }]}>
         <Appbar.Header role="banner">
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
-          {/* Material's one-line title, at a size that fits a phone's bar whole at any font size. */}
-          <Appbar.Content title={TITLE} titleMaxFontSizeMultiplier={TITLE_MAX_FONT_SCALE} />
+          <Appbar.Content title={TITLE} titleMaxFontSizeMultiplier={APP_BAR_TITLE_MAX_FONT_SCALE} />
         </Appbar.Header>
         <OfflineLine />
         <SearchField controller={state.searchController} onSearch={state.searchYouTube} />

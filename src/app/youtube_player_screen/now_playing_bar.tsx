@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { APP_BAR_TITLE_MAX_FONT_SCALE } from '@/app/app_bar_title';
 import { useFocusOnMount } from '@/app/focus_moves';
 import { materialIcon } from '@/app/material_icon';
 
@@ -32,7 +33,12 @@ export const NowPlayingBar = memo(function NowPlayingBar({ onBack, onShare }: No
         accessibilityLabel="Back"
         isLeading
       />
-      <Appbar.Content title="Now Playing" color="white" style={styles.title} />
+      <Appbar.Content
+        title="Now Playing"
+        color="white"
+        style={styles.title}
+        titleMaxFontSizeMultiplier={APP_BAR_TITLE_MAX_FONT_SCALE}
+      />
       <Appbar.Action icon={materialIcon('share')} color="white" onPress={onShare} accessibilityLabel="Share" />
     </Appbar.Header>
   );
