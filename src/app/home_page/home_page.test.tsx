@@ -104,7 +104,7 @@ describe('a search', () => {
     await startApp();
     service().reroute('/results', failing);
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(await screen.findByText(line)).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: /));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(listedTitles()).toEqual([]);
@@ -114,8 +114,26 @@ describe('a search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('ok'))));
     expect(queries().slice(sent)).toEqual(['popular videos']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(line)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Popular' })).toBeSelected();
+  });
+
+  test('is heard from one polite live region: loading, then the videos found or why it failed', async () => {
+    await startApp();
+    const status = screen.getByRole('status');
+    expect(status).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(status).toHaveTextContent('3 videos found');
+
+    service().reroute('/results', resultsResponse(found('one', 1), 300));
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    expect(status).toHaveTextContent('Loading videos');
+    await waitFor(() => expect(status).toHaveTextContent('1 video found'));
+
+    service().reroute('/results', { status: 404 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(status).toHaveTextContent(FAILURE_LINES.other));
+    // The same region all along: a screen reader hears only the changes of one it knows.
+    expect(screen.getByRole('status')).toBe(status);
   });
 
   test('Retry runs a typed search again as it was typed, even after the field has changed', async () => {
@@ -124,7 +142,7 @@ describe('a search', () => {
     const field = screen.getByPlaceholderText('Search videos...');
     fireEvent.changeText(field, ' cats ');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: ' cats ' } });
-    await screen.findByRole('alert');
+    await screen.findByText(FAILURE_LINES.other);
     fireEvent.changeText(field, 'dogs');
     service().reroute('/results', resultsResponse(found('cat')));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -143,7 +161,7 @@ describe('a search', () => {
     // A refused request is tried once more, half a second later, and then fails.
     await waitFor(() => expect(queries().filter((query) => query === 'funny clips')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(FAILURE_LINES.other)).toBeNull();
     expect(harness.logged().filter((line) => line.startsWith('Search failed'))).toEqual([]);
     expect(listedTitles()).toEqual(titles(found('new')));
   });
