@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -20,6 +20,9 @@ import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
 
 const APP_TITLE = 'reel haven';
 
+/** A browser's tab names the screen by its title option, such as the video playing, else the app. */
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: (options) => options?.title ?? APP_TITLE };
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
@@ -40,7 +43,7 @@ export function MyApp() {
               ref={navigationRef}
               {...linkingProps}
               theme={theme.navigation}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={DOCUMENT_TITLE}
             >
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
               <SharedLinks />
