@@ -258,7 +258,7 @@ describe('the controls', () => {
     const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];
     ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'].forEach(
       (name, i) =>
-        expect(screen.getByTestId(`chip-${name}-container`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
+        expect(screen.getByTestId(`chip-${name}`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
     );
   });
 });
