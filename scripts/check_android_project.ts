@@ -3,13 +3,15 @@
 // <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, the
 // intent filters that offer the app for the service's video links and its own scheme, and the
 // one that offers it for text shared as plain text, and the app config's interface style, which
-// only expo-system-ui carries into the native window.
+// only expo-system-ui carries into the native window. What the config adds beyond the template
+// is checked as manifest_additions_checks.ts says.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serviceHosts } from '../src/config';
+import { manifestAdditionsChecks } from './manifest_additions_checks';
 
 const root = join(__dirname, '..');
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
@@ -130,6 +132,7 @@ try {
       `the interface style ${interfaceStyle} for the native window`,
       strings.includes(`<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`),
     ],
+    ...manifestAdditionsChecks(manifest),
   ];
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);

@@ -23,6 +23,7 @@ const GLYPHS = {
   pause: 0xe034,
   'play-arrow': 0xe037,
   search: 0xe8b6,
+  share: 0xe80d,
   'star-rate': 0xf0ec,
   'tag-faces': 0xe420,
   'trending-up': 0xe8e5,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigation';
-import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
+import { namedVideo, type WatchedVideo } from '@/app/youtube_player_screen/watched_video';
 import { useYoutubePlayerSelector, type YoutubePlayerController } from '@/player';
 
 interface NowPlayingDetailsProps {
@@ -28,7 +28,7 @@ export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlay
   const reported = useYoutubePlayerSelector(controller, (value) =>
     value.metaData.videoId === videoId ? value.metaData : null,
   );
-  const details = watched?.videoId === videoId ? watched : reported;
+  const details = namedVideo(videoId, watched, reported);
   const title = details?.title ?? '';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Player'>>();
   useEffect(() => navigation.setOptions({ title: title === '' ? undefined : title }), [navigation, title]);
