@@ -60,6 +60,7 @@ test('stays the one view through pause, play and the buffering between, so that 
   expect(screen.getByRole('button', { name: 'Play' })).toBe(button);
   act(() => controller.update({ playerState: PlayerState.buffering }));
   expect(screen.getByLabelText('Loading')).toBe(button);
+  expect(button).toHaveProp('focusable', true);
   fireEvent.press(button);
   expect(scripts).toEqual([]);
   act(() => controller.update({ playerState: PlayerState.playing, isPlaying: true }));

@@ -59,7 +59,8 @@ export function PlayPauseButton() {
       android_ripple={RIPPLE}
       style={[styles.button, hidden && styles.hidden]}
       pointerEvents={hidden || loading ? 'none' : 'auto'}
-      focusable={!hidden && !loading}
+      // Android takes focus from a view made unfocusable, so it stays focusable while loading.
+      focusable={!hidden}
       aria-hidden={hidden}
       {...focusHandlers}
     >
