@@ -10,7 +10,7 @@ test.each(['#ffffff', '#c0c0c0', '#808080', '#000000'])(
   'the spinner stands on a scrim that sets it off by 3:1 from a still of %s',
   (picture) => {
     renderInPlayer(<PlayPauseButton />, readyController().controller);
-    const spinner = screen.getByLabelText('Loading');
+    const spinner = screen.getByTestId('loading-spinner', { includeHiddenElements: true });
     expect(contrastRatio(spinner.props.color, over(drawnBackground(spinner), picture))).toBeGreaterThanOrEqual(3);
   },
 );

@@ -7,11 +7,14 @@ const SCRIM_MARGIN = 12;
 // 3:1 (5.7:1 over white), as the controls' shade does.
 const SCRIM = 'rgba(0, 0, 0, 0.6)';
 
-/** The player's spinner while it is on its way, on a round scrim over whatever picture is below. */
+/**
+ * The player's spinner while it is on its way, on a round scrim over whatever picture is below.
+ * What holds it names it.
+ */
 export function LoadingSpinner() {
   return (
     <View style={styles.scrim}>
-      <ActivityIndicator size={SPINNER_SIZE} color="white" accessibilityLabel="Loading" />
+      <ActivityIndicator size={SPINNER_SIZE} color="white" aria-hidden testID="loading-spinner" />
     </View>
   );
 }
