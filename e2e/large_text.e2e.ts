@@ -54,10 +54,10 @@ describeInChromium('the screens with text at twice its size', (browser) => {
     await waitForPicturesInView(preview.page);
     await saveScreenshot(preview.page, `home-large-text-${theme}-phone`);
     expect(await textsCutShort(preview.page)).toEqual([]);
-    // The chips' row has grown with them, and holds them whole.
+    // The chips have grown with their text (from 32), and their row holds them whole.
     const chip = await boxOf(home.chip('Trending'));
     const row = await boxOf(preview.page.getByTestId('chip-row'));
-    expect(row.height).toBeGreaterThan(40);
+    expect(chip.height).toBeGreaterThan(32);
     expect(chip.y).toBeGreaterThanOrEqual(row.y);
     expect(chip.y + chip.height).toBeLessThanOrEqual(row.y + row.height);
 
