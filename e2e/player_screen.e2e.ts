@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 
 import { fakeVideo } from '@test/support/autoplay_player_script';
 import { describeInChromium } from '@test/support/chromium';
@@ -27,6 +27,7 @@ import {
   WATCH_PAGE_TITLE,
 } from './support/preview_session';
 import { FAILURE_LINES } from '@/app/failure_lines';
+import { serviceOrigins } from '@/config';
 
 /** The video whose card the tests open; its watch page is the fixture's. */
 const opened: PageVideo = { id: 'opn00000001', title: 'The opened video' };
@@ -306,6 +307,48 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(await screen.relatedLoading.count()).toBe(0);
     expect(await screen.relatedFailure.count()).toBe(0);
     await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
+  });
+
+  test("without the player's script, the player says so with a Retry, which builds its page again once the script is served", async () => {
+    const playerScript = `${serviceOrigins.playerScript}/iframe_api`;
+    const dropped = (route: Route) => route.abort('internetdisconnected');
+    await preview.context.route(playerScript, dropped);
+    await (await openHome()).card(opened.title).click();
+    const screen = await PlayerScreen.shown(preview.page);
+    const failure = screen.playerArea.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain('The player could not load. Check the connection, then retry.');
+    await screen.waitForRelated(openedRelated);
+    await saveScreenshot(preview.page, 'player-script-unavailable-phone');
+    expect(await accessibilityViolations(preview.page)).toEqual([]);
+
+    await preview.context.unroute(playerScript, dropped);
+    await screen.playerArea.getByRole('button', { name: 'Retry', exact: true }).click();
+    await screen.playerArea.locator('iframe').waitFor();
+    await screen.waitForStandIn(`player.videoId === ${JSON.stringify(opened.id)} && player.state === 1`);
+    expect(await failure.count()).toBe(0);
+  });
+
+  test('offline, each screen says so in one line; back online, a list that failed for want of it loads by itself', async () => {
+    const home = await openHome();
+    const { page, context } = preview;
+    const offlineLine = page.getByRole('status').filter({ hasText: "No connection. Videos load once it's back." });
+    await context.setOffline(true);
+    await offlineLine.waitFor();
+    await home.tab('Funny').click();
+    await page.getByRole('alert').filter({ hasText: FAILURE_LINES.network }).waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'home-offline-phone');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await context.setOffline(false);
+    await home.waitForCards(titles(funny));
+    expect(await offlineLine.count()).toBe(0);
+    const screen = await openPlayer(home);
+    await context.setOffline(true);
+    await offlineLine.waitFor();
+    expect(await screen.appBarTitle.isVisible()).toBe(true);
+    await context.setOffline(false);
+    await offlineLine.waitFor({ state: 'detached' });
   });
 
   test('captions come in the browser\'s language, and their button turns them off and on', async () => {

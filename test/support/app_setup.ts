@@ -11,6 +11,7 @@ import './fake_ad_sdk';
 import './fake_app_state';
 import './fake_back_handler';
 import './fake_linking';
+import './fake_net_info';
 import './fake_safe_area';
 import './fake_web_view';
 
@@ -20,9 +21,10 @@ import { installAppManifest } from './fake_app_manifest';
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// The native halves of the ad SDK, the back button, the safe area, the web view and the app's
-// state stand in below the libraries' own JavaScript: each fake installs its native module as it
-// is imported (above), and the native views are replaced at their component specs.
+// The native halves of the ad SDK, the back button, the connectivity, the safe area, the web
+// view and the app's state stand in below the libraries' own JavaScript: each fake installs its
+// native module as it is imported (above), and the native views are replaced at their component
+// specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );

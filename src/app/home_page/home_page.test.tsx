@@ -8,6 +8,7 @@ import { contrastRatio, drawnBackground, textColour } from '@test/support/contra
 import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { loadFixture } from '@test/support/fixtures';
+import { resetFakeNetInfo, setConnected } from '@test/support/fake_net_info';
 import { holdGesture } from '@test/support/gestures';
 import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
@@ -23,6 +24,7 @@ const service = () => harness.service();
 beforeEach(() => {
   themeNotifier.value = 'light';
   resetFakeBackHandler();
+  resetFakeNetInfo();
 });
 afterEach(() => letAnimationsEnd());
 
@@ -159,6 +161,42 @@ describe('a search', () => {
     await waitFor(() => expect(service().requestsTo('/results')).toHaveLength(queries().length));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(listedTitles()).toEqual(titles(found('new')));
+  });
+});
+
+describe('without a connection', () => {
+  const OFFLINE_LINE = "No connection. Videos load once it's back.";
+
+  test('the screen says so in one line, and a search that failed for want of it runs again once it is back', async () => {
+    await startApp();
+    setConnected(false);
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
+    service().reroute('/results', { drop: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(FAILURE_LINES.network);
+
+    service().reroute('/results', resultsResponse(found('back')));
+    const sent = queries().length;
+    setConnected(true);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    await waitFor(() => expect(listedTitles()).toEqual(titles(found('back'))));
+    expect(queries().slice(sent)).toEqual(['popular videos']);
+  });
+
+  test.each([
+    ['the service limits requests', { status: 429 }],
+    ['the service fails', { status: 503 }],
+  ])('a search that failed because %s is not run again by itself when the connection returns', async (_, failing) => {
+    await startApp();
+    service().reroute('/results', failing);
+    fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
+    await screen.findByRole('alert');
+    const sent = queries().length;
+    setConnected(false);
+    setConnected(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(queries()).toHaveLength(sent);
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 });
 

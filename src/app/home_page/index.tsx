@@ -15,6 +15,7 @@ import { SideDrawer } from '@/app/home_page/side_drawer';
 import { TabBar } from '@/app/home_page/tab_bar';
 import { useHomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';
+import { OfflineLine } from '@/app/offline_line';
 import type { RootStackParamList } from '@/app/navigation';
 import { useBackCloses } from '@/common/use_back_closes';
 
@@ -76,6 +77,7 @@ export function HomePage() {
           <Appbar.Action icon={materialIcon('menu')} onPress={openMenu} accessibilityLabel="Open the menu" />
           <Appbar.Content title={TITLE} />
         </Appbar.Header>
+        <OfflineLine />
         <SearchField controller={state.searchController} onSearch={state.searchYouTube} />
         <View role="main" style={styles.main}>
           <CategoryChips

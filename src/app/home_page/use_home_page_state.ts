@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdManager } from '@/app/ads/ads_manager';
+import { useWhenBackOnline } from '@/app/connectivity';
 import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
@@ -108,6 +109,12 @@ export function useHomePageState(): HomePageState {
 
   // Only the search started last can have failed in view, so it is the one run again.
   const retrySearch = useCallback(() => searchYouTube(shownQuery), [searchYouTube, shownQuery]);
+
+  // A search that failed for want of a connection runs again once it is back; no other failure
+  // is tried again unasked.
+  useWhenBackOnline(() => {
+    if (status.kind === 'failed' && status.failure === 'network') retrySearch();
+  });
 
   const selectTab = useCallback(
     (index: number) => {

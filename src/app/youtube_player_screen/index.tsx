@@ -6,6 +6,7 @@ import { Portal, Text } from 'react-native-paper';
 import { BannerStrip } from '@/app/ads/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
 import type { RootStackScreenProps } from '@/app/navigation';
+import { OfflineLine } from '@/app/offline_line';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
@@ -46,6 +47,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
               <StatusBar style="light" />
               <PortraitOnly>
                 <NowPlayingBar onBack={goBack} />
+                <OfflineLine />
               </PortraitOnly>
               <PlayerFrame>{playerView}</PlayerFrame>
               <PortraitOnly style={styles.below}>

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captionsChoice, playerFlags } from '@/app/captions_choice';
+import { useWhenBackOnline } from '@/app/connectivity';
 import { LatestOnly } from '@/app/latest_only';
 import { videoIdOfAppLink } from '@/app/linking/app_links';
 import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
@@ -96,6 +97,14 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
     setRelatedStatus(LOADING);
     void _fetchRelatedVideos(playing.current);
   }, [_fetchRelatedVideos]);
+
+  // What failed for want of a connection loads again once it is back: the related list, and a
+  // player whose script could not be loaded. No other failure is tried again unasked.
+  useWhenBackOnline(() => {
+    if (relatedStatus.kind === 'failed' && relatedStatus.failure === 'network') retryRelated();
+    const controller = owned.current?.controller;
+    if (controller?.value.pageFailure === 'playerScriptUnavailable') controller.retryPage();
+  });
 
   const openPageLink = useCallback(
     (url: string) => {

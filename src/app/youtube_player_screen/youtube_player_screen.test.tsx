@@ -16,6 +16,7 @@ import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support
 import { fakeStatusBar } from '@test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '@test/support/fake_system_bar';
 import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
+import { resetFakeNetInfo, setConnected } from '@test/support/fake_net_info';
 import type { FakeResponse } from '@test/support/fake_service';
 import { answerViewMeasures } from '@test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
@@ -90,6 +91,7 @@ beforeEach(async () => {
   resetFakeIntents();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
+  resetFakeNetInfo();
   setWindowSize(PORTRAIT);
   await resetFakeSystemBars();
 });
@@ -206,6 +208,62 @@ describe('a related fetch that fails', () => {
       expect(harness.logged()).toContainEqual(expect.stringMatching(/^Error fetching related videos: FatalFailure/)),
     );
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('without a connection', () => {
+  const OFFLINE_LINE = "No connection. Videos load once it's back.";
+  const mountedViews = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
+
+  test('the screen says so; once it is back, the player that could not load and the related list that failed load by themselves', async () => {
+    setConnected(false);
+    service().route('/watch', { drop: true });
+    renderScreen();
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
+    expect(await screen.findByText(FAILURE_LINES.network)).toBeTruthy();
+    const first = webView();
+    first.finishLoad();
+    first.send('PlayerScriptError');
+    await act(() => first.settle());
+    expect(screen.getByText('The player could not load. Check the connection, then retry.')).toBeTruthy();
+
+    service().reroute('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    setConnected(true);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    expect(screen.queryByText('The player could not load. Check the connection, then retry.')).toBeNull();
+    expect(mountedViews()).toHaveLength(1);
+    expect(mountedViews()[0]).not.toBe(first);
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(others.slice(0, 10))));
+    await pageReady();
+    expect(scripts()).toEqual(['play()']);
+  });
+
+  test('a related list that failed for another reason, and a player that kept stopping, wait for their Retry', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', { status: 429 });
+    renderScreen();
+    expect(await screen.findByText(FAILURE_LINES.rateLimit)).toBeTruthy();
+    await pageReady();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    for (let loss = 0; loss < 4; loss++) {
+      const lost = webView();
+      lost.loseRenderer(true);
+      await act(() => lost.settle());
+    }
+    clock.mockRestore();
+    expect(screen.getByText('The player stopped several times in a row.')).toBeTruthy();
+    const asked = service().requests.length;
+    const views = new Set(fakeWebViews).size;
+
+    setConnected(false);
+    setConnected(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service().requests).toHaveLength(asked);
+    expect(new Set(fakeWebViews).size).toBe(views);
+    expect(screen.getByText(FAILURE_LINES.rateLimit)).toBeTruthy();
+    expect(screen.getByText('The player stopped several times in a row.')).toBeTruthy();
   });
 });
 

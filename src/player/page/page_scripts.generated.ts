@@ -122,6 +122,7 @@ export const PLAYER_PAGE_SCRIPT = [
   "    }",
   "    Object.assign(page, commands, { onYouTubeIframeAPIReady });",
   "    const tag = document.createElement(\"script\");",
+  "    tag.onerror = () => sendMessage(\"PlayerScriptError\", []);",
   "    tag.src = settings.playerScript;",
   "    const firstScriptTag = document.getElementsByTagName(\"script\")[0];",
   "    firstScriptTag.parentNode?.insertBefore(tag, firstScriptTag);",

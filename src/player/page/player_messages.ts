@@ -11,7 +11,8 @@ export type PlayerMessage =
   | { readonly handler: 'Errors'; readonly code: number }
   | { readonly handler: 'VideoData'; readonly metaData: YoutubeMetaData }
   /** `position` in whole milliseconds; `buffered` from 0 to 1. */
-  | { readonly handler: 'VideoTime'; readonly position: number; readonly buffered: number };
+  | { readonly handler: 'VideoTime'; readonly position: number; readonly buffered: number }
+  | { readonly handler: 'PlayerScriptError' };
 
 /** What the page posts, by handler: the arguments of each message as its script sends them. */
 export interface PageMessageArguments {
@@ -22,6 +23,8 @@ export interface PageMessageArguments {
   Errors: [code: number];
   VideoData: [videoData: { duration: number; title: string; author: string; videoId: string }];
   VideoTime: [seconds: number, loadedFraction: number];
+  /** The service's player script could not be loaded, so the page will never be ready. */
+  PlayerScriptError: [];
 }
 
 export type PlayerMessageHandler = keyof PageMessageArguments;
@@ -62,7 +65,7 @@ const isReportedText = (value: unknown): value is string => isText(value) && val
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// In the order the page's script hooks the player's events. The page is not trusted: each reads
+// In the order the page's script hooks the player's events, then the page's own. The page is not trusted: each reads
 // what arrives, whatever the page's script says it sends.
 const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
   Ready: (args, fail) => (args.length === 0 ? { handler: 'Ready' } : fail('no arguments')),
@@ -97,6 +100,7 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
     // A loaded fraction out of range still comes with a good time: it is clamped, not refused.
     return { handler: 'VideoTime', position, buffered: Math.min(1, Math.max(0, loadedFraction)) };
   },
+  PlayerScriptError: (args, fail) => (args.length === 0 ? { handler: 'PlayerScriptError' } : fail('no arguments')),
 };
 
 /** Reads the page's envelope `{ handler, args }`; anything else is a `PlayerMessageError`. */

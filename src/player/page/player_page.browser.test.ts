@@ -302,6 +302,22 @@ describeInChromium('the player page in Chromium', (browser) => {
     expect(await Promise.all(sent)).toEqual(Array(sent.length).fill(''));
   });
 
+  test('tells the app when its player script cannot be loaded, and reaches Ready once the script is served', async () => {
+    const playerScript = `${service.origin}/iframe_api`;
+    await context.route(playerScript, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.waitForFunction(() => window.postedMessages.length > 0);
+    expect(await takeEnvelopes()).toEqual([{ handler: 'PlayerScriptError', args: [] }]);
+    expect(await page.evaluate(() => 'YT' in window)).toBe(false);
+
+    // The app's Retry builds the page again; by then the network is back.
+    await context.unroute(playerScript);
+    await page.reload();
+    await page.waitForFunction(() => window.fakePlayer?.created !== null);
+    await fire('onReady');
+    expect(await takeEnvelopes()).toEqual([{ handler: 'Ready', args: [] }]);
+  });
+
   test("sends the page's origin, and no more of its address, as the Referer of the player script", async () => {
     // The player script comes from another origin, as on the phone.
     const scriptHost = await FakeService.start();

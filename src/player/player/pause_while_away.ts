@@ -10,7 +10,7 @@ const isPlayingState = ({ playerState }: YoutubePlayerValue) =>
   playerState === PlayerState.playing || playerState === PlayerState.buffering;
 
 /** Whether the app has left the screen: the home button, another app, the screen turned off. */
-const isAway = () => AppState.currentState === 'background';
+export const isAway = (): boolean => AppState.currentState === 'background';
 
 /**
  * Pauses the player while the app is in the background, and plays it again when the app comes
@@ -59,6 +59,3 @@ export function usePauseWhileAway(controller: YoutubePlayerController): void {
     };
   }, [controller]);
 }
-
-/** Whether a page made now may start playing by itself: not while the app is away. */
-export const mayStartPlaying = (): boolean => !isAway();

@@ -103,6 +103,8 @@ export class PlayerBridge {
         return this.controller.update({ metaData: message.metaData });
       case 'VideoTime':
         return this.controller.update({ position: message.position, buffered: message.buffered });
+      case 'PlayerScriptError':
+        return this.controller.update({ pageFailure: 'playerScriptUnavailable' });
     }
   }
 

@@ -1,18 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { MaterialIcons } from '@/common/material_icons';
-import { errorString, NO_ERROR } from '@/player/utils/errors';
+import { errorString, NO_ERROR, NO_PAGE_FAILURE, PAGE_FAILURE_LINES } from '@/player/utils/errors';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
 } from '@/player/utils/inherited_youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
-/** Over the whole player while the value has an error: its text, and its code. */
+/**
+ * Over the whole player while something is wrong: a page that cannot play anything says why in
+ * one line, with a Retry that builds it again; an error of the value shows its text and code.
+ */
 export function PlayerErrorBox() {
   const controller = useEnclosingYoutubePlayerController('PlayerErrorBox');
+  const pageFailure = useYoutubePlayerSelector(controller, (value) => value.pageFailure);
   const errorCode = useYoutubePlayerSelector(controller, (value) => value.errorCode);
   // After a load of a malformed id this is still the video shown before, as the text says.
   const videoId = useYoutubePlayerSelector(controller, () => controller.shownVideoId);
+  if (pageFailure !== NO_PAGE_FAILURE) {
+    return <PageFailureBox controller={controller} line={PAGE_FAILURE_LINES[pageFailure]} />;
+  }
   if (errorCode === NO_ERROR) return null;
   return (
     <View
@@ -30,6 +39,22 @@ export function PlayerErrorBox() {
   );
 }
 
+// The line is the alert; the button stays a control of its own, for a screen reader and a
+// keyboard.
+function PageFailureBox({ controller, line }: { controller: YoutubePlayerController; line: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.box]}>
+      <View style={styles.message} accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
+        <MaterialIcons name="error-outline" size={24} color="white" />
+        <Text style={styles.text}>{line}</Text>
+      </View>
+      <Button mode="outlined" textColor="white" style={styles.retry} onPress={() => controller.retryPage()}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
@@ -41,4 +66,5 @@ const styles = StyleSheet.create({
   message: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   text: { flex: 1, color: 'white', fontSize: 15, fontWeight: '300' },
   code: { marginTop: 16, color: 'grey', fontWeight: '300' },
+  retry: { marginTop: 16, borderColor: 'white' },
 });

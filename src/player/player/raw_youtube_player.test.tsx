@@ -8,7 +8,7 @@ import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
 import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
 import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerFlags, type YoutubePlayerFlagsOptions } from '@/player/utils/youtube_player_flags';
 import { StateError } from '@/common/program_errors';
 
 import { moveApp, resetFakeAppState } from '@test/support/fake_app_state';
@@ -44,6 +44,11 @@ function player(
   );
 }
 
+/** The page as the phone's web view is given it: its service player never starts by itself. */
+function pageOf(videoId: string, options: YoutubePlayerFlagsOptions = {}): string {
+  return buildPlayerPage(videoId, new YoutubePlayerFlags({ ...options, autoplay: false }));
+}
+
 /** Renders a player and returns its controller, its web view and every snapshot written. */
 function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (url: string) => void) {
   const controller = new YoutubePlayerController(VIDEO_ID);
@@ -57,8 +62,9 @@ function renderPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink?: (u
 /** Whether the controller, taken as ready, has its commands run by `webView`'s page. */
 function runsCommandsOf(controller: YoutubePlayerController, webView: FakeWebViewInstance): boolean {
   act(() => controller.update({ isReady: true }));
+  const sent = webView.injectedScripts.length;
   controller.seekTo(90_500);
-  return webView.injectedScripts.join(' ') === 'seekTo(90.5,true) play()';
+  return webView.injectedScripts.slice(sent).join(' ') === 'seekTo(90.5,true) play()';
 }
 
 async function delivered(webView: FakeWebViewInstance): Promise<void> {
@@ -70,16 +76,18 @@ async function readyPlayer(onEnded?: (metaData: YoutubeMetaData) => void, onLink
   rendered.webView.finishLoad();
   rendered.webView.send('Ready');
   await delivered(rendered.webView);
+  // The page played once ready, as a first page does.
+  rendered.webView.injectedScripts.splice(0);
   rendered.writes.splice(0);
   return rendered;
 }
 
 describe('the web view', () => {
   test("loads the page for the initial video from the app's own origin, with the settings the player needs", () => {
-    const { controller, webView } = renderPlayer();
+    const { webView } = renderPlayer();
     expect(fakeWebViews).toHaveLength(1);
     expect(webView.props).toMatchObject({
-      source: { html: buildPlayerPage(VIDEO_ID, controller.flags), baseUrl: 'https://com.reelhaven.app/' },
+      source: { html: pageOf(VIDEO_ID), baseUrl: 'https://com.reelhaven.app/' },
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
@@ -130,7 +138,7 @@ describe('the web view', () => {
     view.rerender(player(other));
     expect(webView.mounted).toBe(false);
     expect(fakeWebViews).toHaveLength(2);
-    expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage('abcdefghijk', other.flags) });
+    expect(fakeWebViews[1]?.props.source).toMatchObject({ html: pageOf('abcdefghijk') });
     expect(runsCommandsOf(other, fakeWebViews[1] as FakeWebViewInstance)).toBe(true);
   });
 
@@ -171,7 +179,7 @@ describe('the web view', () => {
     test('is a new page that starts the video shown now', async () => {
       const { controller, first, second } = await remountedAfterLoad();
       expect(first.mounted).toBe(false);
-      expect(second.props.source).toMatchObject({ html: buildPlayerPage(OTHER_ID, controller.flags) });
+      expect(second.props.source).toMatchObject({ html: pageOf(OTHER_ID) });
       expect(runsCommandsOf(controller, second)).toBe(true);
     });
 
@@ -185,7 +193,7 @@ describe('the web view', () => {
         </InheritedYoutubePlayer>,
       );
       expect(fakeWebViews[1]?.props.source).toMatchObject({
-        html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ showCaptions: false })),
+        html: pageOf(VIDEO_ID, { showCaptions: false }),
       });
     });
 
@@ -201,8 +209,10 @@ describe('the web view', () => {
       expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');
       second.send('Ready');
       await delivered(second);
-      controller.play();
+      // The video was playing: the page is played once ready.
       expect(second.injectedScripts).toEqual(['play()']);
+      controller.pause();
+      expect(second.injectedScripts).toEqual(['play()', 'pause()']);
       expect(first.injectedScripts).toEqual([]);
     });
 
@@ -215,7 +225,7 @@ describe('the web view', () => {
           <RawYoutubePlayer key="remounted" />
         </InheritedYoutubePlayer>,
       );
-      expect(fakeWebViews[1]?.props.source).toMatchObject({ html: buildPlayerPage(VIDEO_ID, controller.flags) });
+      expect(fakeWebViews[1]?.props.source).toMatchObject({ html: pageOf(VIDEO_ID) });
     });
   });
 
@@ -620,7 +630,7 @@ describe('when the renderer is gone', () => {
       expect(renewed).not.toBe(webView);
       expect(webView.mounted).toBe(false);
       expect(renewed.props.source).toMatchObject({
-        html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ startSeconds: 83 })),
+        html: pageOf(VIDEO_ID, { startSeconds: 83 }),
       });
       expect(controller.value).toMatchObject({ isReady: false, isPlaying: false, playerState: PlayerState.unknown });
       expect(log).toHaveBeenCalledWith(
@@ -631,7 +641,7 @@ describe('when the renderer is gone', () => {
       renewed.send('Ready');
       await delivered(renewed);
       controller.pause();
-      expect(renewed.injectedScripts).toEqual(['pause()']);
+      expect(renewed.injectedScripts).toEqual(['play()', 'pause()']);
       expect(webView.injectedScripts).toEqual([]);
     },
   );
@@ -639,13 +649,49 @@ describe('when the renderer is gone', () => {
   test('the new page starts the video shown now, not the first one', async () => {
     const { controller, webView } = await playingAt(12);
     controller.load('abcdefghijk');
+    webView.send('StateChange', 1);
     webView.send('VideoData', { ...rawData, videoId: 'abcdefghijk' });
     webView.send('VideoTime', 4, 0.1);
     webView.loseRenderer(false);
     await delivered(webView);
-    expect(fakeWebViews.at(-1)?.props.source).toMatchObject({
-      html: buildPlayerPage('abcdefghijk', new YoutubePlayerFlags({ startSeconds: 4 })),
-    });
+    expect(fakeWebViews.at(-1)?.props.source).toMatchObject({ html: pageOf('abcdefghijk', { startSeconds: 4 }) });
+  });
+
+  test('the new page plays at the speed chosen on the lost one', async () => {
+    const { controller, webView } = await playingAt(30);
+    controller.setPlaybackRate(1.5);
+    webView.send('PlaybackRateChange', 1.5);
+    webView.loseRenderer(false);
+    await delivered(webView);
+    const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
+    renewed.finishLoad();
+    renewed.send('Ready');
+    await delivered(renewed);
+    expect(controller.value.playbackRate).toBe(1.5);
+    expect(renewed.injectedScripts).toEqual(['setPlaybackRate(1.5)', 'play()']);
+  });
+
+  test.each<[string, [string, ...unknown[]][], [string, ...unknown[]][]]>([
+    ['before the page has reported on it', [], []],
+    ['while it is on its way', [], [['StateChange', -1], ['StateChange', 3]]],
+    ['made while the last video was paused', [['StateChange', 2]], []],
+  ])('lost just after a load, %s, the new page plays the loaded video from its start', async (_, before, reports) => {
+    const OTHER_ID = 'abcdefghijk';
+    const { controller, webView } = await playingAt(50);
+    for (const [handler, ...args] of before) webView.send(handler, ...args);
+    await delivered(webView);
+    controller.load(OTHER_ID);
+    for (const [handler, ...args] of reports) webView.send(handler, ...args);
+    webView.loseRenderer(false);
+    await delivered(webView);
+    const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
+    const { html } = renewed.props.source as { html: string };
+    expect(html).toContain(`videoId: "${OTHER_ID}"`);
+    expect(html).toContain('start: 0,');
+    renewed.finishLoad();
+    renewed.send('Ready');
+    await delivered(renewed);
+    expect(renewed.injectedScripts).toEqual(['play()']);
   });
 
   test.each<[string, boolean, number | null]>([
@@ -660,9 +706,12 @@ describe('when the renderer is gone', () => {
     await delivered(webView);
     webView.loseRenderer(false);
     await delivered(webView);
-    expect(fakeWebViews.at(-1)?.props.source).toMatchObject({
-      html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ autoplay: playing })),
-    });
+    const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
+    expect(renewed.props.source).toMatchObject({ html: pageOf(VIDEO_ID) });
+    renewed.finishLoad();
+    renewed.send('Ready');
+    await delivered(renewed);
+    expect(renewed.injectedScripts).toEqual(playing ? ['play()'] : []);
   });
 
   test('ended while the app is away, the new page waits and plays once the app is back', async () => {
@@ -674,7 +723,7 @@ describe('when the renderer is gone', () => {
     await delivered(webView);
     const renewed = fakeWebViews.at(-1) as FakeWebViewInstance;
     expect(renewed.props.source).toMatchObject({
-      html: buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags({ startSeconds: 30, autoplay: false })),
+      html: pageOf(VIDEO_ID, { startSeconds: 30 }),
     });
     moveApp('active');
     expect(renewed.injectedScripts).toEqual([]);

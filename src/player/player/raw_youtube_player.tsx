@@ -1,27 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
-import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
+import { pageFor, type MountedPage } from '@/player/player/mounted_page';
+import { usePageWorks, useStartAtReady } from '@/player/player/page_hooks';
 import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
-import { mayStartPlaying, usePauseWhileAway } from '@/player/player/pause_while_away';
-import { PlayerState } from '@/player/enums/player_state';
+import { usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import {
   PlayerPageHost,
   type MountedPageProps,
   type RawYoutubePlayerProps,
 } from '@/player/player/player_page_host';
+import { RenewalBound } from '@/player/player/renewal_bound';
 import { buildPlayerPage } from '@/player/page/player_page';
 import { commandScript } from '@/player/page/command_script';
 import type { PlayerWebView as PlayerWebViewHandle } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
-import type { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
 
 export type { RawYoutubePlayerProps } from '@/player/player/player_page_host';
-
-const MILLISECONDS_PER_SECOND = 1000;
 
 /** The phone's web view that plays the video, for the controller of the enclosing player. */
 export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
@@ -29,51 +26,46 @@ export function RawYoutubePlayer(props: RawYoutubePlayerProps) {
 }
 
 /**
- * Whether the video went on by itself when its page was lost: while it played, or before it had
- * started, as the page was asked to.
- */
-function wentOnPlaying({ playerState }: YoutubePlayerValue, flags: YoutubePlayerFlags): boolean {
-  if (playerState === PlayerState.playing || playerState === PlayerState.buffering) return true;
-  if (playerState === PlayerState.paused || playerState === PlayerState.ended) return false;
-  return flags.autoplay;
-}
-
-/**
  * Android ends a web view's renderer under memory pressure, or it crashes, and the view stays
  * dead. A new web view then takes its place for the same controller and goes on with the video
- * the player showed, from its last whole second, playing only if it was playing; it starts by
- * itself only while the app is in front. The app's leaving and return pause and resume
+ * the screen names (`pageFor`). A renderer lost more than three times in a minute is not renewed
+ * again: the player shows its failure, and its Retry builds the page anew, as it does after a
+ * page whose player script could not be loaded. The app's leaving and return pause and resume
  * whichever page is there.
  */
 function RenewedWebView(props: MountedPageProps) {
   const { controller } = props;
   usePauseWhileAway(controller);
-  const [page, setPage] = useState(() => ({ renewals: 0, flags: pageFlags(controller) }));
-  const renew = useCallback(() => {
-    const flags = pageFlags(controller);
-    const resumed = flags.with({
-      autoplay: wentOnPlaying(controller.value, flags) && mayStartPlaying(),
-      startSeconds: Math.floor(controller.value.position / MILLISECONDS_PER_SECOND),
-    });
-    setPage(({ renewals }) => ({ renewals: renewals + 1, flags: resumed }));
-  }, [controller]);
-  return <PlayerWebView key={page.renewals} {...props} flags={page.flags} onRendererGone={renew} />;
+  const works = usePageWorks(controller);
+  const [page, setPage] = useState(() => ({ renewals: 0, ...pageFor(controller) }));
+  const [bound] = useState(() => new RenewalBound());
+  // Past the bound the next page waits, ready to be built, for the failure to be cleared.
+  const renew = () => {
+    if (!bound.take(Date.now())) {
+      bound.reset();
+      controller.update({ pageFailure: 'rendererKeepsFailing' });
+    }
+    setPage({ renewals: page.renewals + 1, ...pageFor(controller, page) });
+  };
+  return works && <PlayerWebView key={page.renewals} {...props} page={page} onRendererGone={renew} />;
 }
 
 interface PlayerWebViewProps extends MountedPageProps {
-  /** The options the page is built with. */
-  flags: YoutubePlayerFlags;
+  /** What the page starts, and what it is told once ready. */
+  page: MountedPage;
   /** Called while the controller still holds what the lost page last reported. */
   onRendererGone: () => void;
 }
 
 // The page and the bridge are made once per mounted web view: a new source would reload it.
-// A web view mounted again for the same controller starts the video the player shows now.
-function PlayerWebView({ controller, flags, onEnded, onLink = openInBrowser, onRendererGone }: PlayerWebViewProps) {
+// The service's player is built not to start by itself: the app plays it once ready, and only
+// while the app is in front.
+function PlayerWebView({ controller, page, onEnded, onLink = openInBrowser, onRendererGone }: PlayerWebViewProps) {
   const [source] = useState(() => ({
-    html: buildPlayerPage(pageVideoId(controller), flags),
+    html: buildPlayerPage(page.videoId, page.flags.with({ autoplay: false })),
     baseUrl: `${playerPageOrigin}/`,
   }));
+  useStartAtReady(controller, page);
   const [{ webViewCreated, loadStopped, receive, rendererGone }] = useState(() => new PlayerBridge(controller));
   // One callback for the web view's life: a new one on a later render would detach and attach it.
   const [attached] = useState(() => (webView: WebView | null) => webViewCreated(webView && scriptedPage(webView)));
@@ -105,7 +97,7 @@ function PlayerWebView({ controller, flags, onEnded, onLink = openInBrowser, onR
       scrollEnabled
       // React Native always places the web view among the app's own views; a hardware layer is
       // what keeps the video composited smoothly with the overlay drawn above it.
-      androidLayerType={flags.hybridComposition ? 'hardware' : 'none'}
+      androidLayerType={page.flags.hybridComposition ? 'hardware' : 'none'}
       style={styles.transparent}
       containerStyle={styles.transparent}
     />

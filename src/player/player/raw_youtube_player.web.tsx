@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { pageFlags, pageVideoId } from '@/player/player/mounted_page';
+import { pageFor } from '@/player/player/mounted_page';
+import { usePageWorks, useStartAtReady } from '@/player/player/page_hooks';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import { playerFrameOrigin } from '@/player/player/player_frame_origin';
 import {
@@ -29,9 +30,11 @@ const SANDBOX = 'allow-scripts allow-same-origin';
 // As in the phone's web view: media may start without a gesture, and picture-in-picture.
 const ALLOW = 'autoplay; encrypted-media; picture-in-picture';
 
-// No frame until the server has named the page's origin: never one at the app's own.
+// No frame until the server has named the page's origin: never one at the app's own. A failed
+// page's frame goes, and a new one is made once the failure is cleared.
 function PlayerFrame(props: MountedPageProps) {
   const [origin, setOrigin] = useState<string | null>(null);
+  const works = usePageWorks(props.controller);
   useEffect(() => {
     let mounted = true;
     playerFrameOrigin().then(
@@ -44,7 +47,7 @@ function PlayerFrame(props: MountedPageProps) {
       mounted = false;
     };
   }, []);
-  return origin === null ? null : <OriginFrame {...props} origin={origin} />;
+  return origin === null || !works ? null : <OriginFrame {...props} origin={origin} />;
 }
 
 interface OriginFrameProps extends MountedPageProps {
@@ -52,17 +55,15 @@ interface OriginFrameProps extends MountedPageProps {
   origin: string;
 }
 
-// The address and the bridge are made once per mounted frame: a new address would reload it.
-// A frame mounted again for the same controller starts the video the player shows now.
+// The page, its address and the bridge are made once per mounted frame: a new address would
+// reload it. A frame mounted again for the same controller starts the video the screen names.
 function OriginFrame({ controller, onEnded, origin }: OriginFrameProps) {
+  const [page] = useState(() => pageFor(controller));
   const [address] = useState(() => {
-    const query = webPlayerPageQuery({
-      videoId: pageVideoId(controller),
-      flags: pageFlags(controller),
-      parentOrigin: window.location.origin,
-    });
+    const query = webPlayerPageQuery({ videoId: page.videoId, flags: page.flags, parentOrigin: window.location.origin });
     return `${origin}${PLAYER_PAGE_PATH}?${query}`;
   });
+  useStartAtReady(controller, page);
   const [bridge] = useState(() => new PlayerBridge(controller));
   const frame = useRef<HTMLIFrameElement>(null);
 

@@ -10,6 +10,7 @@ import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 import { YoutubePlayerController, type YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
 
 import { drawnOpacity, opacityAnimations, recordTimings } from '@test/support/animations';
+import { moveApp, resetFakeAppState } from '@test/support/fake_app_state';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
 import { holdGesture } from '@test/support/gestures';
 import { paintedCircles, paintedLines } from '@test/support/painted_bar';
@@ -22,6 +23,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeWebViews();
+  resetFakeAppState();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -84,6 +86,18 @@ describe('playback', () => {
     expect(webView.injectedScripts).toEqual(['play()', `loadById({videoId:"${OTHER_ID}",startSeconds:0})`]);
   });
 
+  test('becoming ready while the app is away, waits, and plays once the app is back', async () => {
+    const { webView } = renderPlayer();
+    moveApp('background');
+    webView.finishLoad();
+    await page(webView, ['Ready']);
+    expect(webView.injectedScripts).toEqual([]);
+    moveApp('active');
+    expect(webView.injectedScripts).toEqual(['play()']);
+    // The service's player never starts by itself: behind another app it would be heard.
+    expect((webView.props.source as { html: string }).html).toContain("autoplay: '0'");
+  });
+
   test('fades the still out over 300 ms while the video plays, and back in on pause', async () => {
     const timings = recordTimings();
     const { webView } = await readyPlayer();
@@ -116,6 +130,75 @@ describe('the error box', () => {
     act(() => controller.load('malformed'));
     expect(screen.getByText(`Invalid Video ID = ${VIDEO_ID}`)).toBeVisible();
     expect(screen.getByText('Error Code: 1')).toBeVisible();
+  });
+});
+
+describe('a page that fails', () => {
+  const mountedViews = () => fakeWebViews.filter(({ mounted }) => mounted);
+  const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+  test('without its player script shows one plain line and a Retry that builds the page again', async () => {
+    const { controller, webView } = renderPlayer();
+    webView.finishLoad();
+    await page(webView, ['PlayerScriptError']);
+    expect(screen.getByRole('alert')).toHaveTextContent('The player could not load. Check the connection, then retry.', { exact: false });
+    expect(screen.queryByText(/Error Code/)).toBeNull();
+
+    retry();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mountedViews()).toHaveLength(1);
+    const rebuilt = mountedViews()[0] as FakeWebViewInstance;
+    expect(rebuilt).not.toBe(webView);
+    expect(rebuilt.props.source).toEqual(webView.props.source);
+    rebuilt.finishLoad();
+    await page(rebuilt, ['Ready']);
+    expect(controller.value.isReady).toBe(true);
+    expect(rebuilt.injectedScripts).toEqual(['play()']);
+  });
+
+  describe('whose renderer is lost again and again', () => {
+    let now: number;
+    beforeEach(() => {
+      now = 1_750_000_000_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function loseRenderer() {
+      const lost = mountedViews().at(-1) as FakeWebViewInstance;
+      lost.loseRenderer(true);
+      await act(() => lost.settle());
+    }
+
+    test('is renewed three times in a minute, then gives way to the error box, whose Retry builds it again', async () => {
+      await readyPlayer();
+      for (let renewal = 0; renewal < 3; renewal++) {
+        await loseRenderer();
+        now += 15_000;
+      }
+      expect(fakeWebViews.filter(({ mounted }) => mounted)).toHaveLength(1);
+      const views = new Set(fakeWebViews).size;
+      await loseRenderer();
+      expect(new Set(fakeWebViews).size).toBe(views);
+      expect(screen.getByRole('alert')).toHaveTextContent('The player stopped several times in a row.', { exact: false });
+
+      retry();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(new Set(fakeWebViews).size).toBe(views + 1);
+      // A Retry starts the count afresh.
+      for (let renewal = 0; renewal < 3; renewal++) await loseRenderer();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    test('spread over more than a minute, is renewed every time', async () => {
+      await readyPlayer();
+      for (let renewal = 0; renewal < 6; renewal++) {
+        await loseRenderer();
+        now += 25_000;
+      }
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(new Set(fakeWebViews).size).toBe(7);
+    });
   });
 });
 

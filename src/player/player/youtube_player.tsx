@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
 import { CaptionsButton } from '@/player/controls/captions_button';
@@ -37,8 +36,8 @@ const TOP_BAR_INSET: Insets = { top: 8, right: 8, bottom: 8, left: 8 };
 /**
  * The player area: the web player under the video's still, the touch layer, the bottom and
  * top bars, the play/pause button and the error box, stacked in that order in a 16:9 box (or
- * filling the window where a builder shows the player alone). It starts playback once, when
- * the player first becomes ready. Each layer redraws from its own part of the value, so the
+ * filling the window where a builder shows the player alone); its page plays once ready (the
+ * page host's `useStartAtReady`). Each layer redraws from its own part of the value, so the
  * ten time reports a second redraw the time labels and the progress bar only.
  */
 export function YoutubePlayer({
@@ -49,7 +48,6 @@ export function YoutubePlayer({
   topBarInset = TOP_BAR_INSET,
   onLink,
 }: YoutubePlayerProps) {
-  usePlayAtFirstReady(controller);
   const fillsWindow = useIsFullScreenLayout();
   return (
     <View style={[styles.surface, fillsWindow && styles.fill]}>
@@ -79,20 +77,6 @@ export function YoutubePlayer({
 }
 
 YoutubePlayer.getThumbnail = getThumbnail;
-
-// The page's own autoplay starts the first video and its load calls start the later ones;
-// this is the one play the view asks for, so a later load is not played twice.
-function usePlayAtFirstReady(controller: YoutubePlayerController): void {
-  const waitingForReady = useRef(true);
-  useEffect(() => {
-    const listener = () => {
-      if (!waitingForReady.current || !controller.value.isReady) return;
-      waitingForReady.current = false;
-      controller.play();
-    };
-    return controller.subscribe(listener);
-  }, [controller]);
-}
 
 function insetStyle({ top = 0, right = 0, bottom = 0, left = 0 }: Insets): ViewStyle {
   return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };

@@ -26,3 +26,18 @@ export const NO_ERROR = 0;
 export function isPlayerErrorCode(code: unknown): code is number {
   return Number.isSafeInteger(code) && (code as number) > MALFORMED_VIDEO_ID_ERROR;
 }
+
+/**
+ * Why the player's page can play nothing until it is built again: its player script could not
+ * be loaded (no connection, most often), or its renderer was lost again and again.
+ */
+export type PageFailure = 'none' | 'playerScriptUnavailable' | 'rendererKeepsFailing';
+
+/** The value's page failure while the page works. */
+export const NO_PAGE_FAILURE = 'none' satisfies PageFailure;
+
+/** What the error box says of each failure of the page, in plain words. */
+export const PAGE_FAILURE_LINES: Readonly<Record<Exclude<PageFailure, typeof NO_PAGE_FAILURE>, string>> = {
+  playerScriptUnavailable: 'The player could not load. Check the connection, then retry.',
+  rendererKeepsFailing: 'The player stopped several times in a row.',
+};

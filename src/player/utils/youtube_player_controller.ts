@@ -1,4 +1,4 @@
-import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR } from '@/player/utils/errors';
+import { MALFORMED_VIDEO_ID_ERROR, NO_ERROR, NO_PAGE_FAILURE } from '@/player/utils/errors';
 import { playerCommands, type PlayerCommand } from '@/player/page/player_commands';
 import { isWellFormedVideoId, realLiteral } from '@/player/page/script_literals';
 import type { PreferredOrientations } from '@/player/utils/preferred_orientations';
@@ -9,6 +9,13 @@ import { Observable, type Listener, type ReadonlyObservable, type Unsubscribe } 
 
 export { YoutubePlayerValue } from '@/player/utils/youtube_player_value';
 export type { PlayerWebView, YoutubePlayerValueChanges } from '@/player/utils/youtube_player_value';
+
+/** A video the page was told to play, and where it was to start. */
+export interface RequestedVideo {
+  readonly videoId: string;
+  /** Whole seconds. */
+  readonly startSeconds: number;
+}
 
 /** A width and a height, such as the window's. */
 export interface Size {
@@ -30,6 +37,7 @@ const MILLISECONDS_PER_SECOND = 1000;
 export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayerValue> {
   private readonly snapshots: Observable<YoutubePlayerValue>;
   private askedForOrientation = false;
+  private requested: RequestedVideo;
 
   constructor(
     /** The video the page loads first; the fallback wherever the metadata has no id yet. */
@@ -48,6 +56,7 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
         captionsShown: flags.showCaptions,
       }),
     );
+    this.requested = { videoId: initialVideoId, startSeconds: flags.startSeconds };
   }
 
   get value(): YoutubePlayerValue {
@@ -90,6 +99,16 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
     return this.value.metaData.videoId || this.initialVideoId;
   }
 
+  /**
+   * What the page was last told to play: the initial video from the flags' start, then each
+   * video that a load sent, from its start. Each load makes a new record, so a page built for
+   * one can tell whether a load came since. The video names what the screen shows even before
+   * the page has reported on it.
+   */
+  get requestedVideo(): RequestedVideo {
+    return this.requested;
+  }
+
   play(): void {
     this._callMethod(playerCommands.play());
   }
@@ -105,7 +124,7 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
       this.pause();
       return;
     }
-    this._callMethod(playerCommands.loadById(videoId, 0));
+    if (this._callMethod(playerCommands.loadById(videoId, 0))) this.requested = { videoId, startSeconds: 0 };
   }
 
   /** `position` in milliseconds; playback resumes there. */
@@ -157,6 +176,14 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
     this._callMethod(playerCommands.resetSize());
   }
 
+  /**
+   * Clears a failure of the page, whose host then builds it anew: the error box's Retry, or the
+   * connection's return. Without a failure it does nothing.
+   */
+  retryPage(): void {
+    if (this.value.pageFailure !== NO_PAGE_FAILURE) this.update({ pageFailure: NO_PAGE_FAILURE });
+  }
+
   /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
   toggleFullScreenMode(): void {
     const isFullScreen = !this.value.isFullScreen;
@@ -183,11 +210,14 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
     );
   }
 
-  private _callMethod(command: PlayerCommand): void {
+  /** Whether the command went to a page. */
+  private _callMethod(command: PlayerCommand): boolean {
     if (!this.value.isReady) {
       console.log(NOT_READY_MESSAGE);
-      return;
+      return false;
     }
-    this.value.webViewController?.run(command);
+    const page = this.value.webViewController;
+    page?.run(command);
+    return page !== null;
   }
 }

@@ -22,6 +22,7 @@ const everyField: Required<YoutubePlayerValueChanges> = {
   metaData,
   captionsShown: false,
   isControlsFocused: true,
+  pageFailure: 'playerScriptUnavailable',
 };
 
 describe('copyWith', () => {

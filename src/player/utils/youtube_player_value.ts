@@ -1,7 +1,7 @@
 import { PlayerState } from '@/player/enums/player_state';
 import type { PlayerCommand } from '@/player/page/player_commands';
 import { realText } from '@/player/page/script_literals';
-import { NO_ERROR } from '@/player/utils/errors';
+import { NO_ERROR, NO_PAGE_FAILURE, type PageFailure } from '@/player/utils/errors';
 import { wholeSeconds, YoutubeMetaData } from '@/player/utils/youtube_meta_data';
 
 /** What the controller needs of the web view: a way to have its page run one command. */
@@ -36,6 +36,8 @@ const initialFields = {
   captionsShown: true,
   /** Focus from a keyboard is on one of the controls, which stay shown meanwhile. */
   isControlsFocused: false,
+  /** Why the page can play nothing until it is built again; cleared by `retryPage`. */
+  pageFailure: NO_PAGE_FAILURE as PageFailure,
 };
 
 export type YoutubePlayerValueFields = Readonly<typeof initialFields>;

@@ -129,6 +129,9 @@ function startPlayerPage(settings: PlayerPageSettings): void {
 
   Object.assign(page, commands, { onYouTubeIframeAPIReady });
   const tag = document.createElement('script');
+  // Without it (no connection, a blocked host) the player is never made and never ready: the
+  // app is told, and builds the page again when it retries.
+  tag.onerror = () => sendMessage('PlayerScriptError', []);
   tag.src = settings.playerScript;
   // This script's own element is there at least.
   const firstScriptTag = document.getElementsByTagName('script')[0] as HTMLScriptElement;

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { isAway } from '@/player/player/pause_while_away';
+import type { MountedPage } from '@/player/player/mounted_page';
+import { NO_PAGE_FAILURE } from '@/player/utils/errors';
+import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
+import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+
+/** The service player's own speed, which a new page has without being told. */
+const NORMAL_RATE = 1;
+
+/**
+ * What a mounted page is told once it reports ready: the speed chosen, and play if it is to
+ * play. Play waits while the app is away (another app, the screen off) and comes when the app is
+ * back in front: the service's player is never left to start by itself, which would be heard
+ * behind another app.
+ */
+export function useStartAtReady(controller: YoutubePlayerController, { plays, playbackRate }: MountedPage): void {
+  useEffect(() => {
+    let ready = false;
+    let played = !plays;
+    const playInFront = () => {
+      if (played || !ready || isAway()) return;
+      played = true;
+      controller.play();
+    };
+    // The page's own readiness: a mounted page starts unready, whatever the last one was.
+    const stopFollowing = controller.subscribe(() => {
+      if (ready || !controller.value.isReady) return;
+      ready = true;
+      if (playbackRate !== NORMAL_RATE) controller.setPlaybackRate(playbackRate);
+      playInFront();
+    });
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') playInFront();
+    });
+    return () => {
+      subscription.remove();
+      stopFollowing();
+    };
+  }, [controller, plays, playbackRate]);
+}
+
+/**
+ * Whether the page may be mounted: not while it has failed. The failed page's web view goes, and
+ * a new one is built once the failure is cleared (`retryPage`).
+ */
+export function usePageWorks(controller: YoutubePlayerController): boolean {
+  return useYoutubePlayerSelector(controller, ({ pageFailure }) => pageFailure === NO_PAGE_FAILURE);
+}
