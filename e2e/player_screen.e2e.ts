@@ -55,6 +55,19 @@ function servePlayerPages(service: FakeService): void {
   });
 }
 
+/** Waits until `locator` is drawn in full: it and all around it opaque, any fade-in over. */
+async function drawnInFull(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.page().waitForFunction((element) => {
+    let node: Element | null = element;
+    while (node) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+      node = node.parentElement;
+    }
+    return true;
+  }, await locator.elementHandle());
+}
+
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator} is not shown`);
@@ -378,7 +391,8 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
     await screen.waitForControls('hidden');
 
-    // Into the player: its controls show while one of them has focus, and stay.
+    // The app bar's Share, then into the player: its controls show while one of them has focus, and stay.
+    expect(await pressAndName(page, 'Tab')).toBe('Share');
     expect(await pressAndName(page, 'Tab')).toBe('Seek');
     await screen.waitForControls('shown');
     expect(await nextTabStops(page, 4)).toEqual(['Hide captions', 'Playback speed', 'Enter full screen', 'Pause']);
@@ -432,6 +446,64 @@ describeInChromium('the player screen in the web preview', (browser) => {
     // Out of the controls: they hide once the time-out has passed.
     await screen.relatedRow(openedRelated[0] ?? '').focus();
     await screen.waitForControls('hidden', 10_000);
+  });
+
+  describe("the app bar's Share", () => {
+    const watchLink = `https://www.youtube.com/watch?v=${opened.id}`;
+
+    /**
+     * A stand-in for the browser's share sheet, which headless Chromium has none of: it takes
+     * what it is given, and answers as the person does, sharing or closing it.
+     */
+    async function giveBrowserShareSheet(answer: 'shared' | 'closed') {
+      await preview.page.addInitScript((closed) => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { sharedData: shared });
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            shared.push(data);
+            return closed ? Promise.reject(new DOMException('Share canceled', 'AbortError')) : Promise.resolve();
+          },
+        });
+      }, answer === 'closed');
+    }
+    const sharedData = () => preview.page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
+
+    test('by keyboard, copies the watch link where the browser has no share sheet, and says so', async () => {
+      const { page } = preview;
+      await preview.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session().preview.origin });
+      // A browser without the Web Share API, whatever this build of Chromium has.
+      await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+      const screen = await openPlayer();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+      expect(await pressAndName(page, 'Tab')).toBe('Share');
+      await press(page, 'Enter');
+      await drawnInFull(page.getByText('Link copied', { exact: true }));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(watchLink);
+      await saveScreenshot(page, 'player-link-copied');
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await screen.waitForStandIn(`player.videoId === ${JSON.stringify(opened.id)} && player.state === 1`);
+    });
+
+    test('hands the watch link and the title to the browser\'s share sheet where it has one', async () => {
+      await giveBrowserShareSheet('shared');
+      const screen = await openPlayer();
+      await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
+      await screen.shareButton.click();
+      await preview.page.waitForFunction(() => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0);
+      expect(await sharedData()).toEqual([{ title: WATCH_PAGE_TITLE, url: watchLink }]);
+      expect(await preview.page.getByText('Link copied').count()).toBe(0);
+    });
+
+    test('a share sheet that the person closes copies nothing and says nothing', async () => {
+      await giveBrowserShareSheet('closed');
+      const screen = await openPlayer();
+      await screen.shareButton.click();
+      await preview.page.waitForFunction(() => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0);
+      await preview.page.waitForTimeout(300);
+      expect(await preview.page.getByText(/^(Link copied|Could not copy the link\.)$/).count()).toBe(0);
+    });
   });
 
   test('by keyboard alone: a related row keeps focus in the screen, and Back gives it to the card that opened it', async () => {

@@ -3,25 +3,23 @@
 // <queries> entry that lets Linking.canOpenURL see an https link on Android 11 and later, the
 // intent filters that offer the app for the service's video links and its own scheme, and the
 // one that offers it for text shared as plain text, and the app config's interface style, which
-// only expo-system-ui carries into the native window. Then what the ad SDK's consent flow needs
-// (the consent platform's SDK, and its application id, which the project is generated with here)
-// and what makes release builds small: R8 and resource shrinking.
+// only expo-system-ui carries into the native window. What the config adds beyond the template
+// is checked as manifest_additions_checks.ts says, and what the ad SDK's consent flow and small
+// release builds need as consent_and_release_checks.ts says.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serviceHosts } from '../src/config';
-import { APPLICATION_ID_META_DATA, UMP_DEPENDENCY } from '../plugins/with_consent_platform';
+import { CONSENT_PREBUILD_ENVIRONMENT, consentAndReleaseChecks } from './consent_and_release_checks';
+import { manifestAdditionsChecks } from './manifest_additions_checks';
 
 const root = join(__dirname, '..');
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const packageId: string = appConfig.expo.android.package;
 const appScheme: string = appConfig.expo.scheme ?? '(none in the app config)';
 const interfaceStyle: string = appConfig.expo.userInterfaceStyle ?? '(none in the app config)';
-
-/** A consent platform application id of the right form: Google's sample one, for a test build. */
-const SAMPLE_CONSENT_APPLICATION_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 /** The paths of the main host's video links: the watch page, shorts and embeds. */
 const VIDEO_LINK_PATHS = ['path=/watch', 'pathPrefix=/shorts/', 'pathPrefix=/embed/'];
@@ -90,34 +88,6 @@ function takesSharedTextOnly(filters: readonly IntentFilter[]): boolean {
   );
 }
 
-/**
- * The consent platform's SDK in the app's build and its application id in the manifest, and
- * R8 and resource shrinking on for release builds: set in gradle.properties, and read by the
- * release build type.
- */
-function consentAndReleaseChecks(project: string, manifest: string, gradle: string): [string, boolean][] {
-  const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
-  const propertyOn = (name: string) => properties.split('\n').includes(`${name}=true`);
-  const releaseBlock = /\brelease\s*\{([^}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
-  return [
-    [`the consent platform's SDK (${UMP_DEPENDENCY})`, gradle.includes(`implementation("${UMP_DEPENDENCY}")`)],
-    [
-      `the consent platform's application id (${APPLICATION_ID_META_DATA})`,
-      manifest.includes(`<meta-data android:name="${APPLICATION_ID_META_DATA}" android:value="${SAMPLE_CONSENT_APPLICATION_ID}"/>`),
-    ],
-    [
-      'R8 in release builds',
-      propertyOn('android.enableMinifyInReleaseBuilds') && /\bminifyEnabled enableMinifyInReleaseBuilds\b/.test(releaseBlock),
-    ],
-    [
-      'resource shrinking in release builds',
-      propertyOn('android.enableShrinkResourcesInReleaseBuilds') &&
-        /findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(releaseBlock) &&
-        /\bshrinkResources enableShrinkResources\.toBoolean\(\)/.test(releaseBlock),
-    ],
-  ];
-}
-
 const copy = mkdtempSync(join(tmpdir(), 'reel-haven-android-'));
 try {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root })
@@ -130,7 +100,7 @@ try {
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_CONSENT_APPLICATION_ID: SAMPLE_CONSENT_APPLICATION_ID },
+    env: { ...process.env, CI: '1', ...CONSENT_PREBUILD_ENVIRONMENT },
   });
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -164,8 +134,9 @@ try {
       `the interface style ${interfaceStyle} for the native window`,
       strings.includes(`<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`),
     ],
+    ...manifestAdditionsChecks(manifest),
+    ...consentAndReleaseChecks(copy, manifest, gradle),
   ];
-  checks.push(...consentAndReleaseChecks(copy, manifest, gradle));
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);
   if (missing.length > 0) {

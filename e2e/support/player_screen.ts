@@ -77,6 +77,7 @@ export class PlayerScreen {
   readonly touchLayer: Locator;
   readonly currentPosition: Locator;
   readonly remainingDuration: Locator;
+  readonly shareButton: Locator;
   readonly seekBar: Locator;
   readonly captionsButton: Locator;
   readonly speedButton: Locator;
@@ -95,6 +96,7 @@ export class PlayerScreen {
     // The home screen's bar stays in the page beneath.
     this.appBar = page.getByTestId('appbar-header').filter({ has: this.appBarTitle });
     this.backButton = page.getByRole('button', { name: 'Back', exact: true });
+    this.shareButton = page.getByRole('button', { name: 'Share', exact: true });
     this.playerArea = page.getByTestId('youtube-player-area');
     this.touchLayer = page.getByRole('button', { name: /^(Show|Hide) controls$/ });
     this.currentPosition = this.playerArea.getByText(/^\d{2}:\d{2}$/);

@@ -11,6 +11,7 @@ import { loadFixture } from '@test/support/fixtures';
 import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
+import { navigationRef } from '@/app/linking';
 import { themeNotifier } from '@/app/theme/theme_mode';
 
 const harness = appHarness();
@@ -121,6 +122,38 @@ test('open a card, see its related videos, play one, and come back to the home s
   pressBack();
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
   expect(shownTitles()).toEqual(titles(trending));
+});
+
+test('two quick taps on two cards: the route, the page, the title and the related list name one video', async () => {
+  await launch();
+  const [first, second] = trending as [PageVideo, PageVideo];
+  const watchPage = loadFixture('watch/watch_page.html');
+  // Each video's watch page carries its own title, and a search for that title finds its own list.
+  const related = new Map<string, PageVideo[]>();
+  for (const [video, prefix] of [[first, 'one'], [second, 'two']] as const) {
+    related.set(video.id, pageVideos(2, prefix));
+    service()
+      .routeQuery('/watch', (query) => query.get('v') === video.id, {
+        headers: { 'set-cookie': ['YSC=x; Path=/'] },
+        body: watchPage.split('Ocean Waves at Dawn – 4K Relaxation Film').join(video.title),
+      })
+      .routeQuery('/results', (query) => query.get('search_query') === video.title, resultsResponse(related.get(video.id) ?? []));
+  }
+  const cards = [first, second].map(({ title }) => screen.getByRole('button', { name: title }));
+  for (const card of cards) fireEvent.press(card);
+
+  expect(await screen.findByText('Now Playing')).toBeTruthy();
+  const routeVideoId = () => (navigationRef.getCurrentRoute()?.params as { videoId?: string } | undefined)?.videoId;
+  const named = [first, second].find(({ id }) => id === routeVideoId()) as PageVideo;
+  expect(named).toBeDefined();
+  const players = () => [...new Set(fakeWebViews.filter(({ mounted }) => mounted))];
+  await waitFor(() => expect(players()).toHaveLength(1));
+  expect(players()[0]?.props.source).toMatchObject({ html: expect.stringContaining(`videoId: "${named.id}"`) });
+  expect(await screen.findByRole('heading', { name: named.title })).toBeTruthy();
+  await screen.findByRole('button', { name: related.get(named.id)?.[0]?.title });
+  expect(screen.getByTestId('related-list').props.data).toEqual(
+    (related.get(named.id) ?? []).map(({ id, title }) => expect.objectContaining({ videoId: id, title })),
+  );
 });
 
 test('switch the theme both ways from the side menu', async () => {

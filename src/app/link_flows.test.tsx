@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 
+import { resetFakeAccelerometer } from '@test/support/fake_accelerometer';
 import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { launchFrom, openLink } from '@test/support/fake_linking';
@@ -27,6 +28,7 @@ beforeEach(() => {
   resetFakeWebViews();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
+  resetFakeAccelerometer();
   setWindowSize(PORTRAIT);
   launchFrom(null);
 });

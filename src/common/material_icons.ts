@@ -24,6 +24,7 @@ const GLYPHS = {
   'play-arrow': 0xe037,
   'privacy-tip': 0xf0dc,
   search: 0xe8b6,
+  share: 0xe80d,
   'star-rate': 0xf0ec,
   'tag-faces': 0xe420,
   'trending-up': 0xe8e5,

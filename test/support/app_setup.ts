@@ -13,6 +13,7 @@ import './fake_back_handler';
 import './fake_linking';
 import './fake_net_info';
 import './fake_safe_area';
+import './fake_share_sheet';
 import './fake_web_view';
 
 import { installAppManifest } from './fake_app_manifest';
@@ -21,10 +22,10 @@ import { installAppManifest } from './fake_app_manifest';
 // HTTP client against the loopback fake service, as it runs over the phone's on a device.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
-// The native halves of the ad SDK, the back button, the connectivity, the safe area, the web
-// view and the app's state stand in below the libraries' own JavaScript: each fake installs its
-// native module as it is imported (above), and the native views are replaced at their component
-// specs.
+// The native halves of the ad SDK, the back button, the connectivity, the safe area, the share
+// sheet, the web view and the app's state stand in below the libraries' own JavaScript: each
+// fake installs its native module as it is imported (above), and the native views are replaced
+// at their component specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );
@@ -45,12 +46,12 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// The orientation, system bar, root view, share and intent libraries run whole; only their
-// native modules stand in, put where the native side puts them before any library asks for
-// them: the screen orientation, system UI and share intent modules among Expo's, the status
-// bar's among React Native's TurboModules. The navigation bar and the intent launcher ship
-// do-nothing mocks of their modules, which jest-expo prefers to Expo's modules, so their
-// stand-ins replace the one file that asks for the native module.
+// The orientation, sensor, system bar, root view, share and intent libraries run whole; only
+// their native modules stand in, put where the native side puts them before any library asks
+// for them: the screen orientation, system UI and share intent modules among Expo's, the status
+// bar's among React Native's TurboModules. The navigation bar, the intent launcher and the
+// sensors ship do-nothing mocks of their modules, which jest-expo prefers to Expo's modules, so
+// their stand-ins replace the one file that asks for the native module.
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
   ExpoScreenOrientation: nativeScreenOrientation,
   ExpoSystemUI: nativeSystemUi,
@@ -63,6 +64,10 @@ jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () =
 jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
   default: jest.requireActual('./fake_intent_launcher').nativeIntentLauncher,
+}));
+jest.mock('../../node_modules/expo-sensors/build/ExponentAccelerometer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fake_accelerometer').nativeAccelerometer,
 }));
 Object.assign(NativeModules.StatusBarManager, nativeStatusBarManager);
 installAppManifest();

@@ -1,4 +1,4 @@
-import { videoIdOfAddress, videoIdOfLink } from '@/app/linking/video_links';
+import { videoIdOfAddress, videoIdOfLink, watchLink } from '@/app/linking/video_links';
 
 const ID = 'a1B2c3D4e_-';
 const APP_SCHEME = 'reelhaven';
@@ -66,4 +66,10 @@ describe("the app's own addresses", () => {
   ])('%s names the video %s', (address, videoId) => {
     expect(videoIdOfAddress(address)).toBe(videoId);
   });
+});
+
+test('the watch link the app shares is one the app opens', () => {
+  const link = watchLink(ID);
+  expect(link).toBe(`https://www.youtube.com/watch?v=${ID}`);
+  expect(videoIdOfLink(link, APP_SCHEME)).toBe(ID);
 });

@@ -1,3 +1,4 @@
+import { StateError } from '@/common/program_errors';
 import { isVideoId } from '@/common/video_id_rule';
 import { serviceHosts } from '@/config';
 
@@ -65,6 +66,16 @@ export function videoIdOfAddress(address: string): string | undefined {
 /** The app's own address of the player for a video: the service's watch-page form. */
 export function playerAddress(videoId: string): string {
   return `/watch?v=${encodeURIComponent(videoId)}`;
+}
+
+/**
+ * The service's watch link of a video, as the app shares it: on the service's web host, the
+ * first of its video-link hosts, so that the app offers to open it too.
+ */
+export function watchLink(videoId: string): string {
+  const [webHost] = serviceHosts.videoLinkHosts;
+  if (webHost === undefined) throw new StateError('The settings name no video-link host.');
+  return `https://${webHost}${playerAddress(videoId)}`;
 }
 
 function parsedUrl(text: string): URL | null {

@@ -1,18 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/ads/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
+import { watchLink } from '@/app/linking/video_links';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { OfflineLine } from '@/app/offline_line';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
 import { RelatedList } from '@/app/youtube_player_screen/related_list';
+import { shareVideo } from '@/app/youtube_player_screen/share_video';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
+import { namedVideo } from '@/app/youtube_player_screen/watched_video';
 import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
+
+const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the
@@ -26,6 +31,13 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
     [controller, openPageLink],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const [snackBar, setSnackBar] = useState<string | null>(null);
+  const { watchedVideo } = state;
+  const share = useCallback(() => {
+    if (!controller) return;
+    const title = namedVideo(currentVideoId, watchedVideo, controller.metadata)?.title ?? '';
+    void shareVideo({ link: watchLink(currentVideoId), title }).then(setSnackBar);
+  }, [controller, currentVideoId, watchedVideo]);
   // The row that had focus gives way to the new video's list: focus goes to what now plays.
   const details = useRef<ComponentRef<typeof View>>(null);
   const playRelated = useCallback(
@@ -46,7 +58,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
             <View style={styles.screen}>
               <StatusBar style="light" />
               <PortraitOnly>
-                <NowPlayingBar onBack={goBack} />
+                <NowPlayingBar onBack={goBack} onShare={share} />
                 <OfflineLine />
               </PortraitOnly>
               <PlayerFrame>{playerView}</PlayerFrame>
@@ -55,7 +67,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
                   ref={details}
                   controller={controller}
                   videoId={currentVideoId}
-                  watched={state.watchedVideo}
+                  watched={watchedVideo}
                 />
                 <View style={styles.gap} />
                 <BannerStrip />
@@ -74,6 +86,13 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
           )}
         />
       </Portal.Host>
+      {/* Mounted for each line: the bar's fade-in starts as its surface mounts, where strict
+          mode's second mount of the surface would stop it halfway. */}
+      {snackBar !== null && (
+        <Snackbar visible onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>
+          {snackBar}
+        </Snackbar>
+      )}
     </View>
   );
 }

@@ -5,11 +5,17 @@ import { Appbar } from 'react-native-paper';
 import { useFocusOnMount } from '@/app/focus_moves';
 import { materialIcon } from '@/app/material_icon';
 
+interface NowPlayingBarProps {
+  onBack: () => void;
+  /** Shares the video playing. */
+  onShare: () => void;
+}
+
 /**
- * The player screen's app bar: dark with white title and back button, whatever the theme. Focus
- * starts on the back button, the first of the screen's controls.
+ * The player screen's app bar: dark with white title, back button and Share action, whatever
+ * the theme. Focus starts on the back button, the first of the screen's controls.
  */
-export const NowPlayingBar = memo(function NowPlayingBar({ onBack }: { onBack: () => void }) {
+export const NowPlayingBar = memo(function NowPlayingBar({ onBack, onShare }: NowPlayingBarProps) {
   const back = useRef<unknown>(null);
   useFocusOnMount(back);
   // A leading action rather than the toolkit's back action, whose own icon reaches a browser as
@@ -27,6 +33,7 @@ export const NowPlayingBar = memo(function NowPlayingBar({ onBack }: { onBack: (
         isLeading
       />
       <Appbar.Content title="Now Playing" color="white" style={styles.title} />
+      <Appbar.Action icon={materialIcon('share')} color="white" onPress={onShare} accessibilityLabel="Share" />
     </Appbar.Header>
   );
 });

@@ -2,7 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';
+import { namedVideo, type WatchedVideo } from '@/app/youtube_player_screen/watched_video';
 import { useYoutubePlayerSelector, type YoutubePlayerController } from '@/player';
 
 interface NowPlayingDetailsProps {
@@ -24,7 +24,7 @@ export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlay
   const reported = useYoutubePlayerSelector(controller, (value) =>
     value.metaData.videoId === videoId ? value.metaData : null,
   );
-  const details = watched?.videoId === videoId ? watched : reported;
+  const details = namedVideo(videoId, watched, reported);
   return (
     // A place for focus to go when the row that had it gives way to a new list.
     <View ref={ref} style={styles.details} accessibilityLiveRegion="polite" tabIndex={-1} testID="now-playing">

@@ -43,8 +43,9 @@ const NO_VIDEOS: readonly ResultRecord[] = [];
  * ended by the screen's own release is no failure and writes nothing.
  */
 export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScreenState {
-  // The route's video follows the one playing, which the first is only at the start.
-  const [firstVideoId] = useState(videoId);
+  // The video the player was made for. The route's video follows the one playing, which this is
+  // only at the start, or after the route named another before the page was ready.
+  const [firstVideoId, setFirstVideoId] = useState(videoId);
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Player'>>();
   // The one the effect below made last: drawn, while fetches and links use the one it owns now.
   const [drawnController, setDrawnController] = useState<YoutubePlayerController | null>(null);
@@ -92,6 +93,25 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
     },
     [_fetchRelatedVideos, navigation],
   );
+
+  // A player whose page is not ready drops a load, so it is made anew for the video instead.
+  const startOver = useCallback((id: string) => {
+    playing.current = id;
+    setCurrentVideoId(id);
+    setWatchedVideo(null);
+    setRelatedVideos(NO_VIDEOS);
+    setRelatedStatus(LOADING);
+    setFirstVideoId(id);
+  }, []);
+
+  // The route can name another video than the one playing: a second card's tap that lands
+  // within the push updates the player route's params. The player follows it, so that the
+  // route, the page, the title and the related list name one video.
+  useEffect(() => {
+    if (videoId === playing.current) return;
+    if (owned.current?.controller.value.isReady) void playNewVideo(videoId);
+    else startOver(videoId);
+  }, [videoId, playNewVideo, startOver]);
 
   const retryRelated = useCallback(() => {
     setRelatedStatus(LOADING);

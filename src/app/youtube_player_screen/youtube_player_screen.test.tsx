@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { OrientationLock } from 'expo-screen-orientation';
 import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHarness } from '@test/support/app_harness';
+import { fakeAccelerometer, resetFakeAccelerometer } from '@test/support/fake_accelerometer';
 import { pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { resetPhoneLanguages, setPhoneLanguages } from '@test/support/fake_localization';
 import { fakeNavigationBar } from '@test/support/fake_navigation_bar';
@@ -17,6 +18,7 @@ import { fakeStatusBar } from '@test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '@test/support/fake_system_bar';
 import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
 import { resetFakeNetInfo, setConnected } from '@test/support/fake_net_info';
+import { fakeShareSheet, resetFakeShareSheet } from '@test/support/fake_share_sheet';
 import type { FakeResponse } from '@test/support/fake_service';
 import { answerViewMeasures } from '@test/support/fake_view_measure';
 import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
@@ -89,8 +91,10 @@ beforeEach(async () => {
   resetPhoneLanguages();
   resetFakeWebViews();
   resetFakeIntents();
+  resetFakeShareSheet();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
+  resetFakeAccelerometer();
   resetFakeNetInfo();
   setWindowSize(PORTRAIT);
   await resetFakeSystemBars();
@@ -321,6 +325,43 @@ describe('what is playing', () => {
   });
 });
 
+describe('a route that comes to name another video, as a second card tap within the push makes it', () => {
+  const next = others[6] as PageVideo;
+  const nextRelated = pageVideos(2, 'rt');
+  const nameInRoute = () => act(() => navigation.navigate('Player', { videoId: next.id }));
+
+  test('plays it in the same player once the page is ready, with its related list', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+    service().reroute('/results', resultsResponse([next, ...nextRelated]));
+    nameInRoute();
+    expect(scripts().at(-1)).toBe(`loadById({videoId:"${next.id}",startSeconds:0})`);
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+    expect(fakeWebViews).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: next.id });
+  });
+
+  test('before the page is ready, makes a player for it, and nothing of the first video lands', async () => {
+    service().route('/watch', watchResponse('watch_page', 200));
+    service().route('/results', resultsResponse([next, ...nextRelated]));
+    renderScreen();
+    const first = webView();
+    nameInRoute();
+    await waitFor(() => expect(fakeWebViews.filter(({ mounted }) => mounted)).toHaveLength(1));
+    expect(first.mounted).toBe(false);
+    expect(webView().props.source).toMatchObject({ html: expect.stringContaining(`videoId: "${next.id}"`) });
+    await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+    // One related search: the first video's fetch ended with its client.
+    expect(searchedFor()).toEqual([PLAYING.title]);
+    const watched = service().requestsTo('/watch').map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
+    expect(watched.at(-1)).toBe(next.id);
+    expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
+  });
+});
+
 test('the row of the video that is playing does nothing, even while the old list still shows it', async () => {
   service().route('/watch', watchResponse());
   service().route('/results', resultsResponse([PLAYING, ...others]));
@@ -454,6 +495,71 @@ test('landscape shows the player alone, and portrait the same page again, over o
   expect(fakeWebViews).toHaveLength(1);
 });
 
+describe("the app bar's Share", () => {
+  const watchLink = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+  const share = () => fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+  test("hands the share sheet the playing video's watch link, and its title once the watch page has named it", async () => {
+    service().route('/watch', watchResponse('watch_page', 200));
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    share();
+    await within(screen.getByTestId('now-playing')).findByRole('heading', { name: PLAYING.title });
+    share();
+    await waitFor(() => expect(fakeShareSheet.shared).toHaveLength(2));
+    expect(fakeShareSheet.shared).toEqual([
+      { message: watchLink(PLAYING.id) },
+      { message: watchLink(PLAYING.id), title: PLAYING.title },
+    ]);
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  });
+
+  test('after a related tap, shares the video now playing, by what the player reports until its watch page arrives', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    await pageReady();
+    const next = others[2] as PageVideo;
+    service().reroute('/watch', { status: 404 });
+    fireEvent.press(screen.getByRole('button', { name: next.title }));
+    webView().send('VideoData', { duration: 60, title: 'Reported title', author: 'Reported channel', videoId: next.id });
+    await act(() => webView().settle());
+    share();
+    await waitFor(() => expect(fakeShareSheet.shared).toEqual([{ message: watchLink(next.id), title: 'Reported title' }]));
+    await screen.findByRole('alert');
+  });
+
+  test('that the system cannot open says so in a snack bar', async () => {
+    service().route('/watch', watchResponse());
+    service().route('/results', resultsResponse([PLAYING, ...others]));
+    renderScreen();
+    await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+    fakeShareSheet.nextFailure = new Error('Failed to open share dialog');
+    share();
+    expect(await screen.findByText('Could not share the video.')).toBeTruthy();
+    expect(harness.logged()).toContain('Could not share the video: Error: Failed to open share dialog');
+    expect(fakeShareSheet.shared).toEqual([]);
+  });
+});
+
+test('a change of the text size and the display size, which the activity handles itself, keeps the player and its page as they were', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  await pageReady();
+  const page = webView();
+  // A larger display size: the same 1080 pixels across, each logical unit of 3.5 of them.
+  setWindowSize({ width: 1080 / 3.5, height: 2400 / 3.5 }, { scale: 3.5, fontScale: 1.3 });
+  expect(Dimensions.get('window')).toMatchObject({ scale: 3.5, fontScale: 1.3 });
+  expect(screen.getByText('Now Playing')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
+  expect(relatedTitles()).toEqual(titles(others.slice(0, 10)));
+  expect(fakeWebViews).toEqual([page]);
+  expect(scripts()).toEqual(['play()']);
+});
+
 describe('captions', () => {
   const pageHtml = () => (webView().props.source as { html: string }).html;
 
@@ -519,7 +625,9 @@ describe('leaving the player', () => {
     await settle();
     expect(onHome()).toBe(false);
     expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
-    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
+    // The phone stayed upright, so portrait gives way to the app's own orientation at once.
+    const { LANDSCAPE: landscape, PORTRAIT_UP, DEFAULT } = OrientationLock;
+    expect(fakeScreenOrientation.requested).toEqual([landscape, PORTRAIT_UP, DEFAULT]);
     back();
     await settle();
     expect(onHome()).toBe(true);
@@ -586,6 +694,30 @@ describe('leaving the player', () => {
     expect(onHome()).toBe(true);
 
     await openAgain();
+    turnPhone(LANDSCAPE);
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+  });
+
+  test.each([
+    ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }))],
+    ['back', pressBack],
+  ])('left by %s, full screen holds portrait until the phone is upright; then turning it brings full screen back', async (_, leave) => {
+    await openFromHome();
+    enterFullScreen();
+    await settle();
+    turnPhone(LANDSCAPE);
+    leave();
+    await settle();
+    // The system turns the window to the portrait asked for, while the phone is still on its side.
+    setWindowSize(PORTRAIT);
+    turnPhone(LANDSCAPE);
+    expect(screen.getByText('Now Playing')).toBeVisible();
+
+    turnPhone(PORTRAIT);
+    await settle();
+    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+    expect(fakeAccelerometer.observing).toBe(false);
     turnPhone(LANDSCAPE);
     expect(screen.queryByText('Now Playing')).toBeNull();
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();

@@ -9,6 +9,7 @@ import { YoutubePlayerController, type Size } from '@/player/utils/youtube_playe
 import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
+import { fakeAccelerometer, holdPhone, resetFakeAccelerometer, SIDEWAYS, UPRIGHT } from '@test/support/fake_accelerometer';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 
 
@@ -34,7 +35,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeScreenOrientation();
+  resetFakeAccelerometer();
 });
+
+/** The system and the sensor have answered every request so far. */
+const systemAnswers = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => log.mockRestore());
 
@@ -251,15 +256,52 @@ describe('the observable value', () => {
 });
 
 describe('toggleFullScreenMode', () => {
-  test('asks for landscape going full screen and for portrait up coming back', async () => {
+  const { LANDSCAPE, PORTRAIT_UP, DEFAULT } = OrientationLock;
+
+  test('asks for landscape going full screen, and coming back for portrait up until the phone is upright', async () => {
+    holdPhone(SIDEWAYS);
     const controller = phoneController();
     controller.toggleFullScreenMode();
     expect(controller.value.isFullScreen).toBe(true);
+    await systemAnswers();
+    expect(fakeAccelerometer.observing).toBe(false);
     controller.toggleFullScreenMode();
     expect(controller.value.isFullScreen).toBe(false);
-    await Promise.resolve();
-    expect(fakeScreenOrientation.requested).toEqual([OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP]);
-    expect(fakeScreenOrientation.current).toBe(OrientationLock.PORTRAIT_UP);
+    await systemAnswers();
+    expect(fakeScreenOrientation.requested).toEqual([LANDSCAPE, PORTRAIT_UP]);
+    expect(fakeScreenOrientation.current).toBe(PORTRAIT_UP);
+    expect(fakeAccelerometer.observing).toBe(true);
+
+    holdPhone(UPRIGHT);
+    await systemAnswers();
+    expect(fakeScreenOrientation.requested).toEqual([LANDSCAPE, PORTRAIT_UP, DEFAULT]);
+    expect(fakeAccelerometer.observing).toBe(false);
+  });
+
+  test.each([
+    ['a phone held upright already', () => {}],
+    ['a phone without the sensor', () => (fakeAccelerometer.available = false)],
+  ])('coming back, %s gets its own orientation back at once', async (_, phone) => {
+    phone();
+    const controller = phoneController();
+    controller.toggleFullScreenMode();
+    controller.toggleFullScreenMode();
+    await systemAnswers();
+    expect(fakeScreenOrientation.requested).toEqual([LANDSCAPE, PORTRAIT_UP, DEFAULT]);
+    expect(fakeAccelerometer.observing).toBe(false);
+  });
+
+  test('full screen again before the phone is upright stops waiting for it', async () => {
+    holdPhone(SIDEWAYS);
+    const controller = phoneController();
+    controller.toggleFullScreenMode();
+    controller.toggleFullScreenMode();
+    await systemAnswers();
+    controller.toggleFullScreenMode();
+    expect(fakeAccelerometer.observing).toBe(false);
+    holdPhone(UPRIGHT);
+    await systemAnswers();
+    expect(fakeScreenOrientation.requested).toEqual([LANDSCAPE, PORTRAIT_UP, LANDSCAPE]);
   });
 
   test('given no orientations, flips full screen and asks the system for none, nor at dispose', async () => {
@@ -302,20 +344,37 @@ describe('dispose', () => {
   });
 
   test.each<[string, (controller: YoutubePlayerController) => void, OrientationLock[]]>([
-    ['after full screen and back gives the orientation back to the app', (c) => c.toggleFullScreenMode(), [
-      OrientationLock.LANDSCAPE,
-      OrientationLock.PORTRAIT_UP,
-      OrientationLock.DEFAULT,
-    ]],
+    [
+      'after full screen and back, with the phone still on its side, gives the orientation back to the app',
+      (c) => c.toggleFullScreenMode(),
+      [OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP, OrientationLock.DEFAULT],
+    ],
     ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
   ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
+    holdPhone(SIDEWAYS);
     const controller = phoneController();
     controller.toggleFullScreenMode();
     beforeDispose(controller);
+    await systemAnswers();
     controller.dispose();
-    await Promise.resolve();
+    await systemAnswers();
     expect(fakeScreenOrientation.requested).toEqual(requested);
     expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+    expect(fakeAccelerometer.observing).toBe(false);
+  });
+
+  test('a controller whose lock was given back when the phone came upright asks for nothing more', async () => {
+    const controller = phoneController();
+    controller.toggleFullScreenMode();
+    controller.toggleFullScreenMode();
+    await systemAnswers();
+    controller.dispose();
+    await systemAnswers();
+    expect(fakeScreenOrientation.requested).toEqual([
+      OrientationLock.LANDSCAPE,
+      OrientationLock.PORTRAIT_UP,
+      OrientationLock.DEFAULT,
+    ]);
   });
 
   test('a controller that never asked for a lock asks for none', async () => {

@@ -184,13 +184,18 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
     if (this.value.pageFailure !== NO_PAGE_FAILURE) this.update({ pageFailure: NO_PAGE_FAILURE });
   }
 
-  /** Flips full screen and asks for the matching orientations; the builder follows the rotation. */
+  /**
+   * Flips full screen and asks for the matching orientations; the builder follows the rotation.
+   * Leaving holds portrait only until the phone is upright, so that turning the phone brings
+   * full screen back, as before the first time.
+   */
   toggleFullScreenMode(): void {
     const isFullScreen = !this.value.isFullScreen;
     this.update({ isFullScreen });
     if (!this.orientations) return;
     this.askedForOrientation = true;
-    this.orientations.lock(isFullScreen);
+    if (isFullScreen) this.orientations.landscape();
+    else this.orientations.portraitUntilUpright();
   }
 
   /**
