@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 // The client and the player are libraries: the rest of the code reaches each through its face.
 const clientFromIndex = {
@@ -33,5 +34,22 @@ module.exports = defineConfig([
     // The client's own benchmarks (scripts/) time its inner steps and may look inside it.
     files: ['src/video_client/**', 'scripts/**'],
     rules: importsOnlyThrough(playerFromIndex),
+  },
+  {
+    // Patterns read what others wrote (pages, shared texts, links, headers): none may take
+    // super-linear time on any input, wherever it is used, sticky or not.
+    files: ['src/**', 'web_preview/**', 'scripts/**'],
+    ...regexpPlugin.configs.recommended,
+    rules: {
+      ...regexpPlugin.configs.recommended.rules,
+      'regexp/no-super-linear-backtracking': ['error', { report: 'potential' }],
+      'regexp/no-super-linear-move': ['error', { report: 'potential', ignorePartial: false, ignoreSticky: false }],
+      // Character classes are written as the grammars they check write them (an id's 64
+      // characters, a language tag's letters, a hex digit, an address's digits): plainer to
+      // hold against those than \w, \d or a flag that reaches the whole pattern.
+      'regexp/prefer-d': 'off',
+      'regexp/prefer-w': 'off',
+      'regexp/use-ignore-case': 'off',
+    },
   },
 ]);

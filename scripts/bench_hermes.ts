@@ -4,19 +4,16 @@
  * the project's Metro and babel-preset-expo, the pages are prepended as a global, and the
  * bundle runs with the optimising compiler that release builds use.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BENCH_INPUT_GLOBAL, type BenchInput, type BenchPage, type WatchBenchPage } from './hermes/bench_input';
 import { embeddedJson } from './hermes/embedded_json';
 import { fullSizeWatchPage } from './hermes/full_size_watch_page';
-import { bundleForAndroid } from './hermes/metro_bundle';
+import { runInHermes } from './hermes/run_in_hermes';
 
 const projectRoot = join(__dirname, '..');
 const fixturesDir = join(projectRoot, 'test', 'fixtures');
-const hermes = join(projectRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const ENTRY = 'scripts/hermes/bench_entry.ts';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
 const PLAYER_RESPONSE_MARKER = 'var ytInitialPlayerResponse = ';
@@ -60,19 +57,8 @@ function benchInput(): BenchInput {
 }
 
 async function main(): Promise<void> {
-  const input = benchInput();
-  const workDir = mkdtempSync(join(tmpdir(), 'bench-hermes-'));
-  try {
-    const bundlePath = join(workDir, 'bundle.js');
-    await bundleForAndroid(ENTRY, bundlePath);
-    const prelude = `var ${BENCH_INPUT_GLOBAL} = ${JSON.stringify(input)};\n`;
-    writeFileSync(bundlePath, prelude + readFileSync(bundlePath, 'utf8'));
-    const version = /Hermes release version: \S+/.exec(execFileSync(hermes, ['-version'], { encoding: 'utf8' }));
-    console.log(`${version?.[0]}, bundled by Metro with babel-preset-expo; medians, and factors of the decode of the JSON each page is read for`);
-    execFileSync(hermes, ['-O', '-w', bundlePath], { stdio: 'inherit' });
-  } finally {
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  const prelude = `var ${BENCH_INPUT_GLOBAL} = ${JSON.stringify(benchInput())};\n`;
+  await runInHermes(ENTRY, prelude, 'medians, and factors of the decode of the JSON each page is read for');
 }
 
 main().catch((error: unknown) => {

@@ -1,57 +1,55 @@
-import { subscribe, unsubscribe } from 'node:diagnostics_channel';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Server as HttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { Server as HttpsServer } from 'node:https';
 import type { Duplex } from 'node:stream';
 
 import { createHostGuard } from './host_guard';
 import { isServedHost } from './served_hosts';
 
-// Node publishes every request here before the server emits it to its listeners.
-const REQUEST_START = 'http.server.request.start';
+// The events in which a server hands a request to its listeners: with a response to answer,
+// or with the bare socket of an upgrade or a tunnel.
+const ANSWERED_EVENTS: ReadonlySet<string | symbol> = new Set(['request', 'checkContinue', 'checkExpectation']);
+const SOCKET_EVENTS: ReadonlySet<string | symbol> = new Set(['upgrade', 'connect']);
 
 // The same empty refusal as a request's, written on the bare socket of an upgrade.
 const REFUSED_UPGRADE = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
-type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
+type Emit = HttpServer['emit'];
 
 /**
- * Puts the host guard in front of every HTTP server of this process, from its first request
- * on, until the returned function is called. The Metro config can add middleware only behind
- * Expo's own, which answer `/` (the web page and the manifest) and Metro's status and
- * debugger lists, so the guard goes in front of the server's own listeners instead. The
- * server's WebSocket upgrades (the bundler's live reload, the debugger) are checked too.
+ * Puts the host guard in front of every listener of every HTTP server of this process, until
+ * the returned function is called: servers made before and after, from their first event on,
+ * plain requests and WebSocket upgrades (the bundler's live reload, the debugger) alike, and
+ * listeners added at any time. The Metro config can add middleware only behind Expo's own,
+ * which answer `/` (the web page and the manifest) and Metro's status and debugger lists, so
+ * the guard sits where a server emits each request to its listeners instead.
  */
 export function guardServersOfThisProcess(): () => void {
   const guard = createHostGuard();
-  const guarded = new WeakSet<Server>();
-  const onRequestStart = (message: unknown) => {
-    const { server } = message as { server: Server };
-    if (guarded.has(server)) return;
-    guarded.add(server);
-    const listeners = server.listeners('request') as RequestListener[];
-    server.removeAllListeners('request');
-    server.on('request', (request: IncomingMessage, response: ServerResponse) =>
-      guard(request, response, () => {
-        for (const listener of listeners) listener.call(server, request, response);
-      }),
-    );
-    guardUpgrades(server);
-  };
-  subscribe(REQUEST_START, onRequestStart);
-  return () => unsubscribe(REQUEST_START, onRequestStart);
-}
-
-// A WebSocket server adds its upgrade listener when it is made, which may be after the first
-// request, so upgrades are checked where the server emits them rather than at its listeners.
-function guardUpgrades(server: Server): void {
-  const emit = server.emit;
-  server.emit = function (this: Server, event: string | symbol, ...args: unknown[]): boolean {
-    if (event === 'upgrade') {
-      const [request, socket] = args as [IncomingMessage, Duplex];
-      if (!isServedHost(request.headers.host, request.socket.localAddress)) {
-        socket.end(REFUSED_UPGRADE);
+  const prototypes = [HttpServer.prototype, HttpsServer.prototype];
+  const ownEmits = prototypes.map((prototype) => Object.getOwnPropertyDescriptor(prototype, 'emit'));
+  for (const prototype of prototypes) {
+    const emit: Emit = prototype.emit;
+    prototype.emit = function (this: HttpServer, event: string | symbol, ...args: unknown[]): boolean {
+      const emitted = () => emit.apply(this, [event, ...args] as Parameters<Emit>);
+      if (ANSWERED_EVENTS.has(event)) {
+        const [request, response] = args as [IncomingMessage, ServerResponse];
+        guard(request, response, emitted);
         return true;
       }
-    }
-    return emit.apply(this, [event, ...args] as Parameters<Server['emit']>);
-  } as Server['emit'];
+      if (SOCKET_EVENTS.has(event)) {
+        const [request, socket] = args as [IncomingMessage, Duplex];
+        if (!isServedHost(request.headers.host, request.socket.localAddress)) {
+          socket.end(REFUSED_UPGRADE);
+          return true;
+        }
+      }
+      return emitted();
+    } as Emit;
+  }
+  return () =>
+    prototypes.forEach((prototype, at) => {
+      const own = ownEmits[at];
+      if (own) Object.defineProperty(prototype, 'emit', own);
+      else delete (prototype as Partial<HttpServer>).emit;
+    });
 }

@@ -9,7 +9,7 @@ const LOOPBACK_HOST_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 // A Host header holds a name or an address literal and maybe a port; nothing else is let near the URL parser.
 const HOST_HEADER = /^[A-Za-z0-9.:[\]-]+$/;
 const MAPPED_IPV4 = /^::ffff:([0-9.]+)$/i;
-const IPV4 = /^[0-9]{1,3}(\.[0-9]{1,3}){3}$/;
+const IPV4 = /^[0-9]{1,3}(?:\.[0-9]{1,3}){3}$/;
 
 /** The host name of a Host header, in lower case and IPv6 in brackets, without the port; null for one that is none. */
 export function hostNameOf(host: string | undefined): string | null {

@@ -24,6 +24,8 @@ const browserHeaders = {
 interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
+  /** The header lines as they came, names and values by turns. */
+  rawHeaders: string[];
   body: string;
   /** "end", or the error that ended the body. */
   ended: string;
@@ -76,7 +78,8 @@ function ask(path: string, options: { method?: string; headers?: Record<string, 
       { host: '127.0.0.1', port: previewPort, path, method: options.method ?? 'GET', headers: options.headers },
       (response) => {
         let body = '';
-        const answer = (ended: string) => resolve({ status: response.statusCode ?? 0, headers: response.headers, body, ended });
+        const { statusCode, headers, rawHeaders } = response;
+        const answer = (ended: string) => resolve({ status: statusCode ?? 0, headers, rawHeaders, body, ended });
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (body += chunk));
         response.on('end', () => answer('end'));
@@ -190,6 +193,31 @@ describe('of the upstream answer headers', () => {
     const answer = await ask(RESULTS);
     expect(answer).toMatchObject({ status: 200, body: 'page' });
     expect(answer.headers).not.toHaveProperty('content-type');
+  });
+
+  /** The values of the lines of `name` in the answer, as they came. */
+  const linesOf = ({ rawHeaders }: Answer, name: string) =>
+    rawHeaders.filter((_, at) => at % 2 === 1 && rawHeaders[at - 1]?.toLowerCase() === name);
+
+  test.each([
+    ['content-type', 'text/html; charset=utf-8'],
+    ['content-encoding', 'identity'],
+  ])('%s, sent twice alike, reaches the browser once', async (name, value) => {
+    service.reply({ headers: { [name]: [value, value] }, body: 'page' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 200, body: 'page' });
+    expect(linesOf(answer, name)).toEqual([value]);
+  });
+
+  test.each([
+    ['content-type', ['text/html; charset=utf-8', 'text/html; charset=iso-8859-1']],
+    ['content-encoding', ['gzip', 'br']],
+  ])('%s, sent twice differing, is refused with a 502 that names it', async (name, values) => {
+    service.route('/results', { headers: { [name]: values }, body: 'page' }, { body: 'next page' });
+    const answer = await ask(RESULTS);
+    expect(answer).toMatchObject({ status: 502, body: `The upstream sent ${name} more than once, differing\n` });
+    expect(linesOf(answer, name).filter((line) => values.includes(line))).toEqual([]);
+    expect(await ask(RESULTS)).toMatchObject({ status: 200, body: 'next page' });
   });
 
   test('a compressed page reaches the browser as sent, with its coding', async () => {

@@ -8,7 +8,12 @@ import { DEFAULT_HEADERS, PROXIED_PAGES, PROXY_PREFIX, UPSTREAM_SET_COOKIE_HEADE
 
 import { answerLine, requestUrl, type Middleware } from './http_helpers';
 import { mayFollowRedirect } from './redirect_policy';
-import { forwardUpstream, type UpstreamHeaders, type UpstreamRequestHeaders } from './upstream_exchange';
+import {
+  forwardUpstream,
+  UnforwardableAnswer,
+  type UpstreamHeaders,
+  type UpstreamRequestHeaders,
+} from './upstream_exchange';
 
 export type UpstreamOrigins = Pick<ServiceOrigins, 'web' | 'watch'>;
 
@@ -92,12 +97,22 @@ function headersForBrowser(upstream: UpstreamHeaders): OutgoingHttpHeaders {
   const headers: OutgoingHttpHeaders = {};
   for (const name of BROWSER_HEADERS) {
     const value = upstream[name];
-    if (value !== undefined && !hopByHop.has(name)) headers[name] = value;
+    if (value !== undefined && !hopByHop.has(name)) headers[name] = singleValue(name, value);
   }
   // Cookies of the service's domain mean nothing to the preview's origin.
   const cookies = upstream['set-cookie'];
   if (cookies && !hopByHop.has('set-cookie')) headers[UPSTREAM_SET_COOKIE_HEADER] = JSON.stringify([cookies].flat());
   return { ...headers, ...INERT_DOCUMENT_HEADERS };
+}
+
+/**
+ * The one value of a header that holds one. A line that came again alike is sent once; lines
+ * that differ leave no telling which the upstream meant, and the answer is not forwarded.
+ */
+function singleValue(name: string, value: string | string[]): string {
+  const [first = '', ...others] = [value].flat();
+  if (others.some((other) => other !== first)) throw new UnforwardableAnswer(`The upstream sent ${name} more than once, differing`);
+  return first;
 }
 
 function refuse(response: ServerResponse, status: number, line: string): void {

@@ -20,7 +20,10 @@ export interface UpstreamExchange {
   readonly mayFollow: (url: URL) => boolean;
   /** The bound of the whole exchange, from the first request to the last byte of the body. */
   readonly timeoutMs: number;
-  /** The upstream answer's headers as the browser gets them. */
+  /**
+   * The upstream answer's headers as the browser gets them; throws `UnforwardableAnswer` for
+   * an answer that cannot reach it as it came.
+   */
   readonly headersForBrowser: (upstream: UpstreamHeaders) => OutgoingHttpHeaders;
   /** Answers the browser with one line of text, while nothing has been sent to it yet. */
   readonly refuse: (status: number, line: string) => void;
@@ -40,6 +43,9 @@ const GATEWAY_TIMEOUT = 504;
 
 /** A redirect that is not followed, told to the browser in one line. */
 class RefusedRedirect extends Error {}
+
+/** An upstream answer that cannot reach the browser as it came; its message is the 502's line. */
+export class UnforwardableAnswer extends Error {}
 
 /**
  * Carries out `exchange` and streams its answer to `browser`. A failure before the answer's
@@ -77,7 +83,15 @@ export function forwardUpstream(exchange: UpstreamExchange, browser: ServerRespo
       fail(`The upstream answered with status ${status}, which is not HTTP`);
       return;
     }
-    const headers = exchange.headersForBrowser(upstreamHeaders);
+    let headers: OutgoingHttpHeaders;
+    try {
+      headers = exchange.headersForBrowser(upstreamHeaders);
+    } catch (error) {
+      if (!(error instanceof UnforwardableAnswer)) throw error;
+      discard(body);
+      fail(error.message);
+      return;
+    }
     if (BODILESS_STATUSES.has(status)) {
       // Whatever followed the head is not a body; a length would promise one.
       discard(body);

@@ -19,12 +19,10 @@ import { videoFromWatchPage } from '@/video_client/videos/video_client';
 import { VideoId } from '@/video_client/videos/video_id';
 
 import { BENCH_INPUT_GLOBAL, type BenchInput, type BenchPage, type WatchBenchPage } from './bench_input';
+import { interleavedMediansMs } from './timing';
 
 declare const print: (line: string) => void;
 
-/** `Date.now()` ticks in whole milliseconds, so one sample repeats a fast operation until it spans this long. */
-const MIN_SAMPLE_MS = 50;
-const SAMPLES = 21;
 /** Markup the narrow readers do not follow: behind it, a page takes the full parser's path. */
 const HAND_OVER_PREFIX = '<![CDATA[]]>';
 const INITIAL_DATA_MARKER = 'var ytInitialData = ';
@@ -35,39 +33,6 @@ interface Figure {
   run: () => unknown;
   /** A step of the path of the first figure: its share of that figure's time is shown. */
   step?: boolean;
-}
-
-/** How many runs of `operation` make one sample of at least MIN_SAMPLE_MS, after a warm-up run. */
-function repeatsFor(operation: () => unknown): number {
-  operation();
-  let repeats = 1;
-  while (timeRepeats(operation, repeats) < MIN_SAMPLE_MS) repeats *= 2;
-  return repeats;
-}
-
-function median(samples: number[]): number {
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] as number;
-}
-
-/**
- * The median time of one run of each of `operations`, in milliseconds. Their samples
- * alternate, so that all meet the same state of the collector's heap and the same load of the
- * machine: measured apart, the same decode moved by half between runs.
- */
-function interleavedMediansMs(operations: readonly (() => unknown)[]): number[] {
-  const repeats = operations.map(repeatsFor);
-  const samples = operations.map((): number[] => []);
-  for (let i = 0; i < SAMPLES; i++) {
-    operations.forEach((operation, at) => samples[at]?.push(timeRepeats(operation, repeats[at] as number) / (repeats[at] as number)));
-  }
-  return samples.map(median);
-}
-
-function timeRepeats(operation: () => unknown, repeats: number): number {
-  const start = Date.now();
-  for (let i = 0; i < repeats; i++) operation();
-  return Date.now() - start;
 }
 
 function scriptTextsByFullParser(html: string): string[] {

@@ -51,12 +51,22 @@ export const fakeIntents = {
   opened: [] as string[],
 };
 
+// The browser answers for every web link, as on a phone with one; nothing else is installed.
+const onlyTheBrowser = (url: string) => /^https?:/i.test(url);
+let hasAppFor = onlyTheBrowser;
+
 export function resetFakeIntents(): void {
   fakeIntents.opened = [];
+  hasAppFor = onlyTheBrowser;
 }
 
-// The browser answers for every web link, as on a phone with one; nothing else is installed.
-const hasAppFor = (url: string) => /^https?:/i.test(url);
+/**
+ * Until the next reset, an installed app answers for every link: Android 6 to 10 show every
+ * app all the others, and a phone holds apps for the store, calls, mail, files and more.
+ */
+export function installAppsForEveryLink(): void {
+  hasAppFor = () => true;
+}
 
 installNativeModule('IntentAndroid', {
   getInitialURL: () => Promise.resolve(linkingURL),

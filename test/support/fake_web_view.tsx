@@ -90,10 +90,13 @@ export class FakeWebViewInstance {
   }
 
   /**
-   * The page asks to show `url` in its own frame, as a followed link does: the web view shows
-   * it unless the app refuses it, and shows it too when the app does not answer in time.
+   * The page asks to show `url` in its own frame, as a followed link does, or in a frame
+   * inside it, such as the service's player: the web view shows it unless the app refuses it,
+   * and shows it too when the app does not answer in time. Android asks the app about a
+   * frame's navigation too (for one to another scheme than http and https, at least), in the
+   * same event as the page's: nothing in it tells the two apart.
    */
-  navigate(url: string): void {
+  navigate(url: string, frame: 'page' | 'subframe' = 'page'): void {
     this.deliver(() => {
       const lockIdentifier = nextLock++;
       locks.set(lockIdentifier, 'undecided');
@@ -103,7 +106,7 @@ export class FakeWebViewInstance {
       const loaded = locks.get(lockIdentifier) !== 'refuse';
       locks.delete(lockIdentifier);
       this.navigations.push({ url, loaded });
-      if (loaded) this.url = url;
+      if (loaded && frame === 'page') this.url = url;
     });
   }
 

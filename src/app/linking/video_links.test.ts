@@ -55,6 +55,17 @@ describe('any other link opens the home screen', () => {
   });
 });
 
+// The URL parser trims them from both ends, and the link would still give its id.
+test.each([
+  ['a null character after the id', `https://www.youtube.com/watch?v=${ID}\u0000`],
+  ['a null character before the link', `\u0000https://www.youtube.com/watch?v=${ID}`],
+  ['a control character after a short link', `https://youtu.be/${ID}\u001f`],
+  ['a control character inside the query', `https://www.youtube.com/watch?v=${ID}&\u0001t=1`],
+  ["a control character after the app's own link", `reelhaven://watch?v=${ID}\u0008`],
+])('a link with %s opens the home screen', (_, link) => {
+  expect(videoIdOfLink(link, APP_SCHEME)).toBeUndefined();
+});
+
 describe("the app's own addresses", () => {
   test.each([
     ['/', undefined],

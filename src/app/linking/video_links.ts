@@ -5,9 +5,11 @@ import { serviceHosts } from '@/config';
 /** Finds the candidate id in a link's path and query, or nothing when the link is not of its form. */
 type IdLocator = (path: string, query: URLSearchParams) => string | undefined;
 
-// A link as it is written: a scheme, "://", and no white space. The URL parser repairs more
-// than that (it trims blanks and drops tabs and line breaks), and what it repairs is no link.
-const WRITTEN_LINK = /^[a-z][a-z0-9+.-]*:\/\/\S*$/i;
+// A link as it is written: a scheme, "://", and no white space or control character. The URL
+// parser repairs more than that (it trims blanks and control characters and drops tabs and
+// line breaks), and what it repairs is no link.
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
+const WRITTEN_LINK = /^[a-z][a-z0-9+.-]*:\/\/[^\s\u0000-\u001f]*$/i;
 const NO_WHITE_SPACE = /^\S*$/;
 // The app's own addresses are read for their path and query alone.
 const ADDRESS_BASE = 'http://app.invalid';

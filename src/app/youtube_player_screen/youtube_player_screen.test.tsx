@@ -16,7 +16,7 @@ import { fakeNavigationBar } from '@test/support/fake_navigation_bar';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 import { fakeStatusBar } from '@test/support/fake_status_bar';
 import { resetFakeSystemBars, systemBarsUpdated } from '@test/support/fake_system_bar';
-import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
+import { fakeIntents, installAppsForEveryLink, resetFakeIntents } from '@test/support/fake_linking';
 import { resetFakeNetInfo, setConnected } from '@test/support/fake_net_info';
 import { fakeShareSheet, resetFakeShareSheet } from '@test/support/fake_share_sheet';
 import type { FakeResponse } from '@test/support/fake_service';
@@ -419,6 +419,18 @@ describe("links in the player's page, which a screen reader can follow", () => {
     await act(() => webView().settle());
     await waitFor(() => expect(fakeIntents.opened).toEqual([channel]));
     expect(webView().navigations).toEqual([{ url: channel, loaded: false }]);
+    expect(scripts()).toEqual(['play()']);
+  });
+
+  test('a link to another app opens nothing, even where an app claims it, and the player goes on', async () => {
+    installAppsForEveryLink();
+    await playing();
+    const store = 'market://details?id=com.example.offer';
+    webView().navigate(store, 'subframe');
+    await act(() => webView().settle());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(webView().navigations).toEqual([{ url: store, loaded: false }]);
+    expect(fakeIntents.opened).toEqual([]);
     expect(scripts()).toEqual(['play()']);
   });
 });

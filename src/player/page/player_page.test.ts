@@ -5,7 +5,7 @@ import { ArgumentError } from '@/common/program_errors';
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
 function playerVars(page: string): string {
-  return /playerVars: \{\s*([^}]*?)\s*\}/.exec(page)?.[1]?.replace(/\s+/g, ' ') ?? '';
+  return /playerVars: \{([^}]*)\}/.exec(page)?.[1]?.trim().replace(/\s+/g, ' ') ?? '';
 }
 
 test('writes the default options in order, as texts and numbers', () => {

@@ -4,18 +4,22 @@ const WINDOW_MS = 1_000;
 /** How much of a dropped message its line shows. */
 const SHOWN_LENGTH = 80;
 // A console line stays one line: control characters and line separators are shown escaped.
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /**
- * Writes one console line per dropped page message, with the reason and the start of the
- * message, at most five lines a second: a page that floods the bridge with refused messages
- * costs the app neither the console's time nor its memory. The next line written says how
- * many went without one.
+ * Writes one console line per dropped page message (or refused link of the page), with the
+ * reason and the start of the message, at most five lines a second: a page that floods the
+ * bridge with refused messages costs the app neither the console's time nor its memory. The
+ * next line written says how many went without one.
  */
 export class DroppedMessageLog {
   private _windowStart = Number.NEGATIVE_INFINITY;
   private _linesInWindow = 0;
   private _unwritten = 0;
+
+  /** `what` names what was dropped, in the line's words; default a player message. */
+  constructor(private readonly what = 'a player message') {}
 
   write(reason: string, data: string): void {
     const now = Date.now();
@@ -30,7 +34,7 @@ export class DroppedMessageLog {
     this._linesInWindow += 1;
     const unwritten = this._unwritten > 0 ? `; ${this._unwritten} more were dropped without a line` : '';
     this._unwritten = 0;
-    console.log(`Dropped a player message (${shown(reason)}): ${shown(data)}${unwritten}`);
+    console.log(`Dropped ${this.what} (${shown(reason)}): ${shown(data)}${unwritten}`);
   }
 }
 

@@ -12,7 +12,7 @@ import { YoutubePlayerFlags, type YoutubePlayerFlagsOptions } from '@/player/uti
 import { StateError } from '@/common/program_errors';
 
 import { moveApp, resetFakeAppState } from '@test/support/fake_app_state';
-import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
+import { fakeIntents, installAppsForEveryLink, resetFakeIntents } from '@test/support/fake_linking';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test/support/fake_web_view';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
@@ -411,6 +411,8 @@ describe('page messages', () => {
     ['video data that is a list', { handler: 'VideoData', args: [[]] }],
     ['video data without a title', { handler: 'VideoData', args: [{ ...rawData, title: undefined }] }],
     ['video data with a numeric author', { handler: 'VideoData', args: [{ ...rawData, author: 1 }] }],
+    ['video data whose id is markup', { handler: 'VideoData', args: [{ ...rawData, videoId: '<script>' }] }],
+    ['video data whose id is empty', { handler: 'VideoData', args: [{ ...rawData, videoId: '' }] }],
     ['a duration as text', { handler: 'VideoData', args: [{ ...rawData, duration: '212' }] }],
     ['a time past any time span', { handler: 'VideoTime', args: [1e308, 5] }],
     ['a time that ends past any time span in milliseconds', { handler: 'VideoTime', args: [1e306, 0.5] }],
@@ -467,7 +469,6 @@ describe('page messages', () => {
     test.each<[string, string, (text: string) => unknown[]]>([
       ['a title', 'VideoData', (text) => [{ ...rawData, title: text }]],
       ['an author', 'VideoData', (text) => [{ ...rawData, author: text }]],
-      ['a video id', 'VideoData', (text) => [{ ...rawData, videoId: text }]],
       ['a quality', 'PlaybackQualityChange', (text) => [text]],
     ])('%s is taken up to its bound, and refused past it', async (_, handler, args) => {
       const { controller, webView } = await readyPlayer();
@@ -553,6 +554,21 @@ describe('where the page may go', () => {
   const videoLink = 'https://www.youtube.com/watch?v=abcdefghijk';
   const channelLink = 'https://www.youtube.com/@someone';
   const elsewhere = 'https://example.com/offer';
+  const lookAlike = 'https://youtu.be.evil.example/abcdefghijk';
+  /** Refused links share one budget of lines a second: each test here starts a second after the last. */
+  let now = Date.now();
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    now += 1_000;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => clock.mockRestore());
+
+  /** Lets what the links led to run its course: Linking's questions to the phone and their answers. */
+  async function linksSettled(webView: FakeWebViewInstance): Promise<void> {
+    await delivered(webView);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 
   test.each<[string, string, boolean, string[]]>([
     ['its own address', ownPage, true, []],
@@ -561,7 +577,10 @@ describe('where the page may go', () => {
     ["another link of the service's", channelLink, false, [channelLink]],
     ['a short link', 'https://youtu.be/abcdefghijk', false, ['https://youtu.be/abcdefghijk']],
     ["a look-alike of the page's own address", 'https://com.reelhaven.app.example.com/', false, ['https://com.reelhaven.app.example.com/']],
+    ['a look-alike of a link host', lookAlike, false, [lookAlike]],
     ['its own origin at another path', `${ownPage}elsewhere`, false, [`${ownPage}elsewhere`]],
+    ['any other origin', elsewhere, false, [elsewhere]],
+    ['another scheme', 'market://details?id=com.example', false, ['market://details?id=com.example']],
   ])('a followed link to %s (%s): shown in the web view %s, handed to the player %j', async (_, url, loaded, handed) => {
     const onLink = jest.fn();
     const { webView } = await readyPlayer(undefined, onLink);
@@ -572,14 +591,61 @@ describe('where the page may go', () => {
     expect(webView.url).toBe(loaded ? url : ownPage);
   });
 
-  test('a link of any other origin is never shown, and opens in the phone’s browser', async () => {
-    const onLink = jest.fn();
-    const { webView } = await readyPlayer(undefined, onLink);
-    webView.navigate(elsewhere);
-    await delivered(webView);
-    expect(webView.navigations).toEqual([{ url: elsewhere, loaded: false }]);
-    await waitFor(() => expect(fakeIntents.opened).toEqual([elsewhere]));
-    expect(onLink).not.toHaveBeenCalled();
+  describe('on a phone with an app for every link', () => {
+    beforeEach(installAppsForEveryLink);
+    const otherApps = [
+      'market://details?id=com.example.offer',
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+      'tel:+15555550123',
+      'sms:+15555550123?body=win',
+      'mailto:someone@example.com?subject=hello',
+      'content://com.example.provider/contacts',
+      'file:///sdcard/Download/offer.apk',
+      'otherapp://open?token=42',
+    ];
+
+    test.each(otherApps.flatMap((url) => [[url, 'page'] as const, [url, 'subframe'] as const]))(
+      'going to %s in the %s opens no other app, and is refused with one line',
+      async (url, frame) => {
+        const { webView } = await readyPlayer();
+        webView.navigate(url, frame);
+        await linksSettled(webView);
+        expect(webView.navigations).toEqual([{ url, loaded: false }]);
+        expect(webView.url).toBe(ownPage);
+        expect(fakeIntents.opened).toEqual([]);
+        expect(log.mock.calls).toEqual([[`Dropped a link of the player page (not a web address): ${url}`]]);
+      },
+    );
+
+    test.each<[string, string, string[]]>([
+      ['a web address', elsewhere, [elsewhere]],
+      ['a look-alike of a link host', lookAlike, [lookAlike]],
+      ['the blank page, which loads', 'about:blank', []],
+    ])('%s in a frame of the page goes by the same rule: opened %j', async (_, url, opened) => {
+      const { webView } = await readyPlayer();
+      webView.navigate(url, 'subframe');
+      await linksSettled(webView);
+      expect(webView.navigations).toEqual([{ url, loaded: opened.length === 0 }]);
+      expect(fakeIntents.opened).toEqual(opened);
+    });
+  });
+
+  test('a refused address is logged short and escaped, on one line, and at most five lines a second', async () => {
+    const { webView } = await readyPlayer();
+    const long = `intent://x\n\u2028${'y'.repeat(5_000)}`;
+    webView.openWindow(long);
+    for (let link = 0; link < 100; link++) webView.openWindow(`tel:${link}`);
+    await linksSettled(webView);
+    expect(log.mock.calls).toEqual([
+      [`Dropped a link of the player page (not a web address): intent://x\\u000a\\u2028${'y'.repeat(68)}… (${long.length} characters)`],
+      ...[0, 1, 2, 3].map((link) => [`Dropped a link of the player page (not a web address): tel:${link}`]),
+    ]);
+    now += 1_000;
+    webView.openWindow('tel:last');
+    await linksSettled(webView);
+    expect(log).toHaveBeenLastCalledWith(
+      'Dropped a link of the player page (not a web address): tel:last; 96 more were dropped without a line',
+    );
   });
 
   test.each([videoLink, elsewhere])('a new window for %s opens no bare window and goes to the player', async (url) => {

@@ -5,7 +5,7 @@ import WebView from 'react-native-webview';
 import { playerPageOrigin } from '@/config';
 import { pageFor, type MountedPage } from '@/player/player/mounted_page';
 import { usePageWorks, useStartAtReady } from '@/player/player/page_hooks';
-import { openInBrowser, PAGE_ORIGIN_WHITELIST, staysOnPage } from '@/player/player/page_links';
+import { EVERY_ADDRESS, openInBrowser, staysOnPage } from '@/player/player/page_links';
 import { usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import {
@@ -75,7 +75,7 @@ function PlayerWebView({ controller, page, onEnded, onLink = openInBrowser, onRe
     <WebView<object>
       ref={attached}
       source={source}
-      originWhitelist={PAGE_ORIGIN_WHITELIST}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={({ url }) => staysOnPage(url, onLink)}
       onOpenWindow={({ nativeEvent }) => onLink(nativeEvent.targetUrl)}
       onLoadEnd={loadStopped}

@@ -1,4 +1,5 @@
 import { ArgumentError } from '@/common/program_errors';
+import { isVideoId } from '@/common/video_id_rule';
 
 const MILLISECONDS_PER_SECOND = 1000;
 
@@ -14,13 +15,18 @@ export class YoutubeMetaData {
     readonly duration: number,
   ) {}
 
-  /** From the map of the page's `VideoData` message: "duration" in seconds (0 when absent). */
+  /**
+   * From the map of the page's `VideoData` message: "duration" in seconds (0 when absent), and
+   * a "videoId" that is a video id, since the player's still and its next page are made from it.
+   */
   static fromRawData(rawData: Readonly<Record<string, unknown>>): YoutubeMetaData {
     const seconds = rawData.duration ?? 0;
     const duration = timeSpanOfSeconds(seconds);
     if (duration === null) throw new ArgumentError(seconds, 'duration', 'Not a time span in seconds');
+    const videoId = textEntry(rawData, 'videoId');
+    if (!isVideoId(videoId)) throw new ArgumentError(videoId, 'videoId', 'Not a video id');
     return new YoutubeMetaData(
-      textEntry(rawData, 'videoId'),
+      videoId,
       textEntry(rawData, 'title'),
       textEntry(rawData, 'author'),
       duration,

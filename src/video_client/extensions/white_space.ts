@@ -2,18 +2,43 @@
  * White space as Unicode's White_Space property has it. `String.prototype.trim` differs in two
  * characters: it strips U+FEFF, which is not white space, and keeps U+0085, which is.
  */
-const WHITE_SPACE = '\\t-\\r \\x85\\xa0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
-const AT_BOTH_ENDS = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
-const ONLY_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]*$`);
+function isWhiteSpace(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0x85) return false;
+  return (
+    code === 0x85 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000
+  );
+}
+
+// Read by loops from each end: a pattern for the last run, `[…]+$`, is tried again at every
+// character of each inner run of white space, which on a page's text costs the square of it.
+
+/** Where the white space at the start of `text` ends. */
+function leadingEnd(text: string): number {
+  let start = 0;
+  while (start < text.length && isWhiteSpace(text.charCodeAt(start))) start++;
+  return start;
+}
 
 /** `text` without the white space at both ends. */
 export function trimWhiteSpace(text: string): string {
-  return text.replace(AT_BOTH_ENDS, '');
+  const start = leadingEnd(text);
+  let end = text.length;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /** True when `text` is empty or holds nothing but white space. */
 export function isWhiteSpaceOnly(text: string): boolean {
-  return ONLY_WHITE_SPACE.test(text);
+  return leadingEnd(text) === text.length;
 }
 
 /** `text` as it is, or absent when it holds nothing but white space. */

@@ -27,7 +27,7 @@ function namedFailure(error: unknown): string | undefined {
   if (error instanceof MissingValueError) return 'missing value';
   if (error instanceof ArgumentError) return error.message === 'Invalid channel id' ? 'invalid id' : undefined;
   // Only the type errors of the JSON walk: any other TypeError is a crash.
-  if (error instanceof TypeError) return /^(Expected a JSON object|Keyword \d+ is not a text)/.test(error.message) ? 'type' : undefined;
+  if (error instanceof TypeError) return /^(?:Expected a JSON object|Keyword \d+ is not a text)/.test(error.message) ? 'type' : undefined;
   return undefined;
 }
 
