@@ -40,6 +40,7 @@ test.each([
   ['EXPO_PUBLIC_BANNER_AD_UNIT_ID', FIT.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID, "the interstitial's"],
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', undefined, 'missing'],
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'https://example.com/privacy', 'a placeholder'],
+  ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'https://policy.reelhaven.test/privacy', 'a placeholder'],
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'https://reelhaven.app/your-privacy-policy', 'a placeholder'],
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://reelhaven.app/privacy', 'not an https address'],
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'reelhaven.app/privacy', 'not an address'],

@@ -21,9 +21,11 @@ interface ReleaseSetting {
 const SAMPLE_CONSENT_APPLICATION_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** Words that mark a value as a stand-in for the real one. */
 const PLACEHOLDER_WORDS = ['placeholder', 'changeme', 'change_me', 'your_', 'your-', 'todo', 'xxx', '<', '>', '…'];
-/** Host names reserved for examples and tests, which no store page or policy lives on. */
-const RESERVED_HOSTS = /(^|\.)(example\.(com|net|org)|example|invalid|test|localhost)$/;
+/** Domains reserved for examples and tests, where no store page or policy lives. */
+const RESERVED_DOMAINS = ['example.com', 'example.net', 'example.org', 'example', 'invalid', 'test', 'localhost'];
 
+const onReservedDomain = (hostname: string) =>
+  RESERVED_DOMAINS.some((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
 const hasPlaceholderWord = (value: string) => PLACEHOLDER_WORDS.some((word) => value.toLowerCase().includes(word));
 // A random key or id of this length has many more distinct characters: these are typed fillers
 // such as 0000000000000000.
@@ -50,7 +52,7 @@ function webAddressProblem(value: string): string | null {
     return 'not an address';
   }
   if (url.protocol !== 'https:') return 'not an https address';
-  if (RESERVED_HOSTS.test(url.hostname) || hasPlaceholderWord(value)) return 'a placeholder';
+  if (onReservedDomain(url.hostname) || hasPlaceholderWord(value)) return 'a placeholder';
   return null;
 }
 
