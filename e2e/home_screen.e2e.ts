@@ -7,7 +7,9 @@ import { FAILURE_LINES } from '@/app/failure_lines';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type TabLabel, type Theme } from './support/home_screen';
-import { focusedName, nextTabStops, press, pressAndName, tabStops } from './support/keyboard';
+import { announcements, listenForAnnouncements } from './support/announcements';
+import { focusedName, nextTabStops, press, pressAndName, tabStops, waitForFocus } from './support/keyboard';
+import { slidingFrames, watchFrames } from './support/motion';
 import {
   openPreviewPage,
   saveScreenshot,
@@ -77,11 +79,14 @@ describeInChromium('the home screen in the web preview', (browser) => {
   const openHome = () => HomeScreen.open(preview.page, session().preview.origin);
 
   /** Opens the home screen in a window of its own, of `size`. */
-  async function openHomeAt(size: WindowSize): Promise<HomeScreen> {
+  async function openHomeAt(size: WindowSize, reducedMotion?: 'reduce'): Promise<HomeScreen> {
     await preview.close();
-    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size] });
+    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], reducedMotion });
     return openHome();
   }
+
+  /** What the result list's status says, as a screen reader hears it. */
+  const LIST_STATUS = '[data-testid="result-list"] [role="status"]';
 
   /** Runs `act` and waits until the answer to its search for `query` is shown. */
   async function searchFor(home: HomeScreen, query: string, act: () => Promise<void>): Promise<void> {
@@ -158,6 +163,11 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(await home.searchField.inputValue()).toBe('Vlogs');
     expect(await home.selectedTabs()).toEqual(['Viral']);
     expect(await home.appBarTitle.isVisible()).toBe(true);
+    // The chip of the results shown says so; the others say they are not.
+    expect(await home.pressedChips()).toEqual(['Vlogs']);
+    expect(await home.chip('Trending').getAttribute('aria-pressed')).toBe('false');
+    await searchFor(home, 'funny clips', () => home.tab('Funny').click());
+    expect(await home.pressedChips()).toEqual([]);
   });
 
   test('each tab searches its own query and shows selected, the selected one again too', async () => {
@@ -293,7 +303,12 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await tabStops(page, 2);
     expect(await focusedName(page)).toBe('Search videos');
     await page.keyboard.type('rainy day piano');
+    await listenForAnnouncements(page, LIST_STATUS);
     await searchFor(home, 'rainy day piano', () => press(page, 'Enter'));
+    // Focus stays in the field, and the search is heard as it runs and ends.
+    expect(await focusedName(page)).toBe('Search videos');
+    await page.waitForFunction(() => document.querySelector('[data-testid="result-list"] [role="status"]')?.textContent === '3 videos found');
+    expect(await announcements(page)).toEqual(['Loading videos', '3 videos found']);
 
     // On through the search button and the first chip to the last one.
     await press(page, 'Tab', 'Tab');
@@ -343,7 +358,9 @@ describeInChromium('the home screen in the web preview', (browser) => {
     } else {
       service().reroute('/results', { status: failure });
     }
-    const failed = preview.page.waitForEvent('console', (message) => message.text().startsWith('Search failed: '));
+    const { page } = preview;
+    await listenForAnnouncements(page, LIST_STATUS, true);
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Search failed: '));
     const home = await openHome();
     await failed;
     await home.failureLine.waitFor();
@@ -353,9 +370,14 @@ describeInChromium('the home screen in the web preview', (browser) => {
 
     await context.unroute(searchRequest);
     serveHomeSearches(service());
-    await searchFor(home, 'trending videos', () => home.retryButton.click());
+    // By keyboard: focus goes on to the list's status as it loads, then to its first card.
+    await home.retryButton.focus();
+    await searchFor(home, 'trending videos', () => press(page, 'Enter'));
+    const first = titlesOf('trending videos')[0] ?? '';
+    await waitForFocus(page, first);
     expect(await home.failureLine.count()).toBe(0);
     expect(await home.selectedTabs()).toEqual(['Trending']);
+    expect(await announcements(page)).toEqual([line, 'Loading videos', '50 videos found']);
   });
 
   test('while a slow search runs, shows a loading indicator; a search that finds nothing says so', async () => {
@@ -378,4 +400,27 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await home.noVideosFound.waitFor();
     expect(await home.drawnCardTitles()).toEqual([]);
   });
+
+  test.each<[Theme]>([['light'], ['dark']])(
+    'with reduced motion in the %s theme, the side menu comes and goes at once, and passes the whole audit',
+    async (theme) => {
+      const home = await openHomeAt('phone', 'reduce');
+      await home.waitForCards(titlesOf('trending videos').slice(0, 2));
+      if (theme === 'dark') await home.switchTheme('dark');
+      const { page } = preview;
+
+      let frames = await watchFrames(page, '[aria-label="Menu"]');
+      await home.openMenu();
+      expect(slidingFrames(await frames())).toEqual([]);
+      await waitForPicturesInView(page);
+      await saveScreenshot(page, `home-menu-reduced-motion-${theme}-phone`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+
+      frames = await watchFrames(page, '[aria-label="Menu"]');
+      await press(page, 'Escape');
+      await home.waitForMenuClosed();
+      expect(slidingFrames(await frames())).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
+    },
+  );
 });

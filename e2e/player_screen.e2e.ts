@@ -7,7 +7,8 @@ import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { HomeScreen, type Theme } from './support/home_screen';
-import { focusedName, nextTabStops, press, pressAndName } from './support/keyboard';
+import { focusedName, nextTabStops, press, pressAndName, waitForFocus } from './support/keyboard';
+import { fadingFrames, growingFrames, watchFrames } from './support/motion';
 import {
   openPreviewPage,
   saveScreenshot,
@@ -89,9 +90,9 @@ describeInChromium('the player screen in the web preview', (browser) => {
   });
 
   /** Opens a page of its own, in a window of `size`. */
-  async function reopenAt(size: WindowSize, locale?: string): Promise<void> {
+  async function reopenAt(size: WindowSize, locale?: string, reducedMotion?: 'reduce'): Promise<void> {
     await preview.close();
-    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], locale });
+    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], locale, reducedMotion });
   }
 
   async function openHome(): Promise<HomeScreen> {
@@ -349,7 +350,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await context.setOffline(true);
     await offlineLine.waitFor();
     await home.tab('Funny').click();
-    await page.getByRole('alert').filter({ hasText: FAILURE_LINES.network }).waitFor({ timeout: 20_000 });
+    await home.failureLine.filter({ hasText: FAILURE_LINES.network }).waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'home-offline-phone');
     expect(await accessibilityViolations(page)).toEqual([]);
 
@@ -411,24 +412,27 @@ describeInChromium('the player screen in the web preview', (browser) => {
     expect(Number(await screen.seekBar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(10);
     expect(await screen.seekBar.getAttribute('aria-valuetext')).toMatch(/^00:1\d of 03:32$/);
 
-    // The speed menu: focus on its first speed, the arrows move, Enter chooses, focus comes back.
+    // The speed menu: focus on the checked speed, the arrows move and wrap, Enter chooses, focus comes back.
     await screen.speedButton.focus();
     await press(page, 'Enter');
     await screen.speedMenu.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '2.0x');
-    expect(await pressAndName(page, 'ArrowUp')).toBe('0.25x');
+    await waitForFocus(page, 'Normal');
+    expect(await pressAndName(page, 'ArrowUp')).toBe('1.25x');
     expect(await pressAndName(page, 'Home')).toBe('2.0x');
+    expect(await pressAndName(page, 'ArrowUp')).toBe('0.25x');
+    expect(await pressAndName(page, 'End')).toBe('0.25x');
+    expect(await pressAndName(page, 'ArrowDown')).toBe('2.0x');
     expect(await pressAndName(page, 'ArrowDown')).toBe('1.75x');
     expect(await pressAndName(page, 'ArrowDown')).toBe('1.5x');
     await press(page, 'Enter');
     await screen.waitForStandIn('player.rate === 1.5');
     await screen.speedMenu.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playback speed');
-    // Escape, and Tab, close it as well.
+    // Escape, and Tab, close it as well; it opens again on the speed now checked.
     for (const key of ['Escape', 'Tab']) {
       await press(page, ' ');
       await screen.speedMenu.waitFor();
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '2.0x');
+      await waitForFocus(page, '1.5x');
       await press(page, key);
       await screen.speedMenu.waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playback speed');
@@ -528,4 +532,91 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await page.waitForFunction((title) => document.activeElement?.getAttribute('aria-label') === title, opened.title);
     expect(await focusedName(page)).toBe(opened.title);
   });
+
+  test('by keyboard alone: focus stays on the centre button through pause, play and the buffering between', async () => {
+    const { page } = preview;
+    const home = await openHome();
+    await home.card(opened.title).focus();
+    await press(page, 'Enter');
+    const screen = await PlayerScreen.shown(page);
+    await screen.waitForStandIn('player.state === 1');
+    await waitForFocus(page, 'Back');
+
+    await screen.fullScreenButton.focus();
+    expect(await pressAndName(page, 'Tab')).toBe('Pause');
+    await press(page, 'Enter');
+    await screen.waitForStandIn('player.state === 2');
+    await waitForFocus(page, 'Play');
+    // The stand-in buffers before it plays on, as the service's player does.
+    await press(page, 'Enter');
+    await screen.waitForStandIn('player.state === 1');
+    await waitForFocus(page, 'Pause', 5000);
+    expect(await pressAndName(page, 'Shift+Tab')).toBe('Enter full screen');
+  });
+
+  test('the centre button draws the symbol it is named for: pause while the video plays, play while it is paused', async () => {
+    const screen = await openPlayer();
+    await screen.tapVideo();
+    await screen.playPauseButton.waitFor();
+    expect(await screen.playPauseButton.getAttribute('aria-label')).toBe('Pause');
+    await screen.waitForCentreSymbol('pause', 5000);
+
+    await screen.playPauseButton.click();
+    await screen.waitForStandIn('player.state === 2');
+    await screen.waitForCentreSymbol('play', 5000);
+
+    await screen.playPauseButton.click();
+    await screen.waitForStandIn('player.state === 1');
+    await screen.waitForCentreSymbol('pause', 5000);
+  });
+
+  test('the document title names each screen: the app at home, the video playing on the player', async () => {
+    const { page } = preview;
+    const waitForTitle = (title: string) => page.waitForFunction((expected) => document.title === expected, title);
+    const home = await openHome();
+    expect(await page.title()).toBe('reel haven');
+
+    const screen = await openPlayer(home);
+    await waitForTitle(WATCH_PAGE_TITLE);
+    await screen.relatedRow(chosen.title).click();
+    await waitForTitle(CHOSEN_TITLE);
+
+    await screen.backButton.click();
+    await screen.appBarTitle.waitFor({ state: 'detached' });
+    await waitForTitle('reel haven');
+  });
+
+  test.each<[Theme]>([['light'], ['dark']])(
+    'with reduced motion in the %s theme, the controls and the speed menu show at once, and the screen passes the whole audit',
+    async (theme) => {
+      await reopenAt('phone', undefined, 'reduce');
+      const home = await openHome();
+      if (theme === 'dark') await home.switchTheme('dark');
+      const screen = await openPlayer(home);
+      await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
+      await screen.waitForControls('hidden');
+      const { page } = preview;
+
+      let frames = await watchFrames(page, '[role="button"][aria-label="Playback speed"]');
+      await screen.tapVideo();
+      await screen.waitForControls('shown');
+      expect(fadingFrames(await frames())).toEqual([]);
+      await waitForPicturesInView(page);
+      await saveScreenshot(page, `player-reduced-motion-${theme}-phone`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+
+      frames = await watchFrames(page, '[role="menu"][aria-label="Playback speed"]');
+      await screen.openSpeedMenu();
+      expect(growingFrames(await frames())).toEqual([]);
+      await saveScreenshot(page, `player-speed-menu-reduced-motion-${theme}-phone`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await press(page, 'Escape');
+      await screen.speedMenu.waitFor({ state: 'detached' });
+
+      frames = await watchFrames(page, '[role="button"][aria-label="Playback speed"]');
+      await screen.tapVideo();
+      await screen.waitForControls('hidden');
+      expect(fadingFrames(await frames())).toEqual([]);
+    },
+  );
 });

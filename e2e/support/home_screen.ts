@@ -1,6 +1,7 @@
 import type { ElementHandle, Locator, Page, Response } from 'playwright-core';
 
 import { drawnTheme, type Theme } from './drawn_theme';
+import { failureLineOf } from './list_status';
 
 export type { Theme } from './drawn_theme';
 
@@ -74,6 +75,7 @@ export class HomeScreen {
   readonly retryButton: Locator;
   readonly noVideosFound: Locator;
   private readonly list: Locator;
+  private readonly chipRow: Locator;
 
   private constructor(readonly page: Page) {
     this.appBarTitle = page.getByRole('heading', { name: 'Trending Videos', exact: true });
@@ -84,9 +86,10 @@ export class HomeScreen {
     this.menu = page.getByRole('dialog', { name: 'Menu' });
     this.list = page.getByTestId('result-list');
     this.loadingIndicator = this.list.getByRole('progressbar', { name: 'Loading videos' });
-    this.failureLine = this.list.getByRole('alert');
+    this.failureLine = failureLineOf(this.list);
     this.retryButton = this.list.getByRole('button', { name: 'Retry', exact: true });
     this.noVideosFound = this.list.getByText('No videos found', { exact: true });
+    this.chipRow = page.getByTestId('chip-row');
   }
 
   /** Opens the app at `origin` and waits for its home screen; its first search may still run. */
@@ -106,6 +109,12 @@ export class HomeScreen {
 
   chip(label: string): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The chips that say they are pressed, as the accessibility tree has them. */
+  async pressedChips(): Promise<string[]> {
+    const pressed = await this.chipRow.getByRole('button', { pressed: true }).all();
+    return Promise.all(pressed.map(async (chip) => (await chip.getAttribute('aria-label')) ?? ''));
   }
 
   tab(label: TabLabel): Locator {

@@ -72,3 +72,8 @@ export async function nextTabStops(
   if (count === undefined) throw new Error(`Tab did not leave the page within ${MAX_TAB_STOPS} stops`);
   return stops;
 }
+
+/** Waits until focus is on what is named `name`, as `focusedName` gives it. */
+export async function waitForFocus(page: Page, name: string, timeout?: number): Promise<void> {
+  await page.waitForFunction((arg) => document.activeElement?.getAttribute('aria-label') === arg, name, { timeout });
+}

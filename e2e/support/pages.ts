@@ -43,14 +43,16 @@ export interface PreviewPageOptions {
   viewport?: { width: number; height: number };
   /** The browser's language, such as "de-DE". Default the browser's own. */
   locale?: string;
+  /** Whether the page is told that the person prefers reduced motion. Default: no preference. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export async function openPreviewPage(
   browser: Browser,
   { preview, service }: PreviewSession,
-  { viewport = PHONE_VIEWPORT, locale }: PreviewPageOptions = {},
+  { viewport = PHONE_VIEWPORT, locale, reducedMotion }: PreviewPageOptions = {},
 ): Promise<PreviewPage> {
-  const context = await browser.newContext({ viewport, locale });
+  const context = await browser.newContext({ viewport, locale, reducedMotion });
   const playerPageOrigin = await secondOrigin(preview.origin);
   const loopback = [preview.origin, playerPageOrigin, service.origin];
   await context.route(

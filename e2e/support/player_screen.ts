@@ -2,11 +2,16 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+import { failureLineOf } from './list_status';
+
 /** The speed menu's items, top to bottom. */
 export const SPEED_LABELS = ['2.0x', '1.75x', '1.5x', '1.25x', 'Normal', '0.75x', '0.5x', '0.25x'];
 
 /** The check mark as the icon font draws it. */
 const CHECK_MARK = String.fromCodePoint(glyphs.check);
+/** The centre button's two symbols as the icon font draws them. */
+const CENTRE_SYMBOLS = { play: String.fromCodePoint(glyphs['play-arrow']), pause: String.fromCodePoint(glyphs.pause) };
+export type CentreSymbol = keyof typeof CENTRE_SYMBOLS;
 
 /** What the stand-in for the service's player, inside the player's frame, is doing. */
 export interface StandInPlayer {
@@ -56,6 +61,25 @@ function fullyDrawn(element: Element): boolean {
   );
 }
 
+/**
+ * Whether the centre button draws the symbol `glyph` opaque and the other not at all, judged by
+ * the opacities between each symbol and the button: the button itself is hidden at times.
+ */
+function drawsSymbol(arg: { area: Element; glyph: string; other: string }): boolean {
+  const button = arg.area.querySelector('[role="button"][aria-label="Play"], [role="button"][aria-label="Pause"]');
+  if (!button) return false;
+  const opacityOf = (glyph: string) => {
+    const symbol = Array.from(button.querySelectorAll('*')).find(
+      (element) => element.textContent === glyph && element.children.length === 0,
+    );
+    if (!symbol) return 0;
+    let opacity = 1;
+    for (let at: Element | null = symbol; at && at !== button; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  };
+  return opacityOf(arg.glyph) >= 0.99 && opacityOf(arg.other) <= 0.01;
+}
+
 /** Whether the position label shows at least `seconds`. */
 function positionAtLeast(arg: { label: Element; seconds: number }): boolean {
   const parts = (arg.label.textContent ?? '').split(':');
@@ -83,6 +107,8 @@ export class PlayerScreen {
   readonly speedButton: Locator;
   readonly speedMenu: Locator;
   readonly fullScreenButton: Locator;
+  /** The centre button, named for what a press does. */
+  readonly playPauseButton: Locator;
   readonly relatedHeader: Locator;
   readonly relatedList: Locator;
   /** The title and channel of the video playing, under the player. */
@@ -106,11 +132,12 @@ export class PlayerScreen {
     this.speedButton = page.getByRole('button', { name: 'Playback speed', exact: true });
     this.speedMenu = page.getByRole('menu', { name: 'Playback speed' });
     this.fullScreenButton = page.getByRole('button', { name: /^(Enter|Exit) full screen$/ });
+    this.playPauseButton = this.playerArea.getByRole('button', { name: /^(Play|Pause)$/ });
     this.relatedHeader = page.getByRole('heading', { name: 'Related Videos', exact: true });
     this.relatedList = page.getByTestId('related-list');
     this.nowPlaying = page.getByTestId('now-playing');
     this.relatedLoading = this.relatedList.getByRole('progressbar', { name: 'Loading videos' });
-    this.relatedFailure = this.relatedList.getByRole('alert');
+    this.relatedFailure = failureLineOf(this.relatedList);
     this.relatedRetry = this.relatedList.getByRole('button', { name: 'Retry', exact: true });
   }
 
@@ -176,6 +203,17 @@ export class PlayerScreen {
   async waitForControls(sight: ControlsSight, timeout?: number): Promise<void> {
     const button = await this.speedButton.elementHandle();
     await this.page.waitForFunction(controlsLook, { button, sight }, { timeout });
+  }
+
+  /** Waits until the centre button draws `symbol` and not the other. */
+  async waitForCentreSymbol(symbol: CentreSymbol, timeout?: number): Promise<void> {
+    const area = await this.playerArea.elementHandle();
+    const other = symbol === 'play' ? 'pause' : 'play';
+    await this.page.waitForFunction(
+      drawsSymbol,
+      { area, glyph: CENTRE_SYMBOLS[symbol], other: CENTRE_SYMBOLS[other] },
+      { timeout },
+    );
   }
 
   /** The time labels, in seconds: the position and the time left. */

@@ -10,3 +10,6 @@ export const FAILURE_LINES: Readonly<Record<FailureKind, string>> = {
 
 /** What a list that found nothing says. */
 export const NO_VIDEOS_FOUND = 'No videos found';
+
+/** What a list says while its fetch runs. */
+export const LOADING_VIDEOS = 'Loading videos';

@@ -9,6 +9,9 @@ export interface FocusTarget {
 /** Moves focus to `target`, or to the first thing inside it that takes focus. */
 export function moveFocusTo(_target: FocusTarget): void {}
 
+/** Moves focus on from `from` to `to`, or into it, if focus is still at `from`. */
+export function passFocus(_from: FocusTarget, _to: FocusTarget): void {}
+
 /** Moves focus to `target` once it is drawn. */
 export function useFocusOnMount(_target: FocusTarget): void {}
 

@@ -15,6 +15,11 @@ export function moveFocusTo(target: FocusTarget): void {
   focusable?.focus();
 }
 
+/** Moves focus on from `from` to `to`, or into it, if focus is still at `from`. */
+export function passFocus(from: FocusTarget, to: FocusTarget): void {
+  if (from.current === document.activeElement) moveFocusTo(to);
+}
+
 /** Moves focus to `target` once it is drawn. */
 export function useFocusOnMount(target: FocusTarget): void {
   useEffect(() => moveFocusTo(target), [target]);

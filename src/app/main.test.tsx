@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, AppRegistry, processColor, type ComponentProvider } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
+import { opacityAnimations, recordTimings } from '@test/support/animations';
 import { appHarness } from '@test/support/app_harness';
+import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
 import { fakeAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeSystemUi } from '@test/support/fake_system_ui';
 import { letAnimationsEnd } from '@test/support/render_player';
@@ -16,6 +18,7 @@ beforeEach(() => {
   themeNotifier.value = 'light';
 });
 afterEach(async () => {
+  setRemoveAnimations(false);
   await letAnimationsEnd();
   jest.restoreAllMocks();
 });
@@ -41,6 +44,28 @@ test("the native root view takes the app's background, not the device's, and fol
     themeNotifier.value = 'dark';
   });
   expect(fakeSystemUi.backgroundColor).toBe(processColor(MD3DarkTheme.colors.background));
+});
+
+test("with Android's Remove animations on, the toolkit's own components animate in no time, in either theme", async () => {
+  harness.service().route('/results', resultsResponse(pageVideos(2)));
+  setRemoveAnimations(true);
+  const timings = recordTimings();
+  render(<MyApp />);
+  await screen.findByRole('button', { name: 'vid video 1' });
+  for (const [theme, tab] of [
+    ['light', 'Popular'],
+    ['dark', 'Viral'],
+  ] as const) {
+    await act(async () => {
+      themeNotifier.value = theme;
+    });
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    // The list's loading indicator, the toolkit's, fades in as it appears.
+    const indicator = screen.getByRole('progressbar', { name: 'Loading videos' }).children[0];
+    if (typeof indicator !== 'object') throw new Error('The indicator draws nothing');
+    expect(opacityAnimations(timings, indicator).at(-1)).toMatchObject({ toValue: 1, duration: 0 });
+    await screen.findByRole('button', { name: 'vid video 1' });
+  }
 });
 
 test('the notifier notifies only on a change', () => {

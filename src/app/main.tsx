@@ -1,48 +1,49 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/app/ads/ads_manager';
-import { darkTheme, lightTheme } from '@/app/theme/app_themes';
 import { HomePage } from '@/app/home_page';
 import { linkingProps, navigationRef } from '@/app/linking';
 import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
+import { AppPaperProvider } from '@/app/theme/app_paper_provider';
 import { RootBackground } from '@/app/theme/root_background';
 import { themeNotifier } from '@/app/theme/theme_mode';
+import { useAppTheme } from '@/app/theme/use_app_theme';
 import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
-import { useObservable } from '@/common/use_observable';
 
 const APP_TITLE = 'reel haven';
+
+/** A browser's tab names the screen by its title option, such as the video playing, else the app. */
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: (options) => options?.title ?? APP_TITLE };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The root: the theme the mode asks for, and the stack with the home screen at its bottom; a
- * video's link, opened or shared with the app, opens its player on top. A change of theme redraws the tree in place; the
+ * The root: the theme the mode asks for (its animations at once where the system asks for reduced
+ * motion), and the stack with the home screen at its bottom; a video's link, opened or shared
+ * with the app, opens its player on top. A change of theme redraws the tree in place; the
  * screens keep their state.
  */
 export function MyApp() {
-  const mode = useObservable(themeNotifier);
-  const deviceScheme = useColorScheme();
-  const theme = (mode === 'system' ? deviceScheme : mode) === 'dark' ? darkTheme : lightTheme;
+  const theme = useAppTheme();
   return (
     <StrictMode>
       <RootBackground color={theme.paper.colors.background} />
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme.paper}>
+          <AppPaperProvider theme={theme.paper}>
             <NavigationContainer
               ref={navigationRef}
               {...linkingProps}
               theme={theme.navigation}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={DOCUMENT_TITLE}
             >
               <StatusBar style={theme.paper.dark ? 'light' : 'dark'} />
               <SharedLinks />
@@ -51,7 +52,7 @@ export function MyApp() {
                 <Stack.Screen name="Player" component={YoutubePlayerScreen} />
               </Stack.Navigator>
             </NavigationContainer>
-          </PaperProvider>
+          </AppPaperProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </StrictMode>

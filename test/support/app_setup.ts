@@ -7,6 +7,7 @@ import { nativeShareIntent } from './fake_share_intent';
 import { nativeStatusBarManager } from './fake_status_bar';
 import { nativeSystemUi } from './fake_system_ui';
 
+import './fake_accessibility_info';
 import './fake_ad_sdk';
 import './fake_app_state';
 import './fake_back_handler';
@@ -23,9 +24,9 @@ import { installAppManifest } from './fake_app_manifest';
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
 // The native halves of the ad SDK, the back button, the connectivity, the safe area, the share
-// sheet, the web view and the app's state stand in below the libraries' own JavaScript: each
-// fake installs its native module as it is imported (above), and the native views are replaced
-// at their component specs.
+// sheet, the web view, the app's state and the system's accessibility settings stand in below the
+// libraries' own JavaScript: each fake installs its native module as it is imported (above), and
+// the native views are replaced at their component specs.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );
@@ -35,8 +36,12 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
   jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
 );
-// React Native's preset replaces AppState whole; its own JavaScript runs over the stand-in.
+// React Native's preset replaces AppState and AccessibilityInfo whole; their own JavaScript runs
+// over the stand-ins.
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('react-native/Libraries/AppState/AppState'));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
 
 // Icon fonts load through expo-font's native side, which cannot run here: every font counts as
 // loaded, so icons draw their glyphs at once instead of after an update no test waits for.

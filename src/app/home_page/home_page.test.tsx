@@ -106,7 +106,7 @@ describe('a search', () => {
     await startApp();
     service().reroute('/results', failing);
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(await screen.findByText(line)).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(harness.logged()).toContainEqual(expect.stringMatching(/^Search failed: /));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(listedTitles()).toEqual([]);
@@ -116,8 +116,27 @@ describe('a search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listedTitles()).toEqual(titles(found('ok'))));
     expect(queries().slice(sent)).toEqual(['popular videos']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(line)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Popular' })).toBeSelected();
+  });
+
+  test('is heard from one polite live region: loading, then the videos found or why it failed', async () => {
+    await startApp();
+    const listStatus = () => within(screen.getByTestId('result-list')).getByRole('status');
+    const status = listStatus();
+    expect(status).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(status).toHaveTextContent('3 videos found');
+
+    service().reroute('/results', resultsResponse(found('one', 1), 300));
+    fireEvent.press(screen.getByRole('tab', { name: 'Funny' }));
+    expect(status).toHaveTextContent('Loading videos');
+    await waitFor(() => expect(status).toHaveTextContent('1 video found'));
+
+    service().reroute('/results', { status: 404 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Viral' }));
+    await waitFor(() => expect(status).toHaveTextContent(FAILURE_LINES.other));
+    // The same region all along: a screen reader hears only the changes of one it knows.
+    expect(listStatus()).toBe(status);
   });
 
   test('Retry runs a typed search again as it was typed, even after the field has changed', async () => {
@@ -126,7 +145,7 @@ describe('a search', () => {
     const field = screen.getByPlaceholderText('Search videos...');
     fireEvent.changeText(field, ' cats ');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: ' cats ' } });
-    await screen.findByRole('alert');
+    await screen.findByText(FAILURE_LINES.other);
     fireEvent.changeText(field, 'dogs');
     service().reroute('/results', resultsResponse(found('cat')));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -145,7 +164,7 @@ describe('a search', () => {
     // A refused request is tried once more, half a second later, and then fails.
     await waitFor(() => expect(queries().filter((query) => query === 'funny clips')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(FAILURE_LINES.other)).toBeNull();
     expect(harness.logged().filter((line) => line.startsWith('Search failed'))).toEqual([]);
     expect(listedTitles()).toEqual(titles(found('new')));
   });
@@ -173,7 +192,7 @@ describe('without a connection', () => {
     expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
     service().reroute('/results', { drop: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(FAILURE_LINES.network);
+    expect(await screen.findByText(FAILURE_LINES.network)).toBeTruthy();
 
     service().reroute('/results', resultsResponse(found('back')));
     const sent = queries().length;
@@ -190,13 +209,13 @@ describe('without a connection', () => {
     await startApp();
     service().reroute('/results', failing);
     fireEvent.press(screen.getByRole('tab', { name: 'Popular' }));
-    await screen.findByRole('alert');
+    await screen.findByRole('button', { name: 'Retry' });
     const sent = queries().length;
     setConnected(false);
     setConnected(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(queries()).toHaveLength(sent);
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });
 
@@ -278,7 +297,7 @@ describe('the controls', () => {
     const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];
     ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'].forEach(
       (name, i) =>
-        expect(screen.getByTestId(`chip-${name}-container`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
+        expect(screen.getByTestId(`chip-${name}`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
     );
   });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -18,12 +18,17 @@ interface ResultListProps {
 /** The result cards, virtualised, under what the search is doing. */
 export const ResultList = memo(function ResultList({ videos, status, onOpen, onRetry }: ResultListProps) {
   const keys = useMemo(() => keysById(videos), [videos]);
+  const firstCard = useRef<View>(null);
   return (
     <FlatList
       data={videos}
       keyExtractor={(_, index) => keys[index] as string}
-      renderItem={({ item }) => <ResultCard record={item} onOpen={onOpen} />}
-      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
+      renderItem={({ item, index }) => (
+        <ResultCard record={item} onOpen={onOpen} touchableRef={index === 0 ? firstCard : undefined} />
+      )}
+      ListHeaderComponent={
+        <ListStatusView status={status} count={videos.length} onRetry={onRetry} firstRow={firstCard} />
+      }
       // With the keyboard up, a card's first tap opens it as well as hiding the keyboard.
       keyboardShouldPersistTaps="handled"
       style={styles.list}
@@ -35,14 +40,17 @@ export const ResultList = memo(function ResultList({ videos, status, onOpen, onR
 const ResultCard = memo(function ResultCard({
   record,
   onOpen,
+  touchableRef,
 }: {
   record: ResultRecord;
   onOpen: (id: string) => void;
+  touchableRef?: Ref<View>;
 }) {
   const { colors } = useTheme();
   return (
     <Card style={styles.card} elevation={4}>
       <TouchableRipple
+        ref={touchableRef}
         onPress={() => onOpen(record.videoId)}
         accessibilityRole="button"
         accessibilityLabel={record.title}

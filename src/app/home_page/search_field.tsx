@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { TextFieldController } from '@/app/home_page/text_field_controller';
@@ -29,6 +29,7 @@ export const SearchField = memo(function SearchField({ controller, onSearch }: S
         value={text}
         onChangeText={controller.setText}
         onSubmitEditing={(event) => search(event.nativeEvent.text)}
+        blurOnSubmit={BLUR_ON_SUBMIT}
         returnKeyType="search"
         accessibilityLabel="Search videos"
         right={
@@ -46,6 +47,9 @@ export const SearchField = memo(function SearchField({ controller, onSearch }: S
 });
 
 const ICON_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+// A browser's field keeps focus as its search starts, so that the outcome is heard from where the
+// person is; the phone's lets go, which takes its keyboard off the results.
+const BLUR_ON_SUBMIT = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   landmark: { marginHorizontal: 10 },

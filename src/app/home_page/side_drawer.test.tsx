@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { recordTimings } from '@test/support/animations';
+import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
 import { holdGesture } from '@test/support/gestures';
 import { GestureRoot } from '@test/support/render_player';
 import { PORTRAIT, setWindowSize } from '@test/support/window_metrics';
@@ -42,6 +44,8 @@ function panelOffset(): number {
   const { transform } = StyleSheet.flatten(panel?.props.style) as { transform: [{ translateX: number }] };
   return transform[0].translateX;
 }
+
+afterEach(() => setRemoveAnimations(false));
 
 type Move = readonly [translationX: number, velocityX: number];
 
@@ -97,5 +101,26 @@ test('a tap on the shade closes the menu, and the page is hidden from a screen r
   expect(screen.getByText('The menu, closed')).toBeTruthy();
   expect(screen.getByText('The page')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Close the menu' })).toBeNull();
+  await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+});
+
+test('with Remove animations on, slides in and out at once, while a finger still drags it', async () => {
+  setRemoveAnimations(true);
+  const timings = recordTimings();
+  const closed = jest.fn();
+  renderDrawer({ onClosed: closed });
+  const finger = holdGesture(SWIPE, { x: 4, y: 300, translationX: 0, velocityX: 0 });
+  finger.move({ x: 104, translationX: 100, velocityX: 0 });
+  expect(panelOffset()).toBe(-PANEL_WIDTH + 100);
+  finger.release();
+  fireEvent.press(screen.getByRole('button', { name: 'Close the menu' }));
+  const slides = timings.mock.calls.map(([, { toValue, duration }]: [unknown, { toValue: number; duration: number }]) => [
+    toValue,
+    duration,
+  ]);
+  expect(slides).toEqual([
+    [0, 0],
+    [-PANEL_WIDTH, 0],
+  ]);
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
 });

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { GestureDetector, type PanGestureConfig, usePanGesture } from 'react-native-gesture-handler';
 
+import { useReducedMotion } from '@/common/reduced_motion';
+
 export interface SideDrawerProps {
   open: boolean;
   /** A swipe asks to open the menu. */
@@ -47,6 +49,8 @@ const SWIPE_MIN_VELOCITY = 500;
 const SHADE = 'rgba(0, 0, 0, 0.5)';
 /** A slide across the whole panel; a shorter one, after a drag, takes its share of it. */
 const SLIDE_MS = 300;
+/** Where the system asks for reduced motion, the menu comes and goes at once. */
+const REDUCED_SLIDE_MS = 0;
 const SLIDE_EASING = Easing.out(Easing.cubic);
 /** A desktop browser's pointer does not drag menus; the button and the keyboard open it there. */
 const SWIPE_ENABLED = Platform.OS !== 'web';
@@ -55,7 +59,8 @@ const SWIPE_ENABLED = Platform.OS !== 'web';
  * The home screen's side menu: a panel that slides in over the screen from the leading edge,
  * over a shade that closes it when tapped. A swipe from the edge drags it in and a swipe on it
  * drags it out, on the native animation driver, so a slide costs the JavaScript thread nothing
- * per frame.
+ * per frame. Where the system asks for reduced motion it appears and goes at once; a finger still
+ * drags it.
  */
 export function SideDrawer({
   open,
@@ -75,11 +80,12 @@ export function SideDrawer({
 
   const [slide] = useState(() => new PanelSlide(open ? 0 : closedOffset));
   const [dragging, setDragging] = useState(false);
+  const fullSlideMs = useReducedMotion() ? REDUCED_SLIDE_MS : SLIDE_MS;
 
   // Where the menu should be follows `open`, and a window that changes its width puts it there.
   useEffect(() => {
-    slide.slideTo(open ? 0 : closedOffset, closedOffset, onClosed);
-  }, [closedOffset, onClosed, open, slide]);
+    slide.slideTo(open ? 0 : closedOffset, closedOffset, fullSlideMs, onClosed);
+  }, [closedOffset, fullSlideMs, onClosed, open, slide]);
 
   const swipe = usePanGesture(
     useMemo<PanGestureConfig>(
@@ -105,7 +111,7 @@ export function SideDrawer({
             (Math.abs(translationX) > SWIPE_SLOP && Math.abs(velocityX) > SWIPE_MIN_VELOCITY) ||
             Math.abs(translationX) > SWIPE_MIN_DISTANCE;
           const toOpen = !canceled && decided ? heading > 0 : open;
-          if (toOpen === open) slide.slideTo(open ? 0 : closedOffset, closedOffset, onClosed);
+          if (toOpen === open) slide.slideTo(open ? 0 : closedOffset, closedOffset, fullSlideMs, onClosed);
           else if (toOpen) onOpen();
           else onClose();
         },
@@ -114,7 +120,7 @@ export function SideDrawer({
           onDragEnd?.();
         },
       }),
-      [closedOffset, onClose, onClosed, onDragEnd, onDragStart, onOpen, open, panelWidth, slide, swipeTestId],
+      [closedOffset, fullSlideMs, onClose, onClosed, onDragEnd, onDragStart, onOpen, open, panelWidth, slide, swipeTestId],
     ),
   );
 
@@ -162,14 +168,17 @@ class PanelSlide {
     this.offset = new Animated.Value(place);
   }
 
-  /** Slides to `target` unless the panel is there; `closed` runs once a slide out has ended. */
-  slideTo(target: number, closedOffset: number, closed?: () => void): void {
+  /**
+   * Slides to `target` unless the panel is there, at the pace of `fullSlideMs` across the whole
+   * panel; `closed` runs once a slide out has ended.
+   */
+  slideTo(target: number, closedOffset: number, fullSlideMs: number, closed?: () => void): void {
     if (this.place === target) return;
     const share = closedOffset < 0 ? Math.abs(target - this.place) / -closedOffset : 0;
     this.place = target;
     Animated.timing(this.offset, {
       toValue: target,
-      duration: SLIDE_MS * Math.min(share, 1),
+      duration: fullSlideMs * Math.min(share, 1),
       easing: SLIDE_EASING,
       useNativeDriver: true,
     }).start(({ finished }) => {

@@ -20,3 +20,12 @@ const { LightTheme, DarkTheme } = adaptNavigationTheme({
 /** The toolkit's standard Material 3 themes, with the navigator's matching colours. */
 export const lightTheme: AppTheme = { paper: MD3LightTheme, navigation: LightTheme };
 export const darkTheme: AppTheme = { paper: MD3DarkTheme, navigation: DarkTheme };
+
+/**
+ * The toolkit's theme where the system asks for reduced motion: its own components (the menus,
+ * the snack bar) scale their animations' durations by `animation.scale`, and 0 shows them at once.
+ * Its provider does so by itself only when given no theme.
+ */
+export function withReducedMotion(theme: MD3Theme): MD3Theme {
+  return { ...theme, animation: { ...theme.animation, scale: 0 } };
+}

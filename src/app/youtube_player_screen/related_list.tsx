@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,13 +24,18 @@ export const RelatedList = memo(function RelatedList({ videos, status, onPlay, o
   const keys = useMemo(() => keysById(videos), [videos]);
   // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
+  const firstRow = useRef<View>(null);
   return (
     <FlatList
       data={videos}
       keyExtractor={(_, index) => keys[index] as string}
-      renderItem={({ item }) => <RelatedRow record={item} onPlay={onPlay} />}
+      renderItem={({ item, index }) => (
+        <RelatedRow record={item} onPlay={onPlay} touchableRef={index === 0 ? firstRow : undefined} />
+      )}
       ItemSeparatorComponent={Divider}
-      ListHeaderComponent={<ListStatusView status={status} isEmpty={videos.length === 0} onRetry={onRetry} />}
+      ListHeaderComponent={
+        <ListStatusView status={status} count={videos.length} onRetry={onRetry} firstRow={firstRow} />
+      }
       style={styles.list}
       contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"
@@ -41,13 +46,16 @@ export const RelatedList = memo(function RelatedList({ videos, status, onPlay, o
 const RelatedRow = memo(function RelatedRow({
   record,
   onPlay,
+  touchableRef,
 }: {
   record: ResultRecord;
   onPlay: (id: string) => void;
+  touchableRef?: Ref<View>;
 }) {
   const { colors } = useTheme();
   return (
     <TouchableRipple
+      ref={touchableRef}
       onPress={() => onPlay(record.videoId)}
       accessibilityRole="button"
       accessibilityLabel={record.title}

@@ -177,7 +177,7 @@ describe('a related fetch that fails', () => {
     service().route('/watch', failing.watch ?? watchResponse());
     service().route('/results', failing.results ?? resultsResponse([PLAYING, ...others]));
     renderScreen();
-    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(await screen.findByText(line)).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(harness.logged()).toContainEqual(expect.stringMatching(/^Error fetching related videos: /));
     expect(relatedTitles()).toEqual([]);
 
@@ -191,7 +191,7 @@ describe('a related fetch that fails', () => {
       .slice(asked)
       .map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
     expect(watched).toEqual([PLAYING.id]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(line)).toBeNull();
   });
 
   test('for a video no longer playing shows nothing of it', async () => {
@@ -211,7 +211,7 @@ describe('a related fetch that fails', () => {
     await waitFor(() =>
       expect(harness.logged()).toContainEqual(expect.stringMatching(/^Error fetching related videos: FatalFailure/)),
     );
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(FAILURE_LINES.other)).toBeNull();
   });
 });
 
@@ -297,7 +297,7 @@ describe('what is playing', () => {
   test('is named by what the player reports where the watch page fails', async () => {
     service().route('/watch', watchResponse('no_og_url'));
     renderScreen();
-    await screen.findByRole('alert');
+    await screen.findByText(FAILURE_LINES.other);
     await pageReady();
     webView().send('StateChange', 1);
     webView().send('VideoData', {
@@ -539,7 +539,7 @@ describe("the app bar's Share", () => {
     await act(() => webView().settle());
     share();
     await waitFor(() => expect(fakeShareSheet.shared).toEqual([{ message: watchLink(next.id), title: 'Reported title' }]));
-    await screen.findByRole('alert');
+    await screen.findByText(FAILURE_LINES.other);
   });
 
   test('that the system cannot open says so in a snack bar', async () => {

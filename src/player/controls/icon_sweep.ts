@@ -19,12 +19,15 @@ export class IconSweep {
     return this.from + (this.to - this.from) * done;
   }
 
-  /** Starts a sweep to `target` at `now`; answers how long it runs (0 when already there). */
-  toward(target: number, now: number): number {
+  /**
+   * Starts a sweep to `target` at `now`, at the speed of a full sweep in `fullSweepMs` (0: at
+   * once); answers how long it runs (0 when already there).
+   */
+  toward(target: number, now: number, fullSweepMs = FULL_SWEEP_MS): number {
     this.from = this.at(now);
     this.to = target;
     this.startedAt = now;
-    this.duration = FULL_SWEEP_MS * Math.abs(target - this.from);
+    this.duration = fullSweepMs * Math.abs(target - this.from);
     return this.duration;
   }
 }

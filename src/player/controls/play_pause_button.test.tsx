@@ -5,8 +5,13 @@ import { PlayerState } from '@/player/enums/player_state';
 import type { YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '@test/support/animations';
+import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
 import { readyController, renderInPlayer } from '@test/support/render_player';
 
+
+afterEach(() => setRemoveAnimations(false));
+
+const pauseSymbol = () => screen.getByText(String.fromCodePoint(0xe034));
 
 function renderButton(changes: YoutubePlayerValueChanges) {
   const { controller, scripts } = readyController();
@@ -19,8 +24,10 @@ test.each([PlayerState.unknown, PlayerState.unStarted, PlayerState.buffering, Pl
   'shows the spinner while the player is %s',
   (playerState) => {
     renderButton({ playerState, isControlsVisible: true });
-    expect(screen.getByLabelText('Loading')).toBeVisible();
-    expect(screen.queryByRole('button')).toBeNull();
+    const loading = screen.getByLabelText('Loading');
+    expect(loading).toBeVisible();
+    expect(loading).toBeBusy();
+    expect(screen.queryByRole('button', { name: /^(Play|Pause)$/ })).toBeNull();
   },
 );
 
@@ -46,6 +53,20 @@ test('is hidden while playing with the controls hidden, and shows while paused w
   expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
 });
 
+test('stays the one view through pause, play and the buffering between, so that focus on it is kept', () => {
+  const { controller, scripts } = renderButton({ playerState: PlayerState.playing, isPlaying: true, isControlsVisible: true });
+  const button = screen.getByRole('button', { name: 'Pause' });
+  act(() => controller.update({ playerState: PlayerState.paused, isPlaying: false }));
+  expect(screen.getByRole('button', { name: 'Play' })).toBe(button);
+  act(() => controller.update({ playerState: PlayerState.buffering }));
+  expect(screen.getByLabelText('Loading')).toBe(button);
+  expect(button).toHaveProp('focusable', true);
+  fireEvent.press(button);
+  expect(scripts).toEqual([]);
+  act(() => controller.update({ playerState: PlayerState.playing, isPlaying: true }));
+  expect(screen.getByRole('button', { name: 'Pause' })).toBe(button);
+});
+
 test('hidden, stays in place, unseen, untouchable and out of the keyboard\'s way, so that focus on it is kept', () => {
   renderButton({ playerState: PlayerState.playing, isPlaying: true });
   const button = screen.getByLabelText('Pause', { includeHiddenElements: true });
@@ -58,7 +79,6 @@ test('morphs its icon over 300 ms, and back from wherever it stands at the same 
   jest.useFakeTimers({ now: 10_000 });
   const timings = recordTimings();
   const { controller } = renderButton({ playerState: PlayerState.paused, isControlsVisible: true });
-  const pauseSymbol = () => screen.getByText(String.fromCodePoint(0xe034));
   act(() => controller.update({ playerState: PlayerState.playing, isPlaying: true }));
   act(() => jest.advanceTimersByTime(100));
   act(() => controller.update({ playerState: PlayerState.paused, isPlaying: false }));
@@ -67,4 +87,12 @@ test('morphs its icon over 300 ms, and back from wherever it stands at the same 
     { toValue: 0, duration: 100, useNativeDriver: true },
   ]);
   jest.useRealTimers();
+});
+
+test('with Remove animations on, swaps its symbols at once', () => {
+  const timings = recordTimings();
+  const { controller } = renderButton({ playerState: PlayerState.paused, isControlsVisible: true });
+  setRemoveAnimations(true);
+  act(() => controller.update({ playerState: PlayerState.playing, isPlaying: true }));
+  expect(opacityAnimations(timings, pauseSymbol())).toEqual([{ toValue: 1, duration: 0, useNativeDriver: true }]);
 });

@@ -13,8 +13,9 @@ import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
 
 /**
  * Opens a menu of playback speeds with a check mark on the rate the player reported when it
- * opened. Choosing one asks the player for it; the mark moves once the player reports it. A
- * keyboard moves through the speeds with the arrows, Home and End; Escape and Tab close it.
+ * opened. Choosing one asks the player for it; the mark moves once the player reports it. It
+ * opens with focus on the checked speed, as the menu button pattern has it; a keyboard moves
+ * through the speeds with the arrows, Home and End; Escape and Tab close it.
  */
 export function PlaybackSpeedButton() {
   const controller = useEnclosingYoutubePlayerController('PlaybackSpeedButton');
@@ -32,10 +33,12 @@ export function PlaybackSpeedButton() {
     close();
     controller.setPlaybackRate(rate);
   };
+  // A rate off the list, which the player may report, checks none: focus starts on the first.
+  const checkedIndex = PLAYBACK_SPEEDS.findIndex(([, rate]) => rate === checkedRate);
   const rovingProps = useRovingFocus({
     count: PLAYBACK_SPEEDS.length,
     orientation: 'vertical',
-    current: 0,
+    current: Math.max(checkedIndex, 0),
     onSpace: (index) => choose(PLAYBACK_SPEEDS[index]?.[1] ?? 1),
   });
   // The menu restarts its closing animation whenever it gets another anchor.

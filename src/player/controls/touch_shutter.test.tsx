@@ -17,6 +17,7 @@ import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player'
 import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '@test/support/animations';
+import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
 import { holdGesture, pressTap } from '@test/support/gestures';
 import { GestureRoot, readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '@test/support/window_metrics';
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setRemoveAnimations(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -168,6 +170,17 @@ describe('showing and hiding the controls', () => {
       { toValue: 0, duration: 300, useNativeDriver: true },
       { toValue: 1, duration: 300, useNativeDriver: true },
       { toValue: 0, duration: 300, useNativeDriver: true },
+    ]);
+  });
+
+  test('with Remove animations on, dims the video and clears it at once', () => {
+    setRemoveAnimations(true);
+    const timings = recordTimings();
+    renderShutter();
+    tap();
+    tap();
+    expect(opacityAnimations(timings, screen.getByTestId('touch-shutter-shade')).map(({ duration }) => duration)).toEqual([
+      0, 0, 0,
     ]);
   });
 
