@@ -41,6 +41,8 @@ module.exports = {
         '<rootDir>/src/**/*.browser.test.ts',
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/web_preview/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // src/config.ts reads EXPO_PUBLIC_ variables, which babel-preset-expo routes through expo's ESM env module.

@@ -49,13 +49,20 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
+/** The consent flow's settings, as a store build has them: the menu offers "Privacy choices". */
+const PRIVACY_POLICY_URL = 'https://reelhaven.example/privacy';
+const CONSENT_SETTINGS = {
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_CONSENT_APPLICATION_ID: 'ca-app-pub-3940256099942544~3347511713',
+};
+
 function serveHomeSearches(service: FakeService): void {
   serveFixturePages(service);
   serveSearches(service, searches);
 }
 
 describeInChromium('the home screen in the web preview', (browser) => {
-  const session = usePreviewSession(serveHomeSearches);
+  const session = usePreviewSession(serveHomeSearches, CONSENT_SETTINGS);
   const service = () => session().service;
   let preview: PreviewPage;
 
@@ -225,8 +232,8 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await press(page, 'Enter');
     await home.menu.waitFor();
     expect(await focusedName(page)).toBe('Home');
-    expect(await nextTabStops(page, 3)).toEqual(['Switch to Dark Theme', 'Rate Me', 'Home']);
-    expect(await pressAndName(page, 'Shift+Tab')).toBe('Rate Me');
+    expect(await nextTabStops(page, 4)).toEqual(['Switch to Dark Theme', 'Rate Me', 'Privacy choices', 'Home']);
+    expect(await pressAndName(page, 'Shift+Tab')).toBe('Privacy choices');
     // The page behind is out of reach while the menu is open, of the keyboard and of a screen reader.
     const pageBehind = page.getByTestId('result-list');
     expect(await pageBehind.evaluate((list) => list.closest('[inert]') !== null)).toBe(true);
@@ -243,6 +250,25 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await press(page, 'Tab', 'Enter');
     await home.waitForMenuClosed();
     expect(await home.theme()).toBe('dark');
+    expect(await focusedName(page)).toBe('Open the menu');
+  });
+
+  test('"Privacy choices", chosen by the keyboard, closes the menu and opens the privacy policy in a tab of its own', async () => {
+    const { page, context } = preview;
+    // The browser has no consent platform: the policy is what the entry shows.
+    await context.route(PRIVACY_POLICY_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }));
+    const home = await openHome();
+    await home.waitForCards(titlesOf('trending videos').slice(0, 1));
+    await home.menuButton.focus();
+    await press(page, 'Enter');
+    await home.menu.waitFor();
+    await press(page, 'Shift+Tab');
+    expect(await focusedName(page)).toBe('Privacy choices');
+
+    const policyTab = context.waitForEvent('page');
+    await press(page, 'Enter');
+    await (await policyTab).waitForURL(PRIVACY_POLICY_URL);
+    await home.waitForMenuClosed();
     expect(await focusedName(page)).toBe('Open the menu');
   });
 

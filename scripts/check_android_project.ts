@@ -4,13 +4,15 @@
 // intent filters that offer the app for the service's video links and its own scheme, and the
 // one that offers it for text shared as plain text, and the app config's interface style, which
 // only expo-system-ui carries into the native window. What the config adds beyond the template
-// is checked as manifest_additions_checks.ts says.
+// is checked as manifest_additions_checks.ts says, and what the ad SDK's consent flow and small
+// release builds need as consent_and_release_checks.ts says.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serviceHosts } from '../src/config';
+import { CONSENT_PREBUILD_ENVIRONMENT, consentAndReleaseChecks } from './consent_and_release_checks';
 import { manifestAdditionsChecks } from './manifest_additions_checks';
 
 const root = join(__dirname, '..');
@@ -98,7 +100,7 @@ try {
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...CONSENT_PREBUILD_ENVIRONMENT },
   });
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -133,6 +135,7 @@ try {
       strings.includes(`<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`),
     ],
     ...manifestAdditionsChecks(manifest),
+    ...consentAndReleaseChecks(copy, manifest, gradle),
   ];
   const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok     ' : 'MISSING'} ${what}`);

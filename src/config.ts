@@ -36,6 +36,21 @@ export interface AdSettings {
   readonly bannerAdUnitId: string;
 }
 
+/**
+ * What the ad SDK's consent flow needs: without both, the app starts the SDK without it (a
+ * test build may), and the side menu offers no "Privacy choices".
+ */
+export interface ConsentSettings {
+  /** The https address of the app's privacy policy, which the consent flow links to. */
+  readonly privacyPolicyUrl: string;
+  /**
+   * The consent platform's application id, under which the consent form is published
+   * (`ca-app-pub-` and 16 digits, `~` and 10 digits). The app's manifest carries it; see
+   * plugins/with_consent_platform.ts.
+   */
+  readonly consentApplicationId: string;
+}
+
 export const serviceOrigins: ServiceOrigins = {
   web: 'https://www.youtube.com',
   watch: 'https://youtube.com',
@@ -76,6 +91,12 @@ export const adSettings: AdSettings = {
   sdkKey: process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY ?? '',
   interstitialAdUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID ?? '',
   bannerAdUnitId: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID ?? '',
+};
+
+/** Empty when the build did not set them, as the ad keys are. */
+export const consentSettings: ConsentSettings = {
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
+  consentApplicationId: process.env.EXPO_PUBLIC_CONSENT_APPLICATION_ID ?? '',
 };
 
 /**

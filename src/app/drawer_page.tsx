@@ -5,14 +5,16 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AdManager } from '@/app/ads/ads_manager';
 import { linksNeedApproval, openLinkSettings } from '@/app/link_settings';
 import { themeNotifier } from '@/app/theme/theme_mode';
 import { materialIcon } from '@/app/material_icon';
-import { storeListingUrl } from '@/config';
+import { consentSettings, storeListingUrl } from '@/config';
 
 const APP_ICON = require('@/app/assets/app_icon.png');
 const CANNOT_LAUNCH = 'Could not launch the Play Store.';
 const NO_LINK_SETTINGS = 'Could not open the settings for links.';
+const NO_PRIVACY_CHOICES = 'Could not open the privacy choices.';
 
 export interface AppDrawerProps {
   closeMenu: () => void;
@@ -21,8 +23,9 @@ export interface AppDrawerProps {
 }
 
 /**
- * The side menu: a header, "Home", the theme switch and "Rate Me"; on Android 12 and later also
- * the way to the settings that let the service's links open in the app.
+ * The side menu: a header, "Home", the theme switch and "Rate Me"; "Privacy choices" where the
+ * build sets up the ad SDK's consent flow; on Android 12 and later also the way to the settings
+ * that let the service's links open in the app.
  */
 export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   const [_isDarkMode, setIsDarkMode] = useState(() => themeNotifier.value === 'dark');
@@ -38,6 +41,10 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
   const rateMe = () => {
     closeMenu();
     void rateApp(showSnackBar);
+  };
+  const privacyChoices = () => {
+    closeMenu();
+    void openPrivacyChoices(showSnackBar);
   };
   const openLinksHere = () => {
     closeMenu();
@@ -81,6 +88,15 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
         onPress={rateMe}
         labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
       />
+      {AdManager.offersPrivacyChoices() && (
+        <Drawer.Item
+          icon={materialIcon('privacy-tip')}
+          label="Privacy choices"
+          accessibilityLabel="Privacy choices"
+          onPress={privacyChoices}
+          labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
+        />
+      )}
       {linksNeedApproval() && (
         <Drawer.Item
           icon={materialIcon('link')}
@@ -109,6 +125,22 @@ export async function rateApp(showSnackBar: (text: string) => void): Promise<voi
   }
   // A failed opening after the check said yes is not reported.
   await Linking.openURL(url).catch(() => undefined);
+}
+
+/**
+ * Shows the ad SDK's consent form again; where the SDK has none for this person, opens the
+ * privacy policy outside the app instead. Any other failure is said in a snack bar.
+ */
+async function openPrivacyChoices(showSnackBar: (text: string) => void): Promise<void> {
+  switch (await AdManager.showPrivacyChoices()) {
+    case 'answered':
+      return;
+    case 'privacyPolicy':
+      await Linking.openURL(consentSettings.privacyPolicyUrl).catch(() => showSnackBar(NO_PRIVACY_CHOICES));
+      return;
+    case 'failed':
+      showSnackBar(NO_PRIVACY_CHOICES);
+  }
 }
 
 const HEADER_COLORS = ['#B71C1C', '#4A148C'] as const;

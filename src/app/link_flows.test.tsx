@@ -7,6 +7,7 @@ import { resetFakeAccelerometer } from '@test/support/fake_accelerometer';
 import { fakeAdSdk, settleAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeBackHandler, pressBack, resetFakeBackHandler } from '@test/support/fake_back_handler';
 import { launchFrom, openLink } from '@test/support/fake_linking';
+import { launchApp } from '@test/support/launch_app';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 import { resetFakeWebViews } from '@test/support/fake_web_view';
 import { letAnimationsEnd } from '@test/support/render_player';
@@ -64,7 +65,7 @@ const homeCreatedOnce = () => expect(trendingSearches()).toBe(1);
 // this the process's launch.
 test('a link that starts the app shows its player over the home screen, which starts as at any launch, with the interstitial held for home', async () => {
   launchFrom(`https://youtu.be/${linked.id}?t=42`);
-  render(<MyApp />);
+  launchApp();
   await playerPlays(linked);
   await waitFor(() => expect(trendingSearches()).toBe(1));
   await settleAdSdk();

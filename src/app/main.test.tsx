@@ -91,7 +91,12 @@ test('main hands the root to the toolkit and starts the ad SDK without waiting; 
 
   main();
 
-  expect(fakeAdSdk.calls).toEqual([['initialize', expect.any(String), expect.any(String)]]);
+  // The SDK's consent flow is set up first, since the SDK reads it as it starts.
+  expect(fakeAdSdk.calls.map(([method]) => method)).toEqual([
+    'setTermsAndPrivacyPolicyFlowEnabled',
+    'setPrivacyPolicyUrl',
+    'initialize',
+  ]);
   expect(registered).toHaveLength(1);
   const Root = registered[0]?.() as React.ComponentType;
   render(<Root />);

@@ -22,6 +22,7 @@ const GLYPHS = {
   menu: 0xe5d2,
   pause: 0xe034,
   'play-arrow': 0xe037,
+  'privacy-tip': 0xf0dc,
   search: 0xe8b6,
   share: 0xe80d,
   'star-rate': 0xf0ec,

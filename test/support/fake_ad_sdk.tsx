@@ -1,8 +1,11 @@
 // Stands in for the native half of react-native-applovin-max: its native module, its ad view's
 // native component and the events its native side sends. The plug-in's own JavaScript runs on
 // top, with its rules: the ad view asks once, at mount, whether the SDK has started, and stays
-// empty for good if not; each interstitial event keeps one listener. test/support/app_setup.ts
-// installs it for every test of the app.
+// empty for good if not; each interstitial event keeps one listener. Of the native side it keeps
+// the rules the app relies on: the terms and privacy policy flow is read when `initialize` is
+// called, so what is set later reaches no start; and the consent form for an existing person
+// can be asked for only once `initialize` has been. test/support/app_setup.ts installs it for
+// every test of the app.
 import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, View, type ViewProps } from 'react-native';
@@ -22,6 +25,22 @@ export const AD_EVENTS = {
 
 type StartOutcome = 'resolve' | 'reject' | 'pending';
 
+/** The SDK's terms and privacy policy flow settings, as the plug-in sets them. */
+export interface ConsentFlow {
+  enabled: boolean;
+  privacyPolicyUrl: string | null;
+}
+
+/** What the SDK answers for a consent form that could not be shown (the plug-in's CMPError). */
+export interface CmpError {
+  code: number;
+  message: string;
+  cmpCode: number;
+  cmpMessage: string;
+}
+
+const NO_CONSENT_FLOW: ConsentFlow = { enabled: false, privacyPolicyUrl: null };
+
 /** What a test can steer and read. */
 export const fakeAdSdk = {
   /** Every call the plug-in made to the native module, in order, as [method, ...arguments]. */
@@ -33,9 +52,22 @@ export const fakeAdSdk = {
    * of the test file, as the app's and the plug-in's own state do.
    */
   started: false,
-  /** Make the next interstitial load, or the next display, fail. */
-  failNextInterstitialLoad: false,
-  failNextInterstitialDisplay: false,
+  /** The consent flow as the latest `initialize` found it: what that start showed the person. */
+  consentFlowAtStart: null as ConsentFlow | null,
+  /** How many of the next interstitial loads fail (Infinity: all of them). */
+  failingInterstitialLoads: 0,
+  /** How many of the next interstitial displays fail. */
+  failingInterstitialDisplays: 0,
+  /** Whether interstitial loads wait for `finishInterstitialLoads` instead of ending by themselves. */
+  holdInterstitialLoads: false,
+  /**
+   * What asking for the consent form for an existing person ends with: null once the person has
+   * answered it, the SDK's error where it could show none, or a rejection (an Error), as the
+   * plug-in's when it finds no activity.
+   */
+  cmpAnswer: null as CmpError | Error | null,
+  /** Whether that form stays on screen until `closeCmpForm`. */
+  holdCmpForm: false,
   /** Make every banner view's load fail. */
   failBannerLoads: false,
   /** The native ad views created so far, in creation order; `mounted` turns false on unmount. */
@@ -102,11 +134,18 @@ export class FakeBanner {
 export function resetFakeAdSdk(): void {
   fakeAdSdk.calls = [];
   fakeAdSdk.initializeOutcome = 'resolve';
-  fakeAdSdk.failNextInterstitialLoad = false;
-  fakeAdSdk.failNextInterstitialDisplay = false;
+  fakeAdSdk.consentFlowAtStart = null;
+  fakeAdSdk.failingInterstitialLoads = 0;
+  fakeAdSdk.failingInterstitialDisplays = 0;
+  fakeAdSdk.holdInterstitialLoads = false;
+  fakeAdSdk.cmpAnswer = null;
+  fakeAdSdk.holdCmpForm = false;
   fakeAdSdk.failBannerLoads = false;
   fakeAdSdk.banners = [];
+  consentFlow = { ...NO_CONSENT_FLOW };
   pendingStarts.splice(0);
+  heldLoads.splice(0);
+  openCmpForms.splice(0);
 }
 
 const adInfo = (adUnitId: string, adFormat = 'INTER') => ({ adUnitId, adFormat });
@@ -174,9 +213,65 @@ const record =
     return answer(...args);
   };
 
+/** Takes one from a count of failures to come, as the SDK's next answer does. */
+function takeFailure(count: 'failingInterstitialLoads' | 'failingInterstitialDisplays'): boolean {
+  if (fakeAdSdk[count] <= 0) return false;
+  fakeAdSdk[count] -= 1;
+  return true;
+}
+
+function deliverInterstitialLoad(adUnitId: string): void {
+  if (takeFailure('failingInterstitialLoads')) send(AD_EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT, loadError(adUnitId));
+  else send(AD_EVENTS.ON_INTERSTITIAL_LOADED_EVENT, adInfo(adUnitId));
+}
+
+const heldLoads: string[] = [];
+
+/** Ends the interstitial loads held so far, each by the outcomes steered. */
+export function finishInterstitialLoads(): void {
+  for (const adUnitId of heldLoads.splice(0)) deliverInterstitialLoad(adUnitId);
+}
+
+let consentFlow: ConsentFlow = { ...NO_CONSENT_FLOW };
+// The plug-in's own guard: its native methods that need the SDK refuse until `initialize` has
+// been called once in the process.
+let initializeCalled = false;
+
+type CmpForm = { resolve: (answer: CmpError | null) => void; reject: (error: Error) => void };
+const openCmpForms: CmpForm[] = [];
+
+/** The person closes the consent form that is showing; the SDK answers with `cmpAnswer`. */
+export function closeCmpForm(): void {
+  for (const { resolve, reject } of openCmpForms.splice(0)) {
+    const answer = fakeAdSdk.cmpAnswer;
+    later(() => (answer instanceof Error ? reject(answer) : resolve(answer)));
+  }
+}
+
 const nativeModule = {
   getConstants: () => AD_EVENTS,
+  setTermsAndPrivacyPolicyFlowEnabled: record('setTermsAndPrivacyPolicyFlowEnabled', (enabled: boolean) => {
+    consentFlow.enabled = enabled;
+  }),
+  setPrivacyPolicyUrl: record('setPrivacyPolicyUrl', (url: string) => {
+    consentFlow.privacyPolicyUrl = url;
+  }),
+  showCmpForExistingUser: record('showCmpForExistingUser', () => {
+    if (!initializeCalled) {
+      return Promise.reject(
+        new Error(
+          "ERROR: Failed to execute showCmpForExistingUser() - please ensure the AppLovin MAX React Native module has been initialized by calling 'AppLovinMAX.initialize(...);'!",
+        ),
+      );
+    }
+    return new Promise<CmpError | null>((resolve, reject) => {
+      openCmpForms.push({ resolve, reject });
+      if (!fakeAdSdk.holdCmpForm) closeCmpForm();
+    });
+  }),
   initialize: record('initialize', (_pluginVersion: string, _sdkKey: string) => {
+    initializeCalled = true;
+    fakeAdSdk.consentFlowAtStart = { ...consentFlow };
     return new Promise<object>((resolve, reject) => {
       const outcome = fakeAdSdk.initializeOutcome;
       if (outcome === 'pending') pendingStarts.push({ resolve, reject });
@@ -187,15 +282,11 @@ const nativeModule = {
   isTablet: record('isTablet', () => Promise.resolve(false)),
   getAdaptiveBannerHeightForWidth: record('getAdaptiveBannerHeightForWidth', () => Promise.resolve(50)),
   loadInterstitial: record('loadInterstitial', (adUnitId: string) => {
-    const fail = fakeAdSdk.failNextInterstitialLoad;
-    fakeAdSdk.failNextInterstitialLoad = false;
-    if (fail) send(AD_EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT, loadError(adUnitId));
-    else send(AD_EVENTS.ON_INTERSTITIAL_LOADED_EVENT, adInfo(adUnitId));
+    if (fakeAdSdk.holdInterstitialLoads) heldLoads.push(adUnitId);
+    else deliverInterstitialLoad(adUnitId);
   }),
   showInterstitial: record('showInterstitial', (adUnitId: string, _placement?: string, _customData?: string) => {
-    const fail = fakeAdSdk.failNextInterstitialDisplay;
-    fakeAdSdk.failNextInterstitialDisplay = false;
-    if (fail) {
+    if (takeFailure('failingInterstitialDisplays')) {
       send(AD_EVENTS.ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT, { ...adInfo(adUnitId), code: -23, message: 'Not ready' });
     } else send(AD_EVENTS.ON_INTERSTITIAL_DISPLAYED_EVENT, adInfo(adUnitId));
   }),

@@ -1,5 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
+import { consentSettings } from '@/config';
+import { missingConsentSettings, type PrivacyChoicesOutcome } from '@/app/ads/consent';
 import { Observable, type ReadonlyObservable } from '@/common/observable';
 
 // The ad SDK has no web side: the preview runs without ads and says so where the phone would
@@ -24,6 +26,15 @@ export function createAdManager() {
 
     // No interstitial ever loads here, so no break is waited for.
     setAtNaturalBreak(_atBreak: boolean): void {},
+
+    offersPrivacyChoices(): boolean {
+      return missingConsentSettings(consentSettings).length === 0;
+    },
+
+    // No consent platform runs in a browser: the privacy policy is what there is to show.
+    async showPrivacyChoices(): Promise<PrivacyChoicesOutcome> {
+      return 'privacyPolicy';
+    },
 
     bannerAd(): ReactElement {
       return <NoBanner />;
