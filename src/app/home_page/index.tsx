@@ -1,13 +1,14 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Snackbar, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '@/app/ads/banner_strip';
 import { APP_BAR_TITLE_MAX_FONT_SCALE } from '@/app/app_bar_title';
 import { AppDrawer } from '@/app/drawer_page';
 import { useFocusReturn } from '@/app/focus_moves';
+import { LineSnackBar } from '@/app/line_snack_bar';
 import { CategoryChips } from '@/app/home_page/category_chips';
 import { MenuCoveredPage, MenuPanel } from '@/app/home_page/menu_panel';
 import { ResultList } from '@/app/home_page/result_list';
@@ -21,7 +22,6 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useBackCloses } from '@/common/use_back_closes';
 
 const TITLE = 'Trending Videos';
-const SNACK_BAR_DURATION_MS = 4000;
 
 /** The first screen: search field, category chips, result cards, tabs and a banner, under a side menu. */
 export function HomePage() {
@@ -98,9 +98,7 @@ export function HomePage() {
         <TabBar selectedIndex={state.selectedIndex} onSelect={state.selectTab} />
         <BannerStrip />
       </MenuCoveredPage>
-      <Snackbar visible={snackBar !== null} onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>
-        {snackBar}
-      </Snackbar>
+      <LineSnackBar line={snackBar} onDismiss={() => setSnackBar(null)} />
     </SideDrawer>
   );
 }

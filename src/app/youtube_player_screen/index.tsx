@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, Snackbar, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { BannerStrip } from '@/app/ads/banner_strip';
 import { moveFocusTo } from '@/app/focus_moves';
+import { LineSnackBar } from '@/app/line_snack_bar';
 import { watchLink } from '@/app/linking/video_links';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { OfflineLine } from '@/app/offline_line';
@@ -16,8 +17,6 @@ import { shareVideo } from '@/app/youtube_player_screen/share_video';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { namedVideo } from '@/app/youtube_player_screen/watched_video';
 import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
-
-const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the
@@ -92,13 +91,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
           )}
         />
       </Portal.Host>
-      {/* Mounted for each line: the bar's fade-in starts as its surface mounts, where strict
-          mode's second mount of the surface would stop it halfway. */}
-      {snackBar !== null && (
-        <Snackbar visible onDismiss={() => setSnackBar(null)} duration={SNACK_BAR_DURATION_MS}>
-          {snackBar}
-        </Snackbar>
-      )}
+      <LineSnackBar line={snackBar} onDismiss={() => setSnackBar(null)} />
     </View>
   );
 }
