@@ -11,6 +11,14 @@ import type { YoutubePlayerController } from '@/player/utils/youtube_player_cont
 const NORMAL_RATE = 1;
 
 /**
+ * How long a mounted page may take to report ready. A player script whose request stalls, or
+ * that never makes the player ready, fails no other way: without this the spinner would turn for
+ * ever, with no Retry. Timers wait while the app is away on the phone, so the count is the app's
+ * time in front.
+ */
+const READY_WITHIN_MS = 30_000;
+
+/**
  * What a mounted page is told once it reports ready: the speed chosen, and play if it is to
  * play. Play waits while the app is away (another app, the screen off) and comes when the app is
  * back in front: the service's player is never left to start by itself, which would be heard
@@ -40,6 +48,26 @@ export function useStartAtReady(controller: YoutubePlayerController, { plays, pl
       stopFollowing();
     };
   }, [controller, plays, playbackRate]);
+}
+
+/**
+ * Fails a mounted page that has not reported ready within `READY_WITHIN_MS`, as one whose player
+ * script could not be loaded: the same line and Retry, and the same retry once the phone is back
+ * online.
+ */
+export function useReadyWithinDeadline(controller: YoutubePlayerController): void {
+  useEffect(() => {
+    const deadline = setTimeout(() => {
+      if (!controller.value.isReady) controller.update({ pageFailure: 'playerScriptUnavailable' });
+    }, READY_WITHIN_MS);
+    const stopFollowing = controller.subscribe(() => {
+      if (controller.value.isReady) clearTimeout(deadline);
+    });
+    return () => {
+      clearTimeout(deadline);
+      stopFollowing();
+    };
+  }, [controller]);
 }
 
 /**

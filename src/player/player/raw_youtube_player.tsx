@@ -4,7 +4,7 @@ import WebView from 'react-native-webview';
 
 import { playerPageOrigin } from '@/config';
 import { pageFor, type MountedPage } from '@/player/player/mounted_page';
-import { usePageWorks, useStartAtReady } from '@/player/player/page_hooks';
+import { usePageWorks, useReadyWithinDeadline, useStartAtReady } from '@/player/player/page_hooks';
 import { EVERY_ADDRESS, openInBrowser, staysOnPage } from '@/player/player/page_links';
 import { usePauseWhileAway } from '@/player/player/pause_while_away';
 import { PlayerBridge } from '@/player/player/player_bridge';
@@ -66,6 +66,7 @@ function PlayerWebView({ controller, page, onEnded, onLink = openInBrowser, onRe
     baseUrl: `${playerPageOrigin}/`,
   }));
   useStartAtReady(controller, page);
+  useReadyWithinDeadline(controller);
   const [{ webViewCreated, loadStopped, receive, rendererGone }] = useState(() => new PlayerBridge(controller));
   // One callback for the web view's life: a new one on a later render would detach and attach it.
   const [attached] = useState(() => (webView: WebView | null) => webViewCreated(webView && scriptedPage(webView)));

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { pageFor } from '@/player/player/mounted_page';
-import { usePageWorks, useStartAtReady } from '@/player/player/page_hooks';
+import { usePageWorks, useReadyWithinDeadline, useStartAtReady } from '@/player/player/page_hooks';
 import { PlayerBridge } from '@/player/player/player_bridge';
 import { playerFrameOrigin } from '@/player/player/player_frame_origin';
 import {
@@ -64,6 +64,7 @@ function OriginFrame({ controller, onEnded, origin }: OriginFrameProps) {
     return `${origin}${PLAYER_PAGE_PATH}?${query}`;
   });
   useStartAtReady(controller, page);
+  useReadyWithinDeadline(controller);
   const [bridge] = useState(() => new PlayerBridge(controller));
   const frame = useRef<HTMLIFrameElement>(null);
 

@@ -156,6 +156,35 @@ describe('a page that fails', () => {
     expect(rebuilt.injectedScripts).toEqual(['play()']);
   });
 
+  describe('that never reports ready', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('gives way to the same line and Retry after 30 s, as when its script cannot load', async () => {
+      const { webView } = renderPlayer();
+      webView.finishLoad();
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('alert')).toHaveTextContent('The player could not load. Check the connection, then retry.', { exact: false });
+      expect(mountedViews()).toHaveLength(0);
+
+      retry();
+      expect(mountedViews()).toHaveLength(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    test('is left alone once ready, however long it then takes', async () => {
+      const { controller, webView } = renderPlayer();
+      webView.finishLoad();
+      await act(() => jest.advanceTimersByTimeAsync(29_000));
+      await page(webView, ['Ready']);
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(controller.value.isReady).toBe(true);
+    });
+  });
+
   describe('whose renderer is lost again and again', () => {
     let now: number;
     beforeEach(() => {

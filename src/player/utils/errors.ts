@@ -29,7 +29,8 @@ export function isPlayerErrorCode(code: unknown): code is number {
 
 /**
  * Why the player's page can play nothing until it is built again: its player script could not
- * be loaded (no connection, most often), or its renderer was lost again and again.
+ * be loaded, or did not make the player ready in time (no connection, most often), or its
+ * renderer was lost again and again.
  */
 export type PageFailure = 'none' | 'playerScriptUnavailable' | 'rendererKeepsFailing';
 
