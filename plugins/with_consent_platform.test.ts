@@ -18,7 +18,7 @@ const manifest = (): AndroidConfig.Manifest.AndroidManifest => ({
     application: [{ $: { 'android:name': '.MainApplication' } }],
   },
 });
-const metaData = (of: AndroidConfig.Manifest.AndroidManifest) => of.manifest.application?.[0]?.['meta-data'] ?? [];
+const metadata = (of: AndroidConfig.Manifest.AndroidManifest) => of.manifest.application?.[0]?.['meta-data'] ?? [];
 
 test("the consent platform's SDK joins the app's dependencies once, however often prebuild runs", () => {
   const once = addUmpDependency(BUILD_GRADLE);
@@ -31,8 +31,8 @@ test("the consent platform's SDK joins the app's dependencies once, however ofte
 test('the application id is named in the manifest, replaced when it changes, and left out when the build has none', () => {
   const project = setConsentApplicationId(manifest(), 'ca-app-pub-1111111111111111~2222222222');
   setConsentApplicationId(project, 'ca-app-pub-3333333333333333~4444444444');
-  expect(metaData(project)).toEqual([
+  expect(metadata(project)).toEqual([
     { $: { 'android:name': APPLICATION_ID_META_DATA, 'android:value': 'ca-app-pub-3333333333333333~4444444444' } },
   ]);
-  expect(metaData(setConsentApplicationId(project, ''))).toEqual([]);
+  expect(metadata(setConsentApplicationId(project, ''))).toEqual([]);
 });

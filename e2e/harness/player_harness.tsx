@@ -4,9 +4,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InheritedYoutubePlayer, YoutubePlayerController } from '@/player';
+import { YoutubePlayerProvider, YoutubePlayerController } from '@/player';
 // The piece under test, below the player's face.
-import { RawYoutubePlayer } from '@/player/player/raw_youtube_player';
+import { RawYoutubePlayer } from '@/player/web_view/raw_youtube_player';
 import { VidScout } from '@/video_client';
 
 import { HARNESS_VIDEO_ID, type Harness } from './harness_api';
@@ -19,11 +19,11 @@ function PlayerHarness() {
     return () => client.close();
   }, [controller]);
   return (
-    <InheritedYoutubePlayer controller={controller}>
+    <YoutubePlayerProvider controller={controller}>
       <View style={styles.stage}>
         <RawYoutubePlayer />
       </View>
-    </InheritedYoutubePlayer>
+    </YoutubePlayerProvider>
   );
 }
 
@@ -39,8 +39,8 @@ function harnessOf(controller: YoutubePlayerController, client: VidScout): Harne
         buffered: value.buffered,
         playbackRate: value.playbackRate,
         errorCode: value.errorCode,
-        title: value.metaData.title,
-        videoId: value.metaData.videoId,
+        title: value.metadata.title,
+        videoId: value.metadata.videoId,
       };
     },
     searchTitles: async (query) => (await client.search.search(query)).map((video) => video.title),

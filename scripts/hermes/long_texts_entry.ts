@@ -9,7 +9,7 @@ import { videoIdOfLink } from '@/app/linking/video_links';
 import { tryParseDecimalInteger } from '@/video_client/extensions/decimal_integer';
 import { parseDigits } from '@/video_client/extensions/digits';
 import { toDuration } from '@/video_client/extensions/durations';
-import { isNullOrWhiteSpace, trimWhiteSpace } from '@/video_client/extensions/white_space';
+import { isBlank, trimWhiteSpace } from '@/video_client/extensions/white_space';
 
 import { interleavedMediansMs } from './timing';
 
@@ -43,7 +43,7 @@ const sharedTexts: Figure[] = [
 const half = (unit: string) => run(unit, '', LENGTH / 2);
 const pageTexts: Figure[] = [
   { label: 'white space but a letter in the middle (trimWhiteSpace)', text: `${half(' ')}a${run(' ', '', LENGTH / 2 - 1)}`, read: trimWhiteSpace },
-  { label: 'white space and a last letter (isNullOrWhiteSpace)', text: run('\u3000', 'x'), read: isNullOrWhiteSpace },
+  { label: 'white space and a last letter (isBlank)', text: run('\u3000', 'x'), read: isBlank },
   { label: 'a count between runs of white space (tryParseDecimalInteger)', text: `${half(' ')}1${run(' ', '', LENGTH / 2 - 1)}`, read: tryParseDecimalInteger },
   { label: 'a count of leading zeros (tryParseDecimalInteger)', text: run('0', '7'), read: tryParseDecimalInteger },
   { label: 'a count of views, words and digits by turns (parseDigits)', text: run('a1'), read: parseDigits },

@@ -12,13 +12,13 @@ import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { navigationRef } from '@/app/linking';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 const harness = appHarness();
 const service = () => harness.service();
 // Each test starts light, as a launch does; set before the test's tree exists.
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
   resetFakeWebViews();
 });
 afterEach(() => letAnimationsEnd());
@@ -161,10 +161,10 @@ test('switch the theme both ways from the side menu', async () => {
   const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
   openMenu();
   fireEvent.press(screen.getByText('Switch to Dark Theme'));
-  expect(themeNotifier.value).toBe('dark');
+  expect(themeModeStore.value).toBe('dark');
   openMenu();
   fireEvent.press(screen.getByText('Switch to Light Theme'));
-  expect(themeNotifier.value).toBe('light');
+  expect(themeModeStore.value).toBe('light');
   expect(shownTitles()).toEqual(titles(trending));
 });
 

@@ -7,7 +7,7 @@ import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { boxesTooLowForText, type TextRoom } from '@test/support/text_room';
 import { PORTRAIT, setWindowSize } from '@test/support/window_metrics';
-import { MyApp } from '@/app/main';
+import { App } from '@/app/main';
 
 // Android's largest font size, on a phone 360 wide.
 const LARGEST: TextRoom = { fontScale: 2, windowWidth: PORTRAIT.width };
@@ -27,7 +27,7 @@ const tooLow = () => boxesTooLowForText(screen.root, LARGEST);
 test('at the largest font size, no box of a fixed height on the home screen or in its menu is too low for its text', async () => {
   const videos = pageVideos(3, 'hom');
   harness.service().route('/results', resultsResponse(videos));
-  render(<MyApp />);
+  render(<App />);
   await screen.findByRole('button', { name: videos[0]?.title });
   expect(tooLow()).toEqual([]);
 
@@ -41,7 +41,7 @@ test('at the largest font size, no box of a fixed height on the player screen is
   const service = harness.service();
   service.route('/results', resultsResponse(videos));
   service.route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
-  render(<MyApp />);
+  render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: videos[0]?.title }));
   await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(2));
   const page = fakeWebViews.at(-1);

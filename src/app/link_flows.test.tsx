@@ -14,8 +14,8 @@ import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { mountedPlayers, playerPlays, trendingApp } from '@test/support/trending_app';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '@test/support/window_metrics';
-import { MyApp } from '@/app/main';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { App } from '@/app/main';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
@@ -24,7 +24,7 @@ jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
 
 const { service, logged, trending, homeShowsTrending } = trendingApp();
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
   resetFakeWebViews();
   resetFakeBackHandler();
   resetFakeScreenOrientation();
@@ -53,7 +53,7 @@ async function backLeadsHome() {
 /** The app's root starts again in the same process, as for a new activity: a link is not read twice. */
 async function restartShowsHome() {
   screen.unmount();
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   expect(screen.queryByText('Now Playing')).toBeNull();
 }
@@ -87,14 +87,14 @@ test.each([
   ['a malformed id', 'https://www.youtube.com/watch?v=tooShort'],
 ])('a link to %s starts the app on the home screen', async (_, link) => {
   launchFrom(link);
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   expect(screen.queryByText('Now Playing')).toBeNull();
   homeCreatedOnce();
 });
 
 test('a link while the app runs pushes its player, then replaces a player on top; back leads home', async () => {
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
 
   openLink(`https://www.youtube.com/shorts/${linked.id}`);
@@ -110,7 +110,7 @@ test('a link while the app runs pushes its player, then replaces a player on top
 });
 
 test('a link to no video while a player is shown leaves for the home screen as it is', async () => {
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   openLink(`https://m.youtube.com/watch?v=${linked.id}`);
   await playerPlays(linked);
@@ -122,7 +122,7 @@ test('a link to no video while a player is shown leaves for the home screen as i
 });
 
 test('a link that arrives with the side menu open: back leaves the player first, then closes the menu', async () => {
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
   expect(await screen.findByText('Switch to Dark Theme')).toBeTruthy();
@@ -145,7 +145,7 @@ test('a link that arrives with the side menu open: back leaves the player first,
 
 describe('a link to a video while one plays', () => {
   async function playing(video: PageVideo) {
-    render(<MyApp />);
+    render(<App />);
     await homeShowsTrending();
     openLink(`https://www.youtube.com/watch?v=${video.id}`);
     await playerPlays(video);

@@ -9,13 +9,13 @@ import { fakeAdSdk } from '@test/support/fake_ad_sdk';
 import { fakeSystemUi } from '@test/support/fake_system_ui';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse } from '@test/support/results_pages';
-import { main, MyApp } from '@/app/main';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { main, App } from '@/app/main';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 const harness = appHarness();
 // Each test starts light, as a launch does; set before the test's tree exists.
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
 });
 afterEach(async () => {
   setRemoveAnimations(false);
@@ -27,21 +27,21 @@ const appBarColour = () => screen.getByTestId('appbar-header').props.style.backg
 
 test('the theme starts light whatever the device prefers, and follows the notifier', () => {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-  render(<MyApp />);
+  render(<App />);
   expect(appBarColour()).toBe(MD3LightTheme.colors.surface);
   act(() => {
-    themeNotifier.value = 'dark';
+    themeModeStore.value = 'dark';
   });
   expect(appBarColour()).toBe(MD3DarkTheme.colors.surface);
 });
 
 test("the native root view takes the app's background, not the device's, and follows the theme", async () => {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-  render(<MyApp />);
+  render(<App />);
   await act(() => Promise.resolve());
   expect(fakeSystemUi.backgroundColor).toBe(processColor(MD3LightTheme.colors.background));
   await act(async () => {
-    themeNotifier.value = 'dark';
+    themeModeStore.value = 'dark';
   });
   expect(fakeSystemUi.backgroundColor).toBe(processColor(MD3DarkTheme.colors.background));
 });
@@ -50,14 +50,14 @@ test("with Android's Remove animations on, the toolkit's own components animate 
   harness.service().route('/results', resultsResponse(pageVideos(2)));
   setRemoveAnimations(true);
   const timings = recordTimings();
-  render(<MyApp />);
+  render(<App />);
   await screen.findByRole('button', { name: 'vid video 1' });
   for (const [theme, tab] of [
     ['light', 'Popular'],
     ['dark', 'Viral'],
   ] as const) {
     await act(async () => {
-      themeNotifier.value = theme;
+      themeModeStore.value = theme;
     });
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     // The list's loading indicator, the toolkit's, fades in as it appears.
@@ -70,12 +70,12 @@ test("with Android's Remove animations on, the toolkit's own components animate 
 
 test('the notifier notifies only on a change', () => {
   const heard: string[] = [];
-  const listener = () => heard.push(themeNotifier.value);
-  const unsubscribe = themeNotifier.subscribe(listener);
-  themeNotifier.value = 'light';
-  themeNotifier.value = 'dark';
-  themeNotifier.value = 'dark';
-  themeNotifier.value = 'light';
+  const listener = () => heard.push(themeModeStore.value);
+  const unsubscribe = themeModeStore.subscribe(listener);
+  themeModeStore.value = 'light';
+  themeModeStore.value = 'dark';
+  themeModeStore.value = 'dark';
+  themeModeStore.value = 'light';
   unsubscribe();
   expect(heard).toEqual(['dark', 'light']);
 });

@@ -14,7 +14,6 @@ import { SharedLinks } from '@/app/linking/shared_links';
 import type { RootStackParamList } from '@/app/navigation';
 import { AppPaperProvider } from '@/app/theme/app_paper_provider';
 import { RootBackground } from '@/app/theme/root_background';
-import { themeNotifier } from '@/app/theme/theme_mode';
 import { useAppTheme } from '@/app/theme/use_app_theme';
 import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
 import { useFocusRing } from '@/common/focus_ring';
@@ -27,12 +26,12 @@ const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: (options) => options?.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The root: the theme the mode asks for (its animations at once where the system asks for reduced
+ * The root (the design's `MyApp`): the theme the mode asks for (its animations at once where the system asks for reduced
  * motion), and the stack with the home screen at its bottom; a video's link, opened or shared
  * with the app, opens its player on top. A change of theme redraws the tree in place; the
  * screens keep their state.
  */
-export function MyApp() {
+export function App() {
   const theme = useAppTheme();
   useFocusRing();
   return (
@@ -61,12 +60,9 @@ export function MyApp() {
   );
 }
 
-/** Process-wide and never saved: every launch starts light. */
-MyApp.themeNotifier = themeNotifier;
-
 /** Hands the root to the toolkit, then starts the ad SDK without waiting for it. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
   void AdManager.initialize();
 }
 

@@ -9,7 +9,7 @@ import { fakeIntents, resetFakeIntents } from '@test/support/fake_linking';
 import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { trendingApp } from '@test/support/trending_app';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
@@ -22,7 +22,7 @@ const { privacyPolicyUrl } = testConsentSettings;
 
 const { homeShowsTrending } = trendingApp();
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
   resetFakeIntents();
 });
 // A test may end as the menu slides out, which takes up to 300 ms.

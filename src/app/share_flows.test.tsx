@@ -10,7 +10,7 @@ import { resetFakeWebViews } from '@test/support/fake_web_view';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { playerPlays, trendingApp } from '@test/support/trending_app';
-import { MyApp } from '@/app/main';
+import { App } from '@/app/main';
 
 jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
   jest.requireActual('@test/support/fake_linking'),
@@ -34,7 +34,7 @@ async function playerPlaysWithRelated(video: PageVideo) {
 
 test('a share that starts the app opens the player for its link over the home screen', async () => {
   launchWithShare(`Ocean waves at dawn https://youtu.be/${shared.id}?si=abc`);
-  render(<MyApp />);
+  render(<App />);
   await playerPlaysWithRelated(shared);
   pressBack();
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
@@ -42,7 +42,7 @@ test('a share that starts the app opens the player for its link over the home sc
 });
 
 test('a share while the app runs plays the first video link in its text, past links to no video', async () => {
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   shareWhileRunning(
     `See https://example.com/post and (https://www.youtube.com/watch?v=${shared.id}), then https://youtu.be/${other.id}.`,
@@ -51,7 +51,7 @@ test('a share while the app runs plays the first video link in its text, past li
 });
 
 test('a share with no video link leaves a player for the home screen as it is', async () => {
-  render(<MyApp />);
+  render(<App />);
   await homeShowsTrending();
   shareWhileRunning(`https://youtu.be/${shared.id}`);
   await playerPlaysWithRelated(shared);

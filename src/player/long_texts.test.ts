@@ -1,9 +1,9 @@
 import { readPlayerCommand } from '@/player/page/player_commands';
 import { decodePlayerMessage, PlayerMessageError } from '@/player/page/player_messages';
 import { readWebPlayerPageQuery } from '@/player/page/web_player_page';
-import { DroppedMessageLog } from '@/player/player/dropped_message_log';
-import { openInBrowser } from '@/player/player/page_links';
-import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { DroppedMessageLog } from '@/player/web_view/dropped_message_log';
+import { openInBrowser } from '@/player/web_view/page_links';
+import { YoutubeMetadata } from '@/player/controller/youtube_metadata';
 import { ArgumentError } from '@/common/program_errors';
 
 import { readBeforeDeadline } from '@test/support/deadline';
@@ -36,7 +36,7 @@ test.each<[string, () => unknown, unknown]>([
   ['a video to load: id characters', () => readPlayerCommand({ command: 'loadById', args: [{ videoId: 'a'.repeat(LONG), startSeconds: 0 }] }), null],
   ["the frame page's query: digits for its seconds", () => refusal(() => readWebPlayerPageQuery(query({ startSeconds: `${digits}x` }))), ArgumentError],
   ["the frame page's query: id characters for its video", () => refusal(() => readWebPlayerPageQuery(query({ videoId: 'a'.repeat(LONG) }))), ArgumentError],
-  ['video data: id characters for its id', () => refusal(() => YoutubeMetaData.fromRawData({ title: '', author: '', videoId: 'a'.repeat(LONG) })), ArgumentError],
+  ['video data: id characters for its id', () => refusal(() => YoutubeMetadata.fromRawData({ title: '', author: '', videoId: 'a'.repeat(LONG) })), ArgumentError],
   ['a message of the page', () => refusal(() => decodePlayerMessage(`{"handler":"${'a'.repeat(LONG)}"}`)), PlayerMessageError],
   [
     'the line of a dropped message: control characters',

@@ -6,7 +6,7 @@ import { parseDigits, stripNonDigits } from '@/video_client/extensions/digits';
 import { toDuration } from '@/video_client/extensions/durations';
 import { extractJson } from '@/video_client/extensions/embedded_json';
 import { toDateTime } from '@/video_client/extensions/relative_dates';
-import { isNullOrWhiteSpace, trimWhiteSpace } from '@/video_client/extensions/white_space';
+import { isBlank, trimWhiteSpace } from '@/video_client/extensions/white_space';
 import { firstLabelMatch } from '@/video_client/reverse_engineering/pages/count_fallback_proof';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { DISLIKE_FALLBACKS } from '@/video_client/reverse_engineering/pages/watch_page_markup';
@@ -25,7 +25,7 @@ const endTags = '</scrip'.repeat(LONG / 7);
 test.each<[string, () => unknown, unknown]>([
   ['white space at both ends, around an inner run of it', () => trimWhiteSpace(`a${blanks}a`), `a${blanks}a`],
   ['white space at both ends, a run of it before a last letter', () => trimWhiteSpace(`${blanks}a${blanks}`), 'a'],
-  ['blank text, a run of white space and a letter', () => isNullOrWhiteSpace(`${blanks}x`), false],
+  ['blank text, a run of white space and a letter', () => isBlank(`${blanks}x`), false],
   ['an integer: digits on both sides of a run of blanks', () => tryParseDecimalInteger(`1${blanks}2`), undefined],
   ['an integer: a sign and a run of digits that ends wrong', () => tryParseDecimalInteger(`-${'1'.repeat(LONG)}x`), undefined],
   ['an integer: a run of leading zeros', () => tryParseDecimalInteger(`${'0'.repeat(LONG)}7`), 7],

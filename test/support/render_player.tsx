@@ -5,11 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { screenOrientations } from '@/player/controls/screen_orientations';
-import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
+import { YoutubePlayerProvider } from '@/player/controller/youtube_player_context';
 import { commandScript } from '@/player/page/command_script';
-import { YoutubeMetaData } from '@/player/utils/youtube_meta_data';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubeMetadata } from '@/player/controller/youtube_metadata';
+import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
 export const VIDEO_ID = 'dQw4w9WgXcQ';
 
@@ -20,7 +20,7 @@ export const VIDEO_ID = 'dQw4w9WgXcQ';
 export function readyController(videoId = VIDEO_ID) {
   const controller = new YoutubePlayerController(videoId, new YoutubePlayerFlags(), screenOrientations);
   const scripts: string[] = [];
-  controller.value = controller.value.copyWith({
+  controller.value = controller.value.with({
     isReady: true,
     webViewController: { run: (command) => void scripts.push(commandScript(command)) },
   });
@@ -29,8 +29,8 @@ export function readyController(videoId = VIDEO_ID) {
 
 /** Writes what the page reports about a video of `duration` milliseconds. */
 export function reportVideo(controller: YoutubePlayerController, duration: number, videoId = VIDEO_ID): void {
-  controller.value = controller.value.copyWith({
-    metaData: new YoutubeMetaData(videoId, 'A title', 'A channel', duration),
+  controller.value = controller.value.with({
+    metadata: new YoutubeMetadata(videoId, 'A title', 'A channel', duration),
   });
 }
 
@@ -39,7 +39,7 @@ export function renderInPlayer(ui: ReactElement, controller: YoutubePlayerContro
   return render(
     <GestureRoot>
       <PaperProvider theme={theme}>
-        <InheritedYoutubePlayer controller={controller}>{ui}</InheritedYoutubePlayer>
+        <YoutubePlayerProvider controller={controller}>{ui}</YoutubePlayerProvider>
       </PaperProvider>
     </GestureRoot>,
   );

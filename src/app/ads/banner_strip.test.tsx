@@ -9,12 +9,12 @@ import { loadFixture } from '@test/support/fixtures';
 import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse } from '@test/support/results_pages';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 const harness = appHarness();
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -66,7 +66,7 @@ test('both strips wait for the start, then each screen keeps one loaded banner f
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(screen.queryByText('Now Playing')).toBeNull());
   act(() => {
-    themeNotifier.value = 'dark';
+    themeModeStore.value = 'dark';
   });
   await settleAdSdk();
   expect(mountedBanners()).toEqual([fakeAdSdk.banners[0]]);

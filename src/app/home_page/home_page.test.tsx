@@ -15,14 +15,14 @@ import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
 import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
-import { themeNotifier } from '@/app/theme/theme_mode';
+import { themeModeStore } from '@/app/theme/theme_mode';
 
 const harness = appHarness();
 const service = () => harness.service();
 
 // Each test starts light, as a launch does; set before the test's tree exists.
 beforeEach(() => {
-  themeNotifier.value = 'light';
+  themeModeStore.value = 'light';
   resetFakeBackHandler();
   resetFakeNetInfo();
 });
@@ -318,10 +318,10 @@ describe('the side menu', () => {
     openMenu();
     expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
     fireEvent.press(screen.getByText('Switch to Dark Theme'));
-    expect(themeNotifier.value).toBe('dark');
+    expect(themeModeStore.value).toBe('dark');
     openMenu();
     fireEvent.press(screen.getByText('Switch to Light Theme'));
-    expect(themeNotifier.value).toBe('light');
+    expect(themeModeStore.value).toBe('light');
     openMenu();
     expect(screen.getByText('Switch to Dark Theme')).toBeTruthy();
     fireEvent.press(screen.getByText('Home'));
@@ -336,7 +336,7 @@ describe('the side menu', () => {
     ['light', MD3LightTheme],
     ['dark', MD3DarkTheme],
   ] as const)('in the %s theme, the open menu is drawn on the theme\'s surface, its entries readable', async (mode, theme) => {
-    themeNotifier.value = mode;
+    themeModeStore.value = mode;
     await startApp();
     openMenu();
     for (const label of ['Home', 'Rate Me']) {
@@ -414,7 +414,7 @@ test.each([
   ['light', MD3LightTheme],
   ['dark', MD3DarkTheme],
 ] as const)("in the %s theme, a card's still keeps a neutral area of its size until it arrives", async (mode, theme) => {
-  themeNotifier.value = mode;
+  themeModeStore.value = mode;
   await startApp();
   const still = within(screen.getByRole('button', { name: trending[0]?.title })).UNSAFE_getByType(Image);
   expect(StyleSheet.flatten(still.props.style)).toMatchObject({

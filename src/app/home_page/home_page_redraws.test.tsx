@@ -13,7 +13,7 @@ jest.mock('@/app/home_page/search_field', () => counted('@/app/home_page/search_
 jest.mock('@/app/home_page/category_chips', () => counted('@/app/home_page/category_chips')());
 jest.mock('@/app/home_page/result_list', () => counted('@/app/home_page/result_list')());
 jest.mock('@/app/home_page/tab_bar', () => counted('@/app/home_page/tab_bar')());
-jest.mock('@/app/drawer_page', () => counted('@/app/drawer_page')());
+jest.mock('@/app/home_page/side_menu/drawer_page', () => counted('@/app/home_page/side_menu/drawer_page')());
 jest.mock('@/app/ads/banner_strip', () => counted('@/app/ads/banner_strip')());
 
 const harness = appHarness();

@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '@/app/ads/banner_strip';
 import { APP_BAR_TITLE_MAX_FONT_SCALE } from '@/app/app_bar_title';
-import { AppDrawer } from '@/app/drawer_page';
+import { AppDrawer } from '@/app/home_page/side_menu/drawer_page';
 import { useFocusReturn } from '@/app/focus_moves';
 import { LineSnackBar } from '@/app/line_snack_bar';
 import { CategoryChips } from '@/app/home_page/category_chips';
-import { MenuCoveredPage, MenuPanel } from '@/app/home_page/menu_panel';
+import { MenuCoveredPage, MenuPanel } from '@/app/home_page/side_menu/menu_panel';
 import { ResultList } from '@/app/home_page/result_list';
 import { SearchField } from '@/app/home_page/search_field';
-import { SideDrawer } from '@/app/home_page/side_drawer';
+import { SideDrawer } from '@/app/home_page/side_menu/side_drawer';
 import { TabBar } from '@/app/home_page/tab_bar';
 import { useHomePageState } from '@/app/home_page/use_home_page_state';
 import { materialIcon } from '@/app/material_icon';

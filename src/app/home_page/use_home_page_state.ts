@@ -10,24 +10,22 @@ import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 
 export interface HomePageState {
-  /** The search field's text (`searchController`), which the field redraws from without the screen. */
+  /** The search field's text (the design's `_searchController`), which the field redraws from without the screen. */
   readonly searchController: TextFieldController;
   /** The query of the search shown, running or done. */
   readonly shownQuery: string;
   /**
-   * What the cards show, in order (`videos`); empty while a search runs and after one failed or
+   * What the cards show, in order (the design's `_videos`); empty while a search runs and after one failed or
    * found nothing.
    */
   readonly videos: readonly ResultRecord[];
   /** Whether the search shown is running, done or failed. */
   readonly status: ListStatus;
-  /** The selected bottom tab (`selectedIndex`). */
+  /** The selected bottom tab (the design's `_selectedIndex`). */
   readonly selectedIndex: number;
-  /** Each bottom tab's query, by tab (`_tabQueries`). */
-  readonly tabQueries: readonly string[];
-  /** The category chips' labels, which are also their queries (`_categories`). */
+  /** The category chips' labels, which are also their queries (the design's `_categories`). */
   readonly categories: readonly string[];
-  /** The chips' backgrounds, taken in turn (`_chipColors`). */
+  /** The chips' backgrounds, taken in turn (the design's `_chipColors`). */
   readonly chipColors: readonly string[];
   /** Replaces the list with the results for `query`, passed unchanged. */
   searchYouTube(query: string): void;
@@ -152,7 +150,6 @@ export function useHomePageState(): HomePageState {
     videos,
     status,
     selectedIndex,
-    tabQueries: TAB_QUERIES,
     categories: CATEGORIES,
     chipColors: CHIP_COLORS,
     searchYouTube,

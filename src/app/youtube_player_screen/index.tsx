@@ -16,7 +16,7 @@ import { RELATED_ROW_HEIGHT, RelatedList } from '@/app/youtube_player_screen/rel
 import { shareVideo } from '@/app/youtube_player_screen/share_video';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { namedVideo } from '@/app/youtube_player_screen/watched_video';
-import { PortraitOnly, YoutubePlayer, YoutubePlayerBuilder } from '@/player';
+import { PortraitOnly, YoutubePlayer, YoutubePlayerLayout } from '@/player';
 
 /**
  * Plays one video with its title and the related videos under it; a related row plays in the
@@ -51,9 +51,8 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
     // The speed menu opens inside the screen's main landmark, with all else the screen shows.
     <View role="main" style={styles.screen}>
       <Portal.Host>
-        <YoutubePlayerBuilder
-          player={player}
-          builder={(playerView) => (
+        <YoutubePlayerLayout player={player}>
+          {(playerView) => (
             <View style={styles.screen}>
               <StatusBar style="light" />
               <PortraitOnly>
@@ -89,7 +88,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
               </PortraitOnly>
             </View>
           )}
-        />
+        </YoutubePlayerLayout>
       </Portal.Host>
       <LineSnackBar line={snackBar} onDismiss={() => setSnackBar(null)} />
     </View>

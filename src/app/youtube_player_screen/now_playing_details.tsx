@@ -27,7 +27,7 @@ interface NowPlayingDetailsProps {
 export function NowPlayingDetails({ controller, videoId, watched, ref }: NowPlayingDetailsProps) {
   // The metadata is a part of the snapshot, so time reports leave the selection as it was.
   const reported = useYoutubePlayerSelector(controller, (value) =>
-    value.metaData.videoId === videoId ? value.metaData : null,
+    value.metadata.videoId === videoId ? value.metadata : null,
   );
   const details = namedVideo(videoId, watched, reported);
   const title = details?.title ?? '';

@@ -6,7 +6,7 @@ import { loadFixture } from '@test/support/fixtures';
 import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
 import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { letAnimationsEnd } from '@test/support/render_player';
-import { MyApp } from '@/app/main';
+import { App } from '@/app/main';
 
 const counted = (path: string) => () =>
   jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual(path));
@@ -18,8 +18,8 @@ jest.mock('@/app/youtube_player_screen/now_playing_bar', () =>
 );
 jest.mock('@/app/youtube_player_screen/related_list', () => counted('@/app/youtube_player_screen/related_list')());
 jest.mock('@/app/youtube_player_screen', () => counted('@/app/youtube_player_screen')());
-jest.mock('@/player/controls/youtube_player_builder', () => counted('@/player/controls/youtube_player_builder')());
-jest.mock('@/player/player/youtube_player', () => counted('@/player/player/youtube_player')());
+jest.mock('@/player/controls/youtube_player_layout', () => counted('@/player/controls/youtube_player_layout')());
+jest.mock('@/player/view/youtube_player', () => counted('@/player/view/youtube_player')());
 jest.mock('@/player/controls/controls_bar', () => counted('@/player/controls/controls_bar')());
 jest.mock('@/player/controls/time_labels', () => counted('@/player/controls/time_labels')());
 
@@ -35,7 +35,7 @@ test('while a video plays, its time reports redraw the overlay only: not the pag
     headers: { 'set-cookie': ['YSC=x; Path=/'] },
     body: loadFixture('watch/watch_page.html'),
   });
-  render(<MyApp />);
+  render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: home[0]?.title }));
   await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(2));
   const page = fakeWebViews.at(-1);
@@ -52,7 +52,7 @@ test('while a video plays, its time reports redraw the overlay only: not the pag
     'ResultList',
     'BannerStrip',
     'YoutubePlayerScreen',
-    'YoutubePlayerBuilder',
+    'YoutubePlayerLayout',
     'PortraitOnly',
     'NowPlayingBar',
     'RelatedList',

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { captionsChoice, playerFlags } from '@/app/captions_choice';
+import { captionsChoice, playerFlags } from '@/app/youtube_player_screen/captions_choice';
 import { useWhenBackOnline } from '@/app/connectivity';
 import { LatestOnly } from '@/app/latest_only';
 import { videoIdOfAppLink } from '@/app/linking/app_links';
@@ -13,17 +13,23 @@ import { openInBrowser, screenOrientations, YoutubePlayerController } from '@/pl
 import { HttpClientClosedException, VidScout } from '@/video_client';
 
 export interface YoutubePlayerScreenState {
-  /** The screen's one player controller (`controller`); null only before the creation step has run. */
+  /**
+   * The screen's one player controller (the design's `_controller`); null only before the creation
+   * step has run.
+   */
   readonly controller: YoutubePlayerController | null;
-  /** The video that the player was last told to play (`currentVideoId`). */
+  /** The video that the player was last told to play (the design's `_currentVideoId`). */
   readonly currentVideoId: string;
   /** What the watch page of the video playing says of it, once it has arrived. */
   readonly watchedVideo: WatchedVideo | null;
-  /** The related list of the last fetch that completed for the video now playing (`relatedVideos`). */
+  /**
+   * The related list of the last fetch that completed for the video now playing (the design's
+   * `_relatedVideos`).
+   */
   readonly relatedVideos: readonly ResultRecord[];
   /** Whether the related fetch of the video playing is running, done or failed. */
   readonly relatedStatus: ListStatus;
-  /** Plays another video in the same player and fetches its related list (`playNewVideo`). */
+  /** Plays another video in the same player and fetches its related list (the design's `_playNewVideo`). */
   playNewVideo(videoId: string): Promise<void>;
   /** Fetches the related list of the video playing again, through the same client. */
   retryRelated(): void;
@@ -58,7 +64,8 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
   const playing = useRef(firstVideoId);
   const [fetches] = useState(() => new LatestOnly());
 
-  const _fetchRelatedVideos = useCallback(
+  // Refills the related list for `id` (the design's `_fetchRelatedVideos`).
+  const fetchRelatedVideos = useCallback(
     async (id: string) => {
       const client = owned.current?.client;
       if (!client) return;
@@ -89,9 +96,9 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
       setRelatedStatus(LOADING);
       controller.load(id);
       navigation.setParams({ videoId: id });
-      await _fetchRelatedVideos(id);
+      await fetchRelatedVideos(id);
     },
-    [_fetchRelatedVideos, navigation],
+    [fetchRelatedVideos, navigation],
   );
 
   // A player whose page is not ready drops a load, so it is made anew for the video instead.
@@ -115,8 +122,8 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
 
   const retryRelated = useCallback(() => {
     setRelatedStatus(LOADING);
-    void _fetchRelatedVideos(playing.current);
-  }, [_fetchRelatedVideos]);
+    void fetchRelatedVideos(playing.current);
+  }, [fetchRelatedVideos]);
 
   // What failed for want of a connection loads again once it is back: the related list, and a
   // player whose script could not be loaded. No other failure is tried again unasked.
@@ -151,7 +158,7 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
     // Strict mode's trial mount is released before the next microtask: only a mount that lasts
     // asks for the watch page.
     void Promise.resolve().then(() => {
-      if (owned.current?.client === client) void _fetchRelatedVideos(firstVideoId);
+      if (owned.current?.client === client) void fetchRelatedVideos(firstVideoId);
     });
     return () => {
       owned.current = null;
@@ -159,7 +166,7 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
       controller.dispose();
       client.close();
     };
-  }, [firstVideoId, _fetchRelatedVideos, fetches]);
+  }, [firstVideoId, fetchRelatedVideos, fetches]);
 
   return {
     controller: drawnController,

@@ -9,8 +9,8 @@ import { PlaybackSpeedButton } from '@/player/controls/playback_speed_button';
 
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
 import { letAnimationsEnd, readyController, renderInPlayer, VIDEO_ID } from '@test/support/render_player';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
 
 beforeEach(() => resetFakeScreenOrientation());

@@ -4,7 +4,7 @@ import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 export interface CaptionsButtonProps {
   /** The icon's colour. Default white, for the video behind it. */

@@ -5,7 +5,7 @@ import { useOpacityFade } from '@/player/controls/use_opacity_fade';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 /**
  * A bar of the player's overlay: shown while the controls are. Like the layers under it, a

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { FocusEvent } from 'react-native';
 
 import { isKeyboardFocus } from '@/player/controls/keyboard_focus';
-import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
+import { useEnclosingYoutubePlayerController } from '@/player/controller/youtube_player_context';
 
 export interface ControlsFocusHandlers {
   onFocus: (event: FocusEvent) => void;

@@ -3,14 +3,14 @@ import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 export interface FullScreenButtonProps {
   /** The icon's colour. Default white, for the video behind it. */
   color?: string;
 }
 
-/** Switches full screen on and off; the phone turns, and the builder follows it. */
+/** Switches full screen on and off; the phone turns, and the layout follows it. */
 export function FullScreenButton({ color = 'white' }: FullScreenButtonProps) {
   const controller = useEnclosingYoutubePlayerController('FullScreenButton');
   const isFullScreen = useYoutubePlayerSelector(controller, (value) => value.isFullScreen);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PlayPauseButton } from '@/player/controls/play_pause_button';
-import { PlayerState } from '@/player/enums/player_state';
-import type { YoutubePlayerValueChanges } from '@/player/utils/youtube_player_controller';
+import { PlayerState } from '@/player/controller/player_state';
+import type { YoutubePlayerValueChanges } from '@/player/controller/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '@test/support/animations';
 import { setRemoveAnimations } from '@test/support/fake_accessibility_info';

@@ -6,11 +6,11 @@ import { useReducedMotion } from '@/common/reduced_motion';
 import { useControlsFocus } from '@/player/controls/controls_focus';
 import { FULL_SWEEP_MS, IconSweep } from '@/player/controls/icon_sweep';
 import { LoadingSpinner } from '@/player/controls/loading_spinner';
-import { PlayerState } from '@/player/enums/player_state';
+import { PlayerState } from '@/player/controller/player_state';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 const ICON_SIZE = 60;
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', radius: 50, borderless: true };

@@ -8,8 +8,8 @@ import { useBackCloses } from '@/common/use_back_closes';
 import speedometer from '@/player/assets/speedometer.webp';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import { SpeedMenuItem } from '@/player/controls/speed_menu_item';
-import { useEnclosingYoutubePlayerController } from '@/player/utils/inherited_youtube_player';
-import { PLAYBACK_SPEEDS } from '@/player/utils/playback_rates';
+import { useEnclosingYoutubePlayerController } from '@/player/controller/youtube_player_context';
+import { PLAYBACK_SPEEDS } from '@/player/controller/playback_rates';
 
 /**
  * Opens a menu of playback speeds with a check mark on the rate the player reported when it

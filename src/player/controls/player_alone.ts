@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /**
- * Whether the builder shows the player alone: on a phone, while the window is wider than tall.
+ * Whether the layout shows the player alone: on a phone, while the window is wider than tall.
  * The rotation is the truth: the full-screen button only asks for one, and a phone turned by
  * hand is in full screen too, so the window's shape writes the controller's `isFullScreen`.
  */

@@ -1,8 +1,8 @@
-import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { useYoutubePlayerSelector } from '@/player/controller/youtube_player_context';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /**
- * Whether the builder shows the player alone: in a browser, whose window does not turn and is
+ * Whether the layout shows the player alone: in a browser, whose window does not turn and is
  * mostly wider than tall, while the full-screen button has full screen on.
  */
 export function usePlayerAlone(controller: YoutubePlayerController): boolean {

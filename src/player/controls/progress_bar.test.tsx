@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MD2LightTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { PROGRESS_BAR_DRAG, ProgressBar, type ProgressBarColors } from '@/player/controls/progress_bar';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 import { realText } from '@/player/page/script_literals';
 
@@ -47,7 +47,7 @@ async function renderBar(options: { colors?: ProgressBarColors; theme?: MD3Theme
 
 function report(controller: YoutubePlayerController, position: number, buffered = 0) {
   act(() => {
-    controller.value = controller.value.copyWith({ position, buffered });
+    controller.value = controller.value.with({ position, buffered });
   });
 }
 
@@ -114,7 +114,7 @@ describe('seeking', () => {
 
   test('before the length is known a seek goes to 0, and the commands wait for a ready page', async () => {
     const { controller, scripts } = await renderBar({ length: 0 });
-    controller.value = controller.value.copyWith({ isReady: false });
+    controller.value = controller.value.with({ isReady: false });
     drag(120);
     expect(scripts).toEqual([]);
     expect(log).toHaveBeenCalledWith('The controller is not ready for method calls.');

@@ -15,13 +15,13 @@ import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 import { ProgressBarPainter, type ProgressBarColors } from '@/player/controls/progress_bar_painter';
 import { seekKeyTarget } from '@/player/controls/seek_keys';
 import { CONTROL_CONTRAST, contrastRatio } from '@/common/contrast';
-import { clockMilliseconds, clockText } from '@/player/utils/duration_formatter';
+import { clockMilliseconds, clockText } from '@/player/controls/duration_formatter';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
-import { wholeSeconds } from '@/player/utils/youtube_meta_data';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+} from '@/player/controller/youtube_player_context';
+import { wholeSeconds } from '@/player/controller/youtube_metadata';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 export type { ProgressBarColors } from '@/player/controls/progress_bar_painter';
 
@@ -101,7 +101,7 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
     wholeSeconds(clockMilliseconds(value.position)),
   );
   const durationSeconds = useYoutubePlayerSelector(controller, (value) =>
-    wholeSeconds(clockMilliseconds(value.metaData.duration)),
+    wholeSeconds(clockMilliseconds(value.metadata.duration)),
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,4 +1,4 @@
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /**
  * What a finger on the progress bar does to the player. Down and moves seek to the touched

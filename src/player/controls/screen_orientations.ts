@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { whenUpright, type StopWaiting } from '@/player/controls/phone_attitude';
-import type { PreferredOrientations } from '@/player/utils/preferred_orientations';
+import type { PreferredOrientations } from '@/player/controller/preferred_orientations';
 
 // The phone has one window, and one lock: whichever player asks last holds it.
 let holdsLock = false;

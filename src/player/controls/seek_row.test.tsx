@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { labelsAboveBar, type SeekRowWidths } from '@/player/controls/seek_row_layout';
-import { YoutubePlayer } from '@/player/player/youtube_player';
+import { YoutubePlayer } from '@/player/view/youtube_player';
 
 import { readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
 

@@ -1,4 +1,4 @@
-import { durationFormatter } from '@/player/utils/duration_formatter';
+import { durationFormatter } from '@/player/controls/duration_formatter';
 
 /** Where a sideways swipe over the player seeks to, and the text of its seek box. */
 export interface SwipeSeek {

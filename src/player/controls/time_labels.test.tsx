@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { CurrentPosition, RemainingDuration } from '@/player/controls/time_labels';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 import { renderInPlayer, reportVideo, VIDEO_ID } from '@test/support/render_player';
 
@@ -27,7 +27,7 @@ test.each<[string, number, number, string, string]>([
   const controller = renderLabels();
   act(() => {
     reportVideo(controller, duration);
-    controller.value = controller.value.copyWith({ position });
+    controller.value = controller.value.with({ position });
   });
   expect(screen.getByText(elapsed)).toBeVisible();
   expect(screen.getByText(remaining)).toBeVisible();

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { clockText } from '@/player/utils/duration_formatter';
+import { clockText } from '@/player/controls/duration_formatter';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 // Each label selects its text, so a time report that leaves the text as it was draws nothing.
 
@@ -24,7 +24,7 @@ export function RemainingDuration() {
   const controller = useEnclosingYoutubePlayerController('RemainingDuration');
   const text = useYoutubePlayerSelector(
     controller,
-    (value) => `- ${clockText(value.metaData.duration - value.position)}`,
+    (value) => `- ${clockText(value.metadata.duration - value.position)}`,
   );
   return (
     <Text style={styles.label} numberOfLines={1}>

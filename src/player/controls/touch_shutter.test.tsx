@@ -12,9 +12,9 @@ import {
   TOUCH_SHUTTER_TAP,
   TouchShutter,
 } from '@/player/controls/touch_shutter';
-import { PlayerState } from '@/player/enums/player_state';
-import { InheritedYoutubePlayer } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { PlayerState } from '@/player/controller/player_state';
+import { YoutubePlayerProvider } from '@/player/controller/youtube_player_context';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 import { opacityAnimations, recordTimings } from '@test/support/animations';
 import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
@@ -61,9 +61,9 @@ describe('showing and hiding the controls', () => {
     render(
       <StrictMode>
         <GestureRoot>
-          <InheritedYoutubePlayer controller={controller}>
+          <YoutubePlayerProvider controller={controller}>
             <TouchShutter timeout={TIMEOUT} />
-          </InheritedYoutubePlayer>
+          </YoutubePlayerProvider>
         </GestureRoot>
       </StrictMode>,
     );

@@ -16,7 +16,7 @@ import { useOpacityFade } from '@/player/controls/use_opacity_fade';
 import {
   useEnclosingYoutubePlayerController,
   useYoutubePlayerSelector,
-} from '@/player/utils/inherited_youtube_player';
+} from '@/player/controller/youtube_player_context';
 
 export interface TouchShutterProps {
   /** How long the controls stay after a tap, in milliseconds. */

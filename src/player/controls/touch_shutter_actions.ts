@@ -1,5 +1,5 @@
 import { swipeSeek } from '@/player/controls/swipe_seek';
-import type { Size, YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { Size, YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /**
  * What the touch layer over the player does: a tap shows or hides the controls and restarts

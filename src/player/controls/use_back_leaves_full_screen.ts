@@ -1,8 +1,8 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useYoutubePlayerSelector } from '@/player/utils/inherited_youtube_player';
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import { useYoutubePlayerSelector } from '@/player/controller/youtube_player_context';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /** Actions of the person going back, which in full screen only leave full screen. */
 const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);

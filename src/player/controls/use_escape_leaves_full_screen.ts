@@ -1,4 +1,4 @@
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
-/** On the phone the system's back leaves full screen, which the builder handles itself. */
+/** On the phone the system's back leaves full screen, which the layout handles itself. */
 export function useEscapeLeavesFullScreen(_controller: YoutubePlayerController): void {}

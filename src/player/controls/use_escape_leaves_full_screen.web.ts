@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
+import type { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 
 /** In a browser, Escape leaves full screen, unless a menu is open to take it for itself. */
 export function useEscapeLeavesFullScreen(controller: YoutubePlayerController): void {

@@ -9,4 +9,4 @@ export {
   webPlayerPageQuery,
   type WebPlayerPageRequest,
 } from '@/player/page/web_player_page';
-export { YoutubePlayerFlags, type YoutubePlayerFlagsOptions } from '@/player/utils/youtube_player_flags';
+export { YoutubePlayerFlags, type YoutubePlayerFlagsOptions } from '@/player/controller/youtube_player_flags';

@@ -1,6 +1,6 @@
-import { isPlayerErrorCode } from '@/player/utils/errors';
-import { PLAYBACK_RATES } from '@/player/utils/playback_rates';
-import { timeSpanOfSeconds, YoutubeMetaData } from '@/player/utils/youtube_meta_data';
+import { isPlayerErrorCode } from '@/player/controller/errors';
+import { PLAYBACK_RATES } from '@/player/controller/playback_rates';
+import { timeSpanOfSeconds, YoutubeMetadata } from '@/player/controller/youtube_metadata';
 
 /** One message of the page, checked: the handler's name and its arguments, typed. */
 export type PlayerMessage =
@@ -9,7 +9,7 @@ export type PlayerMessage =
   | { readonly handler: 'PlaybackQualityChange'; readonly quality: string }
   | { readonly handler: 'PlaybackRateChange'; readonly rate: number }
   | { readonly handler: 'Errors'; readonly code: number }
-  | { readonly handler: 'VideoData'; readonly metaData: YoutubeMetaData }
+  | { readonly handler: 'VideoData'; readonly metadata: YoutubeMetadata }
   /** `position` in whole milliseconds; `buffered` from 0 to 1. */
   | { readonly handler: 'VideoTime'; readonly position: number; readonly buffered: number }
   | { readonly handler: 'PlayerScriptError' };
@@ -87,7 +87,7 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
       return fail(`[map of texts of at most ${MAX_REPORTED_TEXT_LENGTH} characters]`);
     }
     try {
-      return { handler: 'VideoData', metaData: YoutubeMetaData.fromRawData(rawData) };
+      return { handler: 'VideoData', metadata: YoutubeMetadata.fromRawData(rawData) };
     } catch {
       return fail('[map of duration, title, author and videoId]');
     }

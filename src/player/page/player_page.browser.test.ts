@@ -3,8 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TIME_REPORT_INTERVAL_MS } from '@/player/page/page_reports';
 import { buildPlayerPage } from '@/player/page/player_page';
 import { commandScript } from '@/player/page/command_script';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
 import { describeInChromium } from '@test/support/chromium';
 import { fakePlayerScript } from '@test/support/fake_player_script';
@@ -212,7 +212,7 @@ describeInChromium('the player page in Chromium', (browser) => {
   test("the controller's commands reach the player's calls and the element's size and top margin", async () => {
     const results: Promise<unknown>[] = [];
     const controller = new YoutubePlayerController(VIDEO_ID);
-    controller.value = controller.value.copyWith({
+    controller.value = controller.value.with({
       isReady: true,
       webViewController: { run: (command) => void results.push(page.evaluate(commandScript(command))) },
     });
@@ -272,7 +272,7 @@ describeInChromium('the player page in Chromium', (browser) => {
 
     const controller = new YoutubePlayerController(VIDEO_ID, new YoutubePlayerFlags({ captionsLanguage: 'de' }));
     const sent: Promise<unknown>[] = [];
-    controller.value = controller.value.copyWith({
+    controller.value = controller.value.with({
       isReady: true,
       webViewController: { run: (command) => void sent.push(run(commandScript(command))) },
     });

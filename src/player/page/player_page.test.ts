@@ -1,5 +1,5 @@
 import { buildPlayerPage } from '@/player/page/player_page';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';

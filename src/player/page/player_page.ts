@@ -2,7 +2,7 @@ import { serviceOrigins } from '@/config';
 import type { PageWindow } from '@/player/page/in_page/page_window';
 import { PLAYER_PAGE_SCRIPT } from '@/player/page/page_scripts.generated';
 import { integerLiteral, languageLiteral, textLiteral, videoIdLiteral } from '@/player/page/script_literals';
-import type { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import type { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
 /** What the page's script is started with: this page's own values, each checked. */
 export interface PlayerPageSettings {

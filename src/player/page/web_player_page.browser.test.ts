@@ -2,8 +2,8 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { serviceOrigins } from '@/config';
 import { buildWebPlayerPage } from '@/player/page/web_player_page';
-import { YoutubePlayerController } from '@/player/utils/youtube_player_controller';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
 import { describeInChromium } from '@test/support/chromium';
 import { fakePlayerScript } from '@test/support/fake_player_script';
@@ -93,7 +93,7 @@ window.addEventListener('message', function (event) {
     const { host, frame } = await openHost(appOrigin);
     const sent: Promise<unknown>[] = [];
     const controller = new YoutubePlayerController(VIDEO_ID);
-    controller.value = controller.value.copyWith({
+    controller.value = controller.value.with({
       isReady: true,
       webViewController: {
         run: (command) =>

@@ -6,7 +6,7 @@ import {
   webPlayerPageQuery,
   type WebPlayerPageRequest,
 } from '@/player/page/web_player_page';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 import { ArgumentError } from '@/common/program_errors';
 
 const APP = 'http://localhost:8081';

@@ -2,7 +2,7 @@ import type { PageWindow } from '@/player/page/in_page/page_window';
 import { FRAME_BRIDGE_SCRIPT } from '@/player/page/page_scripts.generated';
 import { buildPlayerPage } from '@/player/page/player_page';
 import { isWellFormedVideoId, textLiteral } from '@/player/page/script_literals';
-import { YoutubePlayerFlags } from '@/player/utils/youtube_player_flags';
+import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
 // In a browser the player page is served by the web preview's server from a second origin of

@@ -12,9 +12,8 @@ export {
 } from '@/video_client/extensions/decimal_integer';
 export { parseDigits, stripNonDigits } from '@/video_client/extensions/digits';
 export {
-  isNullOrWhiteSpace,
+  isBlank,
   isWhiteSpaceOnly,
   nullIfWhitespace,
   trimWhiteSpace,
 } from '@/video_client/extensions/white_space';
-export { elementAtSafe } from '@/video_client/extensions/lists';

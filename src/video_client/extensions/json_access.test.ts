@@ -1,7 +1,6 @@
 import { Exception } from '@/video_client/exceptions/exception';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { get, getList, getT, type JsonMap } from '@/video_client/extensions/json_access';
-import { elementAtSafe } from '@/video_client/extensions/lists';
 
 describe('typed access', () => {
   const map: JsonMap = {
@@ -62,7 +61,7 @@ describe('typed access', () => {
   test('getList checks each item when it is read', () => {
     const list = getList(map, 'list') ?? [];
     expect(list[0]).toEqual({ a: 1 });
-    expect(elementAtSafe(list, 2)).toEqual({ c: 3 });
+    expect(list.at(2)).toEqual({ c: 3 });
     expect(list).toHaveLength(3);
     expect(list[3]).toBeUndefined();
     expect(() => list[1]).toThrow(TypeError);

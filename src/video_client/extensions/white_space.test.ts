@@ -1,6 +1,6 @@
 import { FormatException } from '@/video_client/exceptions/exception';
 import { toDuration } from '@/video_client/extensions/durations';
-import { isNullOrWhiteSpace, nullIfWhitespace, trimWhiteSpace } from '@/video_client/extensions/white_space';
+import { isBlank, nullIfWhitespace, trimWhiteSpace } from '@/video_client/extensions/white_space';
 
 test.each([
   [' 12 ', ' 12 '],
@@ -17,8 +17,8 @@ test.each([
   ['', true],
   ['\u3000\t', true],
   [' a ', false],
-])('isNullOrWhiteSpace of %j is %p', (text, expected) => {
-  expect(isNullOrWhiteSpace(text)).toBe(expected);
+])('isBlank of %j is %p', (text, expected) => {
+  expect(isBlank(text)).toBe(expected);
 });
 
 describe('white space is Unicode White_Space, at the ends of every text that is trimmed', () => {
@@ -33,7 +33,7 @@ describe('white space is Unicode White_Space, at the ends of every text that is 
 
   test.each(whiteSpace.map((character) => [hex(character), character]))('%s is white space', (_, character) => {
     expect(nullIfWhitespace(character + character)).toBeUndefined();
-    expect(isNullOrWhiteSpace(character)).toBe(true);
+    expect(isBlank(character)).toBe(true);
     expect(toDuration(character)).toBeUndefined();
     expect(toDuration(`${character}4:13${character}`)).toBe(253_000);
     expect(trimWhiteSpace(`${character}a b${character}`)).toBe('a b');
@@ -41,7 +41,7 @@ describe('white space is Unicode White_Space, at the ends of every text that is 
 
   test.each(notWhiteSpace.map((character) => [hex(character), character]))('%s is not white space', (_, character) => {
     expect(nullIfWhitespace(character)).toBe(character);
-    expect(isNullOrWhiteSpace(character)).toBe(false);
+    expect(isBlank(character)).toBe(false);
     expect(() => toDuration(character)).toThrow(FormatException);
     expect(() => toDuration(`${character}4:13`)).toThrow(FormatException);
     expect(trimWhiteSpace(`${character}a${character}`)).toBe(`${character}a${character}`);

@@ -46,7 +46,7 @@ export function nullIfWhitespace(text: string): string | undefined {
   return isWhiteSpaceOnly(text) ? undefined : text;
 }
 
-/** True when the text is absent or holds nothing but white space. */
-export function isNullOrWhiteSpace(text: string | null | undefined): boolean {
+/** True when the text is absent or holds nothing but white space (the design's `isNullOrWhiteSpace`). */
+export function isBlank(text: string | null | undefined): boolean {
   return text === undefined || text === null || isWhiteSpaceOnly(text);
 }

@@ -7,7 +7,7 @@ import {
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/common/program_errors';
-import { isNullOrWhiteSpace } from '@/video_client/extensions/helpers_extension';
+import { isBlank } from '@/video_client/extensions/helpers_extension';
 
 /** Watch later and my mix: ids that carry no list part. */
 const SPECIAL_PLAYLIST_IDS: ReadonlySet<string> = new Set(['WL', 'RDMM']);
@@ -50,7 +50,7 @@ export class PlaylistId extends ValueObject {
 
   /** The bare id in the text, in its own letter case, or undefined. */
   static parsePlaylistId(text: string): string | undefined {
-    if (isNullOrWhiteSpace(text)) return undefined;
+    if (isBlank(text)) return undefined;
     if (PlaylistId.validatePlaylistId(text)) return text;
     return firstValidCapture(text, PlaylistId._linkPatterns, PlaylistId.validatePlaylistId);
   }

@@ -8,7 +8,7 @@ import {
 } from '@/video_client/common/id_patterns';
 import { ValueObject, type ValueDescription } from '@/video_client/common/value_object';
 import { ArgumentError } from '@/common/program_errors';
-import { isNullOrWhiteSpace } from '@/video_client/extensions/helpers_extension';
+import { isBlank } from '@/video_client/extensions/helpers_extension';
 
 /** A video's bare 11-character id, taken from the id itself or from a link to the video. */
 export class VideoId extends ValueObject {
@@ -49,7 +49,7 @@ export class VideoId extends ValueObject {
   static parseVideoId(text: string): string | undefined {
     // Bare ids are the usual input: accept them before any pattern runs (an id is never blank).
     if (VideoId.validateVideoId(text)) return text;
-    if (isNullOrWhiteSpace(text)) return undefined;
+    if (isBlank(text)) return undefined;
     return firstValidCapture(text, VideoId._linkPatterns, VideoId.validateVideoId);
   }
 

@@ -6,7 +6,6 @@ import { Thumbnail } from '@/video_client/common/thumbnail';
 import { FormatException } from '@/video_client/exceptions/exception';
 import { required, StateError } from '@/common/program_errors';
 import {
-  elementAtSafe,
   nullIfWhitespace,
   parseDigits,
   parseRuns,
@@ -96,7 +95,7 @@ function viewCountOf(renderer: JsonMap): number {
 
 function isLiveOf(renderer: JsonMap): boolean {
   const runs = listAt(renderer, 'viewCountText', 'runs');
-  const secondRun = runs === undefined ? undefined : elementAtSafe(runs, 1);
+  const secondRun = runs?.at(1);
   const word = textAt(secondRun, 'text');
   return word !== undefined && trimWhiteSpace(word) === LIVE_VIEWERS_WORD;
 }
