@@ -1,3 +1,4 @@
+import { SeededRandom } from '@test/support/random';
 import { isPlainWebAddress } from '@/video_client/common/plain_web_address';
 
 describe('isPlainWebAddress', () => {
@@ -29,15 +30,11 @@ describe('isPlainWebAddress', () => {
     const schemes = ['https://', 'http://', 'HTTP://', 'ftp://', ''];
     const hosts = ['a', 'a.b', 'x-1.y9', '0.a', 'a.0', '-a.b-', 'a.', '.a', 'a..b', '1.2.3.4', 'xn--a', ''];
     const pieces = ['/', '?', '%', '%zz', '%41', '&', '=', ':', '@', '!', "'", '(', '*', '+', ',', ';', '~', '_', '$', '.', '..', 'a', '0', '-', '#', ' ', '\\'];
-    let seed = 7;
-    const pick = <T,>(list: readonly T[]): T => {
-      seed = (seed * 1103515245 + 12345) % 2 ** 31;
-      return list[seed % list.length] as T;
-    };
+    const random = new SeededRandom(7);
     let taken = 0;
     for (let i = 0; i < 20_000; i++) {
-      let text = pick(schemes) + pick(hosts);
-      for (let j = 0, length = pick([0, 1, 2, 4, 8]); j < length; j++) text += pick(pieces);
+      let text = random.pick(schemes) + random.pick(hosts);
+      for (let j = 0, length = random.pick([0, 1, 2, 4, 8]); j < length; j++) text += random.pick(pieces);
       if (!isPlainWebAddress(text)) continue;
       taken++;
       expect(() => new URL(text)).not.toThrow();

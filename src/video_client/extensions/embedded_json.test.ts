@@ -1,3 +1,4 @@
+import { SeededRandom } from '@test/support/random';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
 import { extractGenericData, extractJson } from '@/video_client/extensions/embedded_json';
 import type { JsonMap } from '@/video_client/extensions/json_access';
@@ -82,46 +83,32 @@ describe('extractJson equals the backward walk from the last closing brace', () 
     return undefined;
   }
 
-  /** A seeded generator, so that a failing text can be found again. */
-  function randomSource(seed: number) {
-    let state = seed;
-    const next = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-    const below = (limit: number) => Math.floor(next() * limit);
-    const pick = <T>(items: readonly T[]): T => items[below(items.length)] as T;
-    return { below, pick };
-  }
-
-  const { below, pick } = randomSource(20260310);
+  const random = new SeededRandom(20260310);
   const stringPieces = ['a', '{', '}', '};', '\\"', '\\\\', '\\u007b', ' ', ':', ',', '[', ']', '\\n', 'é'];
   const garbage = ['{', '}', '};', '"', '\\', ':', ',', ';', ' ', 'x', '1', '[', ']', '/*', '*/', "'"];
 
-  const jsonString = () => `"${Array.from({ length: below(5) }, () => pick(stringPieces)).join('')}"`;
+  const jsonString = () => `"${Array.from({ length: random.below(5) }, () => random.pick(stringPieces)).join('')}"`;
 
   function jsonValue(depth: number): string {
-    const kind = below(depth > 3 ? 4 : 6);
+    const kind = random.below(depth > 3 ? 4 : 6);
     if (kind === 0) return jsonString();
-    if (kind === 1) return String(below(1000) - 500);
-    if (kind === 2) return pick(['true', 'false', 'null', '1.5e3']);
+    if (kind === 1) return String(random.below(1000) - 500);
+    if (kind === 2) return random.pick(['true', 'false', 'null', '1.5e3']);
     if (kind === 3) return jsonString();
-    if (kind === 4) return `[${Array.from({ length: below(3) }, () => jsonValue(depth + 1)).join(',')}]`;
+    if (kind === 4) return `[${Array.from({ length: random.below(3) }, () => jsonValue(depth + 1)).join(',')}]`;
     return jsonObject(depth + 1);
   }
 
   function jsonObject(depth = 0): string {
-    const members = Array.from({ length: below(4) }, () => `${jsonString()}:${jsonValue(depth)}`);
-    return `{${members.join(pick([',', ', ']))}}`;
+    const members = Array.from({ length: random.below(4) }, () => `${jsonString()}:${jsonValue(depth)}`);
+    return `{${members.join(random.pick([',', ', ']))}}`;
   }
 
   function mutate(text: string): string {
-    const at = below(text.length + 1);
-    const mutation = below(5);
+    const at = random.below(text.length + 1);
+    const mutation = random.below(5);
     if (mutation === 0) return text.slice(0, at);
-    if (mutation === 1) return text.slice(0, at) + pick(garbage) + text.slice(at);
+    if (mutation === 1) return text.slice(0, at) + random.pick(garbage) + text.slice(at);
     if (mutation === 2) return text.slice(0, at) + text.slice(at + 1);
     return text;
   }
@@ -137,9 +124,9 @@ describe('extractJson equals the backward walk from the last closing brace', () 
   ];
 
   function generatedText(marker: string): string {
-    const lead = pick(['', ' ', 'JSON.parse(', '"{"', 'x']);
-    const body = below(4) === 0 ? Array.from({ length: below(12) }, () => pick(garbage)).join('') : jsonObject();
-    return pick(['', 'window.a = {};']) + marker + mutate(lead + body + pick(trailers));
+    const lead = random.pick(['', ' ', 'JSON.parse(', '"{"', 'x']);
+    const body = random.below(4) === 0 ? Array.from({ length: random.below(12) }, () => random.pick(garbage)).join('') : jsonObject();
+    return random.pick(['', 'window.a = {};']) + marker + mutate(lead + body + random.pick(trailers));
   }
 
   test('over generated texts of every shape', () => {

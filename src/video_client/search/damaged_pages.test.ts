@@ -1,20 +1,10 @@
 import { loadFixture } from '@test/support/fixtures';
+import { SeededRandom } from '@test/support/random';
 import { initialDataOf, initialDataSpan, withInitialData, type Json } from '@test/support/results_page_edits';
 import { Exception } from '@/video_client/exceptions/exception';
 import { ArgumentError, MissingValueError, StateError } from '@/common/program_errors';
 import { SearchPage } from '@/video_client/reverse_engineering/pages/search_page';
 import { videosOfPage } from '@/video_client/search/search_client';
-
-/** mulberry32: the same cases on every run. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type ErrorClass = new (...args: never[]) => Error;
 
@@ -58,31 +48,30 @@ function slotsOf(root: Json): [Json, string | number][] {
   return slots;
 }
 
-type Mutation = (html: string, next: () => number) => string;
-const pick = <T,>(items: readonly T[], next: () => number): T => items[Math.floor(next() * items.length)] as T;
+type Mutation = (html: string, random: SeededRandom) => string;
 
 const MUTATIONS: Record<string, Mutation> = {
-  'cut anywhere': (html, next) => html.slice(0, Math.floor(next() * html.length)),
-  'cut inside the data': (html, next) => {
+  'cut anywhere': (html, random) => html.slice(0, random.below(html.length)),
+  'cut inside the data': (html, random) => {
     const { start, end } = initialDataSpan(html);
-    return html.slice(0, start + Math.floor(next() * (end - start)));
+    return html.slice(0, start + random.below(end - start));
   },
-  'members changed': (html, next) => {
+  'members changed': (html, random) => {
     const root = initialDataOf(html);
     const slots = slotsOf(root);
-    for (let edits = 1 + Math.floor(next() * 3); edits > 0; edits--) {
-      const [holder, key] = pick(slots, next);
-      if (next() < 0.3 && !Array.isArray(holder)) delete holder[key];
-      else holder[key] = structuredClone(pick(ODD_VALUES, next));
+    for (let edits = 1 + random.below(3); edits > 0; edits--) {
+      const [holder, key] = random.pick(slots);
+      if (random.chance(0.3) && !Array.isArray(holder)) delete holder[key];
+      else holder[key] = structuredClone(random.pick(ODD_VALUES));
     }
     return withInitialData(html, root);
   },
-  'characters changed inside the data': (html, next) => {
+  'characters changed inside the data': (html, random) => {
     const { start, end } = initialDataSpan(html);
     let text = html;
-    for (let edits = 1 + Math.floor(next() * 4); edits > 0; edits--) {
-      const at = start + Math.floor(next() * (end - start));
-      text = text.slice(0, at) + pick(ODD_CHARACTERS, next) + text.slice(at + 1);
+    for (let edits = 1 + random.below(4); edits > 0; edits--) {
+      const at = start + random.below(end - start);
+      text = text.slice(0, at) + random.pick(ODD_CHARACTERS) + text.slice(at + 1);
     }
     return text;
   },
@@ -99,11 +88,11 @@ describe.each(FIXTURES)('copies of %s, damaged at random', (name, casesPerMutati
   const original = loadFixture(`results/${name}.html`);
 
   test.each(Object.keys(MUTATIONS))('with %s, end in success or in a failure the client names', (mutation) => {
-    const next = random(name.length * 7919 + mutation.length);
+    const random = new SeededRandom(name.length * 7919 + mutation.length);
     const crashes: string[] = [];
     const outcomes = new Set<string>();
     for (let i = 0; i < casesPerMutation; i++) {
-      const page = (MUTATIONS[mutation] as Mutation)(original, next);
+      const page = (MUTATIONS[mutation] as Mutation)(original, random);
       try {
         videosOfPage(SearchPage.parse(page));
         outcomes.add('success');

@@ -1,4 +1,5 @@
 import { loadFixture } from '@test/support/fixtures';
+import { SeededRandom } from '@test/support/random';
 import { Exception, FormatException } from '@/video_client/exceptions/exception';
 import { ArgumentError, MissingValueError } from '@/common/program_errors';
 import { TransientFailureException } from '@/video_client/exceptions/transient_failure_exception';
@@ -88,37 +89,24 @@ test.each<[string, string, () => string]>([
   expect(outcomeOf(page())).toBe(outcome);
 });
 
-/** A deterministic generator of numbers in [0, 1). */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The members under which the client reads the page's JSON. */
 const READ_MEMBERS = new Set(['videoDetails', 'microformat', 'videoPrimaryInfoRenderer']);
 const STRAY_CHARACTERS = ['{', '}', '[', ']', '"', '\\', ',', ':', '<', '>', '/', '0', ' ', 'x', '\u2028'];
 const REPLACEMENTS: JsonValue[] = [null, 0, -1, 1.5, 'x', '', '12,345 likes', '99999999999999999999', true, [], {}, ['a', 1], { text: 1 }];
 
 function fuzzPages(seed: number, count: number): { label: string; text: string }[] {
-  const random = mulberry32(seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-  const at = (text: string) => Math.floor(random() * (text.length + 1));
+  const random = new SeededRandom(seed);
+  const at = (text: string) => random.below(text.length + 1);
 
   const textMutations: ((text: string) => string)[] = [
     (text) => text.slice(0, at(text)),
     (text) => {
       const from = at(text);
-      return text.slice(0, from) + text.slice(from + 1 + Math.floor(random() * 400));
+      return text.slice(0, from) + text.slice(from + 1 + random.below(400));
     },
     (text) => {
       const where = at(text);
-      return text.slice(0, where) + pick(STRAY_CHARACTERS) + text.slice(where);
+      return text.slice(0, where) + random.pick(STRAY_CHARACTERS) + text.slice(where);
     },
     (text) => {
       const from = at(text);
@@ -141,21 +129,21 @@ function fuzzPages(seed: number, count: number): { label: string; text: string }
       }
     };
     visit(json, false);
-    for (let changes = 1 + Math.floor(random() * 3); changes > 0; changes--) {
+    for (let changes = 1 + random.below(3); changes > 0; changes--) {
       // Mostly where the client reads: damage elsewhere in a page this size rarely matters.
-      const { parent, key } = pick(random() < 0.8 && readNodes.length > 0 ? readNodes : nodes);
-      if (random() < 0.3 && !Array.isArray(parent)) delete parent[key];
-      else (parent as Record<string | number, JsonValue>)[key] = structuredClone(pick(REPLACEMENTS));
+      const { parent, key } = random.pick(random.chance(0.8) && readNodes.length > 0 ? readNodes : nodes);
+      if (random.chance(0.3) && !Array.isArray(parent)) delete parent[key];
+      else (parent as Record<string | number, JsonValue>)[key] = structuredClone(random.pick(REPLACEMENTS));
     }
   };
 
   return Array.from({ length: count }, (_, index) => {
-    const fixture = pick(FIXTURES);
+    const fixture = random.pick(FIXTURES);
     if (index % 2 === 0) {
-      const mutation = Math.floor(random() * textMutations.length);
+      const mutation = random.below(textMutations.length);
       return { label: `${fixture.name}, text mutation ${mutation}`, text: textMutations[mutation]?.(fixture.text) ?? '' };
     }
-    const marker = random() < 0.5 ? PLAYER_RESPONSE : fixture.text.includes(INITIAL_DATA) ? INITIAL_DATA : 'window["ytInitialData"] = ';
+    const marker = random.chance(0.5) ? PLAYER_RESPONSE : fixture.text.includes(INITIAL_DATA) ? INITIAL_DATA : 'window["ytInitialData"] = ';
     return { label: `${fixture.name}, JSON after ${marker}`, text: withJson(fixture.text, marker, mutateJson) };
   });
 }

@@ -1,6 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { fixturePages, loadFixture } from '@test/support/fixtures';
+import { SeededRandom } from '@test/support/random';
 import { readScriptTexts } from '@/video_client/reverse_engineering/pages/script_texts';
 import { scriptTextsOf } from '@/video_client/reverse_engineering/pages/youtube_page';
 
@@ -102,17 +103,6 @@ describe('readScriptTexts on the results-page fixtures', () => {
   });
 });
 
-/** A seeded generator (mulberry32), so that a failure names a page that can be rebuilt. */
-function seededRandom(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * below);
-  };
-}
-
 /** Pieces of markup that each put a script reader on a different path. */
 const PIECES = [
   ...['<script>', '<SCRIPT>', '<Script type="module">', '<script nonce="a>b">', "<script src='</script>'>"],
@@ -132,16 +122,16 @@ const PIECES = [
   ...['var s = "</scr" + "ipt>";', 'if (a<b) {}', 'é', '\u2028', '\x0f', '\x1c'],
 ];
 
-function soup(random: (below: number) => number): string {
+function soup(random: SeededRandom): string {
   let html = '';
-  for (let count = 1 + random(40); count > 0; count--) html += PIECES[random(PIECES.length)];
+  for (let count = 1 + random.below(40); count > 0; count--) html += random.pick(PIECES);
   return html;
 }
 
 /** A well-formed page with tricky but ordinary blocks, as a server might write it. */
-function page(random: (below: number) => number): string {
+function page(random: SeededRandom): string {
   const blocks = [
-    () => `<script nonce="n${random(99)}">var ytInitialData = {"a":"<\\/script>","b":[${random(9)}]};</script>`,
+    () => `<script nonce="n${random.below(99)}">var ytInitialData = {"a":"<\\/script>","b":[${random.below(9)}]};</script>`,
     () => '<script>if (a < b && c > d) { document.write("<scr" + "ipt><\\/script>"); }</script>',
     () => '<!-- <script>hidden()</script> -->',
     () => '<title>a <script> title</title>',
@@ -155,7 +145,7 @@ function page(random: (below: number) => number): string {
     () => '<SCRIPT type=text/javascript>a = "</SCRIPT"</SCRIPT >',
   ];
   let html = '<!DOCTYPE html><html lang="en"><head>';
-  for (let count = 1 + random(12); count > 0; count--) html += (blocks[random(blocks.length)] as () => string)();
+  for (let count = 1 + random.below(12); count > 0; count--) html += random.pick(blocks)();
   return `${html}</head><body></body></html>`;
 }
 
@@ -167,12 +157,12 @@ const CUT_OFFSETS = Array.from({ length: 13 }, (_, i) => i - 1);
 
 describe('readScriptTexts agrees with the full parser on generated pages', () => {
   test('random mixes of tricky pieces', () => {
-    const random = seededRandom(20240611);
+    const random = new SeededRandom(20240611);
     for (let i = 0; i < SOUPS; i++) expectAgreementOrHandOver(soup(random));
   });
 
   test('well-formed pages of tricky blocks', () => {
-    const random = seededRandom(7);
+    const random = new SeededRandom(7);
     for (let i = 0; i < PAGES; i++) {
       const html = page(random);
       expect(readScriptTexts(html)).toEqual(byFullParser(html));
@@ -180,7 +170,7 @@ describe('readScriptTexts agrees with the full parser on generated pages', () =>
   });
 
   test('well-formed pages cut at every character', () => {
-    const random = seededRandom(11);
+    const random = new SeededRandom(11);
     for (let i = 0; i < CUT_PAGES; i++) {
       const html = page(random);
       for (let cut = 0; cut <= html.length; cut++) expectAgreementOrHandOver(html.slice(0, cut));

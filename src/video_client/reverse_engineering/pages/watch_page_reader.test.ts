@@ -1,6 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { fixturePages, loadFixture } from '@test/support/fixtures';
+import { SeededRandom } from '@test/support/random';
 import {
   DISLIKE_FALLBACKS,
   DocumentMarkup,
@@ -192,17 +193,6 @@ describe('the watch page markup decodes character references in the attributes i
   });
 });
 
-/** A seeded generator (mulberry32), so that a failure names a page that can be rebuilt. */
-function seededRandom(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * below);
-  };
-}
-
 /** Pieces of markup that each put the reader on a different path. */
 const PIECES = [
   ...['<div id="player">', "<div id='player'>", '<div id=player>', '<DIV ID="player">', '<div Id=player class=x>'],
@@ -233,18 +223,16 @@ const PIECES = [
   ...['<script>{"label":"9,1 likes","label":"&#55; likes"}</script>', '<div id=player&#45;api class="round ">', '<b class=x&#45;y>', "<i class='like&#45;button-renderer-dislike-button'>2</i>"],
 ];
 
-const pick = (random: (below: number) => number) => PIECES[random(PIECES.length)] as string;
-
-function soup(random: (below: number) => number): string {
+function soup(random: SeededRandom): string {
   let html = '';
-  for (let count = 1 + random(30); count > 0; count--) html += pick(random);
+  for (let count = 1 + random.below(30); count > 0; count--) html += random.pick(PIECES);
   return html;
 }
 
-function skeleton(random: (below: number) => number): string {
-  const some = (most: number) => Array.from({ length: random(most) }, () => pick(random)).join('');
+function skeleton(random: SeededRandom): string {
+  const some = (most: number) => Array.from({ length: random.below(most) }, () => random.pick(PIECES)).join('');
   const body = `${some(6)}<div id="player">${some(4)}</div>${some(6)}`;
-  const html = random(4) === 0 ? `<html><body>${body}` : page(some(6), body);
+  const html = random.below(4) === 0 ? `<html><body>${body}` : page(some(6), body);
   return html + some(3);
 }
 
@@ -256,10 +244,10 @@ function tagStartsOutsideScripts(html: string): number[] {
     .filter((at) => !scripts.some(([start = 0, end = 0]) => at > start && at < end));
 }
 
-function withPiecesAt(html: string, places: readonly number[], random: (below: number) => number): string {
+function withPiecesAt(html: string, places: readonly number[], random: SeededRandom): string {
   let result = html;
-  const chosen = Array.from({ length: 1 + random(4) }, () => places[random(places.length)] as number).sort((a, b) => b - a);
-  for (const at of chosen) result = result.slice(0, at) + pick(random) + result.slice(at);
+  const chosen = Array.from({ length: 1 + random.below(4) }, () => random.pick(places)).sort((a, b) => b - a);
+  for (const at of chosen) result = result.slice(0, at) + random.pick(PIECES) + result.slice(at);
   return result;
 }
 
@@ -275,10 +263,10 @@ function placesInsideScripts(html: string): number[] {
   });
 }
 
-function withLabelBitsAt(html: string, places: readonly number[], random: (below: number) => number): string {
-  const at = places[random(places.length)] as number;
+function withLabelBitsAt(html: string, places: readonly number[], random: SeededRandom): string {
+  const at = random.pick(places);
   const pieces = [...LABEL_PIECES, ...WHOLE_LABELS];
-  const bits = Array.from({ length: 1 + random(6) }, () => pieces[random(pieces.length)]).join('');
+  const bits = Array.from({ length: 1 + random.below(6) }, () => random.pick(pieces)).join('');
   return html.slice(0, at) + bits + html.slice(at);
 }
 
@@ -293,7 +281,7 @@ const CUT_OFFSETS = [-1, 0, 1, 2, 5, 9];
 
 describe('the watch page markup agrees with the full parser on generated pages', () => {
   test('random mixes of tricky pieces', () => {
-    const random = seededRandom(5150);
+    const random = new SeededRandom(5150);
     let read = 0;
     let foundInPageText = 0;
     for (let i = 0; i < SOUPS; i++) {
@@ -308,7 +296,7 @@ describe('the watch page markup agrees with the full parser on generated pages',
   });
 
   test('pages of a head and a body holding tricky pieces', () => {
-    const random = seededRandom(77);
+    const random = new SeededRandom(77);
     let read = 0;
     let foundInPageText = 0;
     for (let i = 0; i < SKELETONS; i++) {
@@ -321,7 +309,7 @@ describe('the watch page markup agrees with the full parser on generated pages',
   });
 
   test('fixtures holding tricky pieces between their tags give the same facts and record', () => {
-    const random = seededRandom(9);
+    const random = new SeededRandom(9);
     for (const name of watchFixtures) {
       const html = withoutLikeNumbers(loadFixture(`watch/${name}`));
       const places = tagStartsOutsideScripts(html);
@@ -334,7 +322,7 @@ describe('the watch page markup agrees with the full parser on generated pages',
   });
 
   test('fixtures holding bits of labels inside their scripts give the same facts and record', () => {
-    const random = seededRandom(31);
+    const random = new SeededRandom(31);
     let edits = 0;
     let foundInPageText = 0;
     for (const name of watchFixtures) {
