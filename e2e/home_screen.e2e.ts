@@ -11,14 +11,7 @@ import { HomeScreen, type TabLabel, type Theme } from './support/home_screen';
 import { announcements, listenForAnnouncements } from './support/announcements';
 import { focusedName, nextTabStops, press, pressAndName, tabStops, waitForFocus } from './support/keyboard';
 import { slidingFrames, watchFrames } from './support/motion';
-import {
-  openPreviewPage,
-  saveScreenshot,
-  waitForPicturesInView,
-  WINDOW_SIZES,
-  type PreviewPage,
-  type WindowSize,
-} from './support/pages';
+import { saveScreenshot, usePreviewPage, waitForPicturesInView, WINDOW_SIZES, type WindowSize } from './support/pages';
 import { searchedQueries, serveFixturePages, serveSearches, usePreviewSession } from './support/preview_session';
 
 const trending = pageVideos(60, 'trd');
@@ -64,25 +57,15 @@ function serveHomeSearches(service: FakeService): void {
 describeInChromium('the home screen in the web preview', (browser) => {
   const session = usePreviewSession(serveHomeSearches, CONSENT_SETTINGS);
   const service = () => session().service;
-  let preview: PreviewPage;
-
-  beforeEach(async () => {
-    // A test may have broken the service.
-    serveHomeSearches(service());
-    preview = await openPreviewPage(browser(), session());
-  });
-
-  afterEach(async () => {
-    await preview.close();
-    expect(preview.pageErrors).toEqual([]);
-  });
+  // A test may have broken the service.
+  beforeEach(() => serveHomeSearches(service()));
+  const preview = usePreviewPage(browser, session);
 
   const openHome = () => HomeScreen.open(preview.page, session().preview.origin);
 
   /** Opens the home screen in a window of its own, of `size`. */
   async function openHomeAt(size: WindowSize, reducedMotion?: 'reduce'): Promise<HomeScreen> {
-    await preview.close();
-    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], reducedMotion });
+    await preview.reopen({ viewport: WINDOW_SIZES[size], reducedMotion });
     return openHome();
   }
 

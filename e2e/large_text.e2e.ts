@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { describeInChromium } from '@test/support/chromium';
 import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { HomeScreen, type Theme } from './support/home_screen';
-import { openPreviewPage, saveScreenshot, waitForPicturesInView, type PreviewPage } from './support/pages';
+import { saveScreenshot, usePreviewPage, waitForPicturesInView } from './support/pages';
 import { PlayerScreen } from './support/player_screen';
 import { serveFixturePages, serveSearches, usePreviewSession, WATCH_PAGE_TITLE } from './support/preview_session';
 import { drawTextLarger, textsCutShort } from './support/text_scale';
@@ -30,17 +30,9 @@ describeInChromium('the screens with text at twice its size', (browser) => {
     serveFixturePages(service);
     serveSearches(service, { 'trending videos': trending, [WATCH_PAGE_TITLE]: [opened, ...related] });
   });
-  let preview: PreviewPage;
+  const preview = usePreviewPage(browser, session, { viewport: PHONE_360 });
 
-  beforeEach(async () => {
-    preview = await openPreviewPage(browser(), session(), { viewport: PHONE_360 });
-    await drawTextLarger(preview.page, FONT_SCALE);
-  });
-
-  afterEach(async () => {
-    await preview.close();
-    expect(preview.pageErrors).toEqual([]);
-  });
+  beforeEach(() => drawTextLarger(preview.page, FONT_SCALE));
 
   async function openHome(theme: Theme): Promise<HomeScreen> {
     const home = await HomeScreen.open(preview.page, session().preview.origin);

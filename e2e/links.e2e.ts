@@ -4,7 +4,7 @@ import { describeInChromium } from '@test/support/chromium';
 import type { FakeService } from '@test/support/fake_service';
 import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { HomeScreen } from './support/home_screen';
-import { openPreviewPage, type PreviewPage } from './support/pages';
+import { usePreviewPage } from './support/pages';
 import { PlayerScreen } from './support/player_screen';
 import {
   searchedQueries,
@@ -42,16 +42,7 @@ describeInChromium("the screens' addresses in the web preview", (browser) => {
   const session = usePreviewSession(serveLinkPages);
   const service = () => session().service;
   const origin = () => session().preview.origin;
-  let preview: PreviewPage;
-
-  beforeEach(async () => {
-    preview = await openPreviewPage(browser(), session());
-  });
-
-  afterEach(async () => {
-    await preview.close();
-    expect(preview.pageErrors).toEqual([]);
-  });
+  const preview = usePreviewPage(browser, session);
 
   /** Waits for the player screen to play the linked video with its related list. */
   async function linkedPlayerShown(page: Page): Promise<void> {

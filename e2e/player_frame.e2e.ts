@@ -6,16 +6,15 @@ import { fakeVideo } from '@test/support/autoplay_player_script';
 import { describeInChromium } from '@test/support/chromium';
 import { HARNESS_VIDEO_ID, type HarnessSnapshot } from './harness/harness_api';
 import { accessibilityViolations } from './support/axe';
-import { harnessPath, openPreviewPage, saveScreenshot, type PreviewPage } from './support/pages';
+import { harnessPath, saveScreenshot, usePreviewPage } from './support/pages';
 import { usePreviewSession } from './support/preview_session';
 
 describeInChromium('the player in an iframe of its own origin', (browser) => {
   const session = usePreviewSession();
-  let preview: PreviewPage;
+  const preview = usePreviewPage(browser, session);
   let page: Page;
 
   beforeEach(async () => {
-    preview = await openPreviewPage(browser(), session());
     page = preview.page;
     // The harness page is answered by the test, not by the preview, so Chromium counts it as a
     // page of the public network and would refuse it a frame on a loopback address; the app,
@@ -23,11 +22,6 @@ describeInChromium('the player in an iframe of its own origin', (browser) => {
     await preview.context.grantPermissions(['local-network-access'], { origin: session().preview.origin });
     await page.goto(`${session().preview.origin}${harnessPath}`);
     await page.waitForFunction(() => window.harness?.snapshot().isReady, undefined, { timeout: 60_000 });
-  });
-
-  afterEach(async () => {
-    await preview.close();
-    expect(preview.pageErrors).toEqual([]);
   });
 
   const snapshot = () => page.evaluate(() => window.harness?.snapshot()) as Promise<HarnessSnapshot>;

@@ -10,14 +10,7 @@ import { focusIndicatorShortfalls } from './support/focus_ring';
 import { HomeScreen, type Theme } from './support/home_screen';
 import { focusedName, nextTabStops, press, pressAndName, waitForFocus } from './support/keyboard';
 import { fadingFrames, growingFrames, watchFrames } from './support/motion';
-import {
-  openPreviewPage,
-  saveScreenshot,
-  waitForPicturesInView,
-  WINDOW_SIZES,
-  type PreviewPage,
-  type WindowSize,
-} from './support/pages';
+import { saveScreenshot, usePreviewPage, waitForPicturesInView, WINDOW_SIZES, type WindowSize } from './support/pages';
 import { PlayerScreen, SPEED_LABELS } from './support/player_screen';
 import {
   searchedQueries,
@@ -79,21 +72,11 @@ async function boxOf(locator: Locator) {
 describeInChromium('the player screen in the web preview', (browser) => {
   const session = usePreviewSession(servePlayerPages);
   const service = () => session().service;
-  let preview: PreviewPage;
-
-  beforeEach(async () => {
-    preview = await openPreviewPage(browser(), session());
-  });
-
-  afterEach(async () => {
-    await preview.close();
-    expect(preview.pageErrors).toEqual([]);
-  });
+  const preview = usePreviewPage(browser, session);
 
   /** Opens a page of its own, in a window of `size`. */
   async function reopenAt(size: WindowSize, locale?: string, reducedMotion?: 'reduce'): Promise<void> {
-    await preview.close();
-    preview = await openPreviewPage(browser(), session(), { viewport: WINDOW_SIZES[size], locale, reducedMotion });
+    await preview.reopen({ viewport: WINDOW_SIZES[size], locale, reducedMotion });
   }
 
   async function openHome(): Promise<HomeScreen> {
@@ -286,8 +269,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     ['a desktop window at 200 % zoom', WINDOW_SIZES.zoomed],
     ['a short window', { width: 800, height: 450 }],
   ])('in %s, two related rows are seen beside the whole player, and Tab brings a row into view under a still bar', async (_, window) => {
-    await preview.close();
-    preview = await openPreviewPage(browser(), session(), { viewport: window });
+    await preview.reopen({ viewport: window });
     const { page } = preview;
     const home = await openHome();
     await home.card(opened.title).focus();

@@ -3,7 +3,7 @@ import { describeInChromium } from '@test/support/chromium';
 import type { FakeResponse } from '@test/support/fake_service';
 import { loadFixture } from '@test/support/fixtures';
 import { HARNESS_VIDEO_ID } from './harness/harness_api';
-import { harnessPath, openPreviewPage, type PreviewPage } from './support/pages';
+import { harnessPath, usePreviewPage } from './support/pages';
 import { serveFixturePages, usePreviewSession } from './support/preview_session';
 
 const resultTitles: string[] = JSON.parse(loadFixture('results/first_page.expected.json')).map(
@@ -17,15 +17,7 @@ const SLACK_MS = 15_000;
 
 describeInChromium('the web preview', (browser) => {
   const session = usePreviewSession(serveFixturePages, { WEB_PREVIEW_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS) });
-  let preview: PreviewPage;
-
-  beforeEach(async () => {
-    preview = await openPreviewPage(browser(), session());
-  });
-
-  afterEach(async () => {
-    await preview.close();
-  });
+  const preview = usePreviewPage(browser, session, { failOnPageErrors: false });
 
   test('serves the app, whose own search reaches the fake service through the proxy', async () => {
     const { page, pageErrors } = preview;

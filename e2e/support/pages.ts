@@ -39,7 +39,6 @@ export interface PreviewPage {
   readonly pageErrors: Error[];
   /** The page's console lines, in order. */
   readonly consoleLines: string[];
-  close(): Promise<void>;
 }
 
 export interface PreviewPageOptions {
@@ -51,7 +50,7 @@ export interface PreviewPageOptions {
   reducedMotion?: 'reduce' | 'no-preference';
 }
 
-export async function openPreviewPage(
+async function openPreviewPage(
   browser: Browser,
   { preview, service }: PreviewSession,
   { viewport = PHONE_VIEWPORT, locale, reducedMotion }: PreviewPageOptions = {},
@@ -78,7 +77,61 @@ export async function openPreviewPage(
   page.on('pageerror', (error) => pageErrors.push(error));
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  return { context, page, playerPageOrigin, pageErrors, consoleLines, close: () => context.close() };
+  return { context, page, playerPageOrigin, pageErrors, consoleLines };
+}
+
+/** The page of the running test, which `usePreviewPage` opens. */
+export interface TestPreviewPage extends PreviewPage {
+  /** Closes the test's page and opens another in its place, with `options`. */
+  reopen(options?: PreviewPageOptions): Promise<void>;
+}
+
+/**
+ * Declares a page of its own for each test of the enclosing suite: opened before the test with
+ * `options` in a fresh context of `browser`, closed after it; the test fails if the page threw
+ * an uncaught error, unless `failOnPageErrors` is false.
+ */
+export function usePreviewPage(
+  browser: () => Browser,
+  session: () => PreviewSession,
+  { failOnPageErrors = true, ...options }: PreviewPageOptions & { failOnPageErrors?: boolean } = {},
+): TestPreviewPage {
+  let current: PreviewPage | undefined;
+  const opened = () => {
+    if (!current) throw new Error('The preview page is open during a test only');
+    return current;
+  };
+  beforeEach(async () => {
+    current = await openPreviewPage(browser(), session(), options);
+  });
+  afterEach(async () => {
+    const closing = current;
+    current = undefined;
+    if (!closing) return;
+    await closing.context.close();
+    if (failOnPageErrors) expect(closing.pageErrors).toEqual([]);
+  });
+  return {
+    get context() {
+      return opened().context;
+    },
+    get page() {
+      return opened().page;
+    },
+    get playerPageOrigin() {
+      return opened().playerPageOrigin;
+    },
+    get pageErrors() {
+      return opened().pageErrors;
+    },
+    get consoleLines() {
+      return opened().consoleLines;
+    },
+    async reopen(reopenOptions) {
+      await opened().context.close();
+      current = await openPreviewPage(browser(), session(), reopenOptions);
+    },
+  };
 }
 
 /** The origin that the preview names for its player page, as the app asks for it. */
