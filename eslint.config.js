@@ -13,6 +13,13 @@ const playerFromIndex = {
   message: "Import the player from its index, '@/player' (the page's address and builders: '@/player/page').",
 };
 const importsOnlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The layers, from the bottom: src/common and src/config.ts; the client and the player, which
+// know nothing of each other; the app. A layer imports only from those below it.
+const layers = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+const nothingOf = (names, who) => ({
+  group: layers(...names),
+  message: `${who} imports nothing of ${names.map((name) => `@/${name}`).join(', ')}: a layer imports only from those below it.`,
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,15 +32,27 @@ module.exports = defineConfig([
     rules: importsOnlyThrough(clientFromIndex, playerFromIndex),
   },
   {
-    // The player's own modules, and the tests' tooling that drives its pieces below its face: the
-    // render helpers, and the harness page that hosts the raw player alone.
-    files: ['src/player/**', 'test/support/**', 'e2e/harness/**'],
+    // The tests' tooling that drives the player's pieces below its face: the render helpers, and
+    // the harness page that hosts the raw player alone.
+    files: ['test/support/**', 'e2e/harness/**'],
     rules: importsOnlyThrough(clientFromIndex),
   },
   {
-    // The client's own benchmarks (scripts/) time its inner steps and may look inside it.
-    files: ['src/video_client/**', 'scripts/**'],
+    // The client's own benchmarks time its inner steps and may look inside it.
+    files: ['scripts/**'],
     rules: importsOnlyThrough(playerFromIndex),
+  },
+  {
+    files: ['src/common/**', 'src/config.ts'],
+    rules: importsOnlyThrough(nothingOf(['app', 'player', 'video_client'], 'The bottom layer (src/common, src/config.ts)')),
+  },
+  {
+    files: ['src/video_client/**'],
+    rules: importsOnlyThrough(nothingOf(['app', 'player'], 'The client')),
+  },
+  {
+    files: ['src/player/**'],
+    rules: importsOnlyThrough(nothingOf(['app', 'video_client'], 'The player')),
   },
   {
     // Patterns read what others wrote (pages, shared texts, links, headers): none may take

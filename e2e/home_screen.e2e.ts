@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { describeInChromium } from '@test/support/chromium';
 import type { FakeService } from '@test/support/fake_service';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
-import { FAILURE_LINES } from '@/app/failure_lines';
+import { FAILURE_LINES } from '@/app/video_list/failure_lines';
 import { accessibilityViolations } from './support/axe';
 import { drawnTheme } from './support/drawn_theme';
 import { focusIndicatorShortfalls } from './support/focus_ring';

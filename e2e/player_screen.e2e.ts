@@ -21,7 +21,7 @@ import {
   watchPageOf,
   WATCH_PAGE_TITLE,
 } from './support/preview_session';
-import { FAILURE_LINES } from '@/app/failure_lines';
+import { FAILURE_LINES } from '@/app/video_list/failure_lines';
 import { serviceOrigins } from '@/config';
 
 /** The video whose card the tests open; its watch page is the fixture's. */

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { FAILURE_LINES } from '@/app/failure_lines';
+import { FAILURE_LINES } from '@/app/video_list/failure_lines';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ANY_FAILURE_LINE = new RegExp(`^(${Object.values(FAILURE_LINES).map(escaped).join('|')})$`);

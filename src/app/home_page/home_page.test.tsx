@@ -14,7 +14,7 @@ import { launchApp } from '@test/support/launch_app';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse, type PageVideo } from '@test/support/results_pages';
 import { MENU_SWIPE } from '@/app/home_page';
-import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/video_list/failure_lines';
 import { themeModeStore } from '@/app/theme/theme_mode';
 
 const harness = appHarness();

@@ -5,7 +5,7 @@ import { AdManager } from '@/app/ads/ads_manager';
 import { useWhenBackOnline } from '@/app/connectivity';
 import { TextFieldController } from '@/app/home_page/text_field_controller';
 import { LatestOnly } from '@/app/latest_only';
-import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/video_list/list_status';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import { VidScout } from '@/video_client';
 

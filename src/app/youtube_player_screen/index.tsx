@@ -9,10 +9,11 @@ import { LineSnackBar } from '@/app/line_snack_bar';
 import { watchLink } from '@/app/linking/video_links';
 import type { RootStackScreenProps } from '@/app/navigation';
 import { OfflineLine } from '@/app/offline_line';
+import { VIDEO_ROW_HEIGHT } from '@/app/video_list/video_list';
 import { NowPlayingBar } from '@/app/youtube_player_screen/now_playing_bar';
 import { NowPlayingDetails } from '@/app/youtube_player_screen/now_playing_details';
 import { PlayerFrame } from '@/app/youtube_player_screen/player_frame';
-import { RELATED_ROW_HEIGHT, RelatedList } from '@/app/youtube_player_screen/related_list';
+import { RelatedList } from '@/app/youtube_player_screen/related_list';
 import { shareVideo } from '@/app/youtube_player_screen/share_video';
 import { useYoutubePlayerScreenState } from '@/app/youtube_player_screen/use_youtube_player_screen_state';
 import { namedVideo } from '@/app/youtube_player_screen/watched_video';
@@ -98,7 +99,7 @@ export function YoutubePlayerScreen({ route, navigation }: RootStackScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room for two related rows, which the player gives up height for in a short window.
-  below: { flex: 1, minHeight: 2 * RELATED_ROW_HEIGHT },
+  below: { flex: 1, minHeight: 2 * VIDEO_ROW_HEIGHT },
   gap: { height: 10 },
   header: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 8, textAlign: 'left' },
 });

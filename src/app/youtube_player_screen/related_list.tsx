@@ -1,13 +1,9 @@
-import { Image } from 'expo-image';
-import { memo, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { memo, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ListStatus } from '@/app/list_status';
-import { ListStatusView } from '@/app/list_status_view';
-import { keysById } from '@/app/record_keys';
 import type { ResultRecord } from '@/app/result_record';
+import type { ListStatus } from '@/app/video_list/list_status';
+import { VideoList } from '@/app/video_list/video_list';
 
 interface RelatedListProps {
   /** What scrolls above the list's status and rows. */
@@ -23,74 +19,18 @@ interface RelatedListProps {
  * The rows of the last video stay while the fetch for the next one runs.
  */
 export const RelatedList = memo(function RelatedList({ header, videos, status, onPlay, onRetry }: RelatedListProps) {
-  const keys = useMemo(() => keysById(videos), [videos]);
   // The list runs under the navigation bar, edge to edge; its last row scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
-  const firstRow = useRef<View>(null);
   return (
-    <FlatList
-      data={videos}
-      keyExtractor={(_, index) => keys[index] as string}
-      renderItem={({ item, index }) => (
-        <RelatedRow record={item} onPlay={onPlay} touchableRef={index === 0 ? firstRow : undefined} />
-      )}
-      ItemSeparatorComponent={Divider}
-      ListHeaderComponent={
-        <>
-          {header}
-          <ListStatusView status={status} count={videos.length} onRetry={onRetry} firstRow={firstRow} />
-        </>
-      }
-      style={styles.list}
+    <VideoList
+      look="rows"
+      header={header}
+      videos={videos}
+      status={status}
+      onChoose={onPlay}
+      onRetry={onRetry}
       contentContainerStyle={{ paddingBottom: bottom }}
       testID="related-list"
     />
   );
-});
-
-const RelatedRow = memo(function RelatedRow({
-  record,
-  onPlay,
-  touchableRef,
-}: {
-  record: ResultRecord;
-  onPlay: (id: string) => void;
-  touchableRef?: Ref<View>;
-}) {
-  const { colors } = useTheme();
-  return (
-    <TouchableRipple
-      ref={touchableRef}
-      onPress={() => onPlay(record.videoId)}
-      accessibilityRole="button"
-      accessibilityLabel={record.title}
-    >
-      <View style={styles.row}>
-        {/* A neutral area of the still's size until it arrives, and where it never does. The row's
-            label names the video, so the still is decoration. An empty label, not `alt`:
-            expo-image's web side writes only the label into the picture's alt text. */}
-        <Image
-          source={{ uri: record.thumbnail }}
-          style={[styles.thumbnail, { backgroundColor: colors.surfaceVariant }]}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {record.title}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-});
-
-const THUMBNAIL_HEIGHT = 70;
-const ROW_PADDING = 8;
-/** A row's height with its divider, where its title takes no more height than its still. */
-export const RELATED_ROW_HEIGHT = THUMBNAIL_HEIGHT + 2 * ROW_PADDING + 1;
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: ROW_PADDING, minHeight: 48 },
-  thumbnail: { width: 120, height: THUMBNAIL_HEIGHT, borderRadius: 6 },
-  title: { flex: 1, marginLeft: 16, fontSize: 15 },
 });

@@ -5,7 +5,7 @@ import { captionsChoice, playerFlags } from '@/app/youtube_player_screen/caption
 import { useWhenBackOnline } from '@/app/connectivity';
 import { LatestOnly } from '@/app/latest_only';
 import { videoIdOfAppLink } from '@/app/linking/app_links';
-import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/list_status';
+import { failedStatus, LOADED, LOADING, type ListStatus } from '@/app/video_list/list_status';
 import type { RootStackParamList } from '@/app/navigation';
 import { resultRecords, type ResultRecord } from '@/app/result_record';
 import type { WatchedVideo } from '@/app/youtube_player_screen/watched_video';

@@ -27,7 +27,7 @@ import { pageVideos, resultsResponse, type PageVideo } from '@test/support/resul
 import { GestureRoot, letAnimationsEnd } from '@test/support/render_player';
 import { LANDSCAPE, PORTRAIT, setWindowSize, turnPhone } from '@test/support/window_metrics';
 import { captionsChoice } from '@/app/youtube_player_screen/captions_choice';
-import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/failure_lines';
+import { FAILURE_LINES, NO_VIDEOS_FOUND } from '@/app/video_list/failure_lines';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation';
 import { YoutubePlayerScreen } from '@/app/youtube_player_screen';
 

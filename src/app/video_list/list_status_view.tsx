@@ -2,9 +2,9 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import { LOADING_VIDEOS } from '@/app/failure_lines';
+import { LOADING_VIDEOS } from '@/app/video_list/failure_lines';
 import { moveFocusTo, passFocus, type FocusTarget } from '@/app/focus_moves';
-import { statusLine, type ListStatus } from '@/app/list_status';
+import { statusLine, type ListStatus } from '@/app/video_list/list_status';
 
 interface ListStatusViewProps {
   status: ListStatus;

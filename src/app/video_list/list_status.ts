@@ -1,4 +1,4 @@
-import { FAILURE_LINES, LOADING_VIDEOS, NO_VIDEOS_FOUND, type FailureKind } from '@/app/failure_lines';
+import { FAILURE_LINES, LOADING_VIDEOS, NO_VIDEOS_FOUND, type FailureKind } from '@/app/video_list/failure_lines';
 import { HttpTransportException, RequestLimitExceededException } from '@/video_client';
 
 /** Where a list of videos stands: its fetch running, done (its rows shown), or failed. */
