@@ -26,7 +26,8 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__n
 // The native halves of the ad SDK, the back button, the connectivity, the safe area, the share
 // sheet, the web view, the app's state and the system's accessibility settings stand in below the
 // libraries' own JavaScript: each fake installs its native module as it is imported (above), and
-// the native views are replaced at their component specs.
+// the native views are replaced at their component specs. The files inside libraries named here
+// are listed, with the versions they were read against, in library_internals.ts.
 jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
   jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );
