@@ -19,15 +19,9 @@ function credentialsOf(input: RequestInfo | URL, init: RequestInit | undefined):
   return asked === 'omit' ? 'omit' : 'include';
 }
 
-/** Installs the fake as the global fetch, and the phone's AbortSignal, until `restore()`. */
+/** Installs the fake as the global fetch, until `restore()`. */
 export function installPhoneFetch(): PhoneFetch {
   const nodeFetch = globalThis.fetch;
-  // Copies the statics of react-native's AbortSignal, which Libraries/Core/setUpXHR.js takes
-  // from abort-controller 3: it has neither any() nor timeout().
-  const { any, timeout } = AbortSignal;
-  const signalStatics = AbortSignal as Partial<typeof AbortSignal>;
-  delete signalStatics.any;
-  delete signalStatics.timeout;
   const jar = new Map<string, Map<string, string>>();
   const phoneFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     if (credentialsOf(input, init) === 'omit') return nodeFetch(input, init);
@@ -48,7 +42,6 @@ export function installPhoneFetch(): PhoneFetch {
   globalThis.fetch = phoneFetch as typeof fetch;
   const restore = () => {
     globalThis.fetch = nodeFetch;
-    Object.assign(AbortSignal, { any, timeout });
   };
   return { jar, restore };
 }

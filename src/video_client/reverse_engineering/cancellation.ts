@@ -1,7 +1,7 @@
 /**
  * What may end one request early: its caller's signal, its time-out, or `abort()` (the
- * transport's close). `signal` aborts at the first of them. Built without `AbortSignal.any` or
- * `AbortSignal.timeout`, which the phone's AbortSignal lacks.
+ * transport's close). `signal` aborts at the first of them, and `timedOut` tells the time-out
+ * from the others.
  */
 export class Cancellation {
   private readonly _controller = new AbortController();
