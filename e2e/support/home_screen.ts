@@ -59,6 +59,13 @@ function menuEntryIs(arg: { label: string; open: boolean }): boolean {
   return arg.open ? box.left >= 0 && box.right <= innerWidth : box.right <= 0 || box.left >= innerWidth;
 }
 
+function menuPanelIsOut(): boolean {
+  const panel = document.querySelector('[aria-label="Menu"]');
+  if (!panel) return true;
+  const box = panel.getBoundingClientRect();
+  return box.right <= 0 || box.left >= innerWidth;
+}
+
 /**
  * The app's home screen in the preview, found as a person or a screen reader finds it: by role,
  * name and text. Card titles are taken to be unique.
@@ -192,8 +199,9 @@ export class HomeScreen {
     await this.page.waitForFunction(menuEntryIs, { label: 'Home', open: true });
   }
 
+  /** Waits until the whole side menu has slid out of view, its header too, not only its entries. */
   async waitForMenuClosed(): Promise<void> {
-    await this.page.waitForFunction(menuEntryIs, { label: 'Home', open: false });
+    await this.page.waitForFunction(menuPanelIsOut);
   }
 
   /** Switches the theme from the side menu, as a person would. */
