@@ -9,7 +9,14 @@ const clientFromIndex = {
 };
 // The page's face is the web preview server's, which serves the page without React Native.
 const playerFromIndex = {
-  group: ['@/player/*', '!@/player/page', '**/src/player/*', '!**/src/player/page', '../**/player/*', '!../**/player/page'],
+  group: [
+    '@/player/*',
+    '!@/player/page',
+    '**/src/player/*',
+    '!**/src/player/page',
+    '../**/player/*',
+    '!../**/player/page',
+  ],
   message: "Import the player from its index, '@/player' (the page's address and builders: '@/player/page').",
 };
 const importsOnlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
@@ -44,7 +51,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/common/**', 'src/config.ts'],
-    rules: importsOnlyThrough(nothingOf(['app', 'player', 'video_client'], 'The bottom layer (src/common, src/config.ts)')),
+    rules: importsOnlyThrough(
+      nothingOf(['app', 'player', 'video_client'], 'The bottom layer (src/common, src/config.ts)'),
+    ),
   },
   {
     files: ['src/video_client/**'],

@@ -65,7 +65,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/support/app_setup.ts'],
       moduleNameMapper: {
         // As in the phone's bundle (metro.config.js).
-        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/test/support/unused_icon_family.js',
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+          '<rootDir>/test/support/unused_icon_family.js',
         ...moduleNameMapper,
       },
     },

@@ -8,7 +8,10 @@ const config = getDefaultConfig(__dirname);
 // gives every icon as a component of its own Material set, so the family's glyph map (some 200 KB
 // of the bundle) and its font would ship unused. Tests hold the toolkit to drawing none of them.
 // It tries three names for the family; Expo serves the third one as the second.
-const UNUSED_ICON_FAMILY = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+const UNUSED_ICON_FAMILY = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   UNUSED_ICON_FAMILY.includes(moduleName) && context.originModulePath.includes('/node_modules/react-native-paper/')
     ? { type: 'empty' }

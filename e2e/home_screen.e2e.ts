@@ -193,13 +193,24 @@ describeInChromium('the home screen in the web preview', (browser) => {
     expect(searchedQueries(service(), since)).toEqual([]);
   });
 
-  test('a closed side menu offers the keyboard nothing; the screen\'s stops come in order, one for the tabs', async () => {
+  test("a closed side menu offers the keyboard nothing; the screen's stops come in order, one for the tabs", async () => {
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 1));
 
     // The list draws its cards as focus scrolls it; a machine's pace could outrun it.
     const stops = await tabStops(preview.page, undefined, () => home.waitForDrawnThroughView());
-    const chips = ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'];
+    const chips = [
+      'Trending',
+      'Technology',
+      'Comedy',
+      'Gaming',
+      'Travel',
+      'DIY',
+      'News',
+      'Education',
+      'Fitness',
+      'Vlogs',
+    ];
     expect(stops.slice(0, 13)).toEqual(['Open the menu', 'Search videos', 'Search', ...chips]);
     expect(stops.slice(13, -1)).toEqual(titlesOf('trending videos').slice(0, 50));
     // The selected tab alone, and after it nothing of the menu.
@@ -239,7 +250,9 @@ describeInChromium('the home screen in the web preview', (browser) => {
   test('"Privacy choices", chosen by the keyboard, closes the menu and opens the privacy policy in a tab of its own', async () => {
     const { page, context } = preview;
     // The browser has no consent platform: the policy is what the entry shows.
-    await context.route(PRIVACY_POLICY_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }));
+    await context.route(PRIVACY_POLICY_URL, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
     const home = await openHome();
     await home.waitForCards(titlesOf('trending videos').slice(0, 1));
     await home.menuButton.focus();
@@ -291,7 +304,9 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await searchFor(home, 'rainy day piano', () => press(page, 'Enter'));
     // Focus stays in the field, and the search is heard as it runs and ends.
     expect(await focusedName(page)).toBe('Search videos');
-    await page.waitForFunction(() => document.querySelector('[data-testid="result-list"] [role="status"]')?.textContent === '3 videos found');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="result-list"] [role="status"]')?.textContent === '3 videos found',
+    );
     expect(await announcements(page)).toEqual(['Loading videos', '3 videos found']);
 
     // On through the search button and the first chip to the last one.
@@ -306,32 +321,36 @@ describeInChromium('the home screen in the web preview', (browser) => {
     await page.getByRole('heading', { name: 'Now Playing', exact: true }).waitFor();
   });
 
-  test.each<Theme>(['light', 'dark'])('in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1', async (theme) => {
-    const { page } = preview;
-    const home = await openHome();
-    await home.waitForCards(titlesOf('trending videos').slice(0, 2));
-    if (theme === 'dark') await home.switchTheme('dark');
-    await waitForPicturesInView(page);
-    const shortfalls: string[] = [];
-    const measure = async () => shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
+  test.each<Theme>(['light', 'dark'])(
+    'in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1',
+    async (theme) => {
+      const { page } = preview;
+      const home = await openHome();
+      await home.waitForCards(titlesOf('trending videos').slice(0, 2));
+      if (theme === 'dark') await home.switchTheme('dark');
+      await waitForPicturesInView(page);
+      const shortfalls: string[] = [];
+      const measure = async () =>
+        shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
 
-    // The menu button, the field, the search button, the chips and the first card, in Tab order.
-    await tabStops(page, 1);
-    for (let stop = 0; stop < 14; stop++) {
+      // The menu button, the field, the search button, the chips and the first card, in Tab order.
+      await tabStops(page, 1);
+      for (let stop = 0; stop < 14; stop++) {
+        await measure();
+        await press(page, 'Tab');
+      }
+      await home.tab('Popular').focus();
       await measure();
-      await press(page, 'Tab');
-    }
-    await home.tab('Popular').focus();
-    await measure();
-    await home.menuButton.focus();
-    await press(page, 'Enter');
-    await home.waitForMenuOpen();
-    for (let stop = 0; stop < 3; stop++) {
-      await measure();
-      await press(page, 'Tab');
-    }
-    expect(shortfalls).toEqual([]);
-  });
+      await home.menuButton.focus();
+      await press(page, 'Enter');
+      await home.waitForMenuOpen();
+      for (let stop = 0; stop < 3; stop++) {
+        await measure();
+        await press(page, 'Tab');
+      }
+      expect(shortfalls).toEqual([]);
+    },
+  );
 
   test.each<[Theme, WindowSize]>([
     ['light', 'phone'],
@@ -340,24 +359,27 @@ describeInChromium('the home screen in the web preview', (browser) => {
     ['dark', 'desktop'],
     ['light', 'zoomed'],
     ['dark', 'zoomed'],
-  ])('in the %s theme at %s size, shows as described and passes the whole audit, open menu too', async (theme, size) => {
-    const home = await openHomeAt(size);
-    await home.waitForCards(titlesOf('trending videos').slice(0, 2));
-    if (theme === 'dark') await home.switchTheme('dark');
-    expect(await home.theme()).toBe(theme);
-    await waitForPicturesInView(preview.page);
+  ])(
+    'in the %s theme at %s size, shows as described and passes the whole audit, open menu too',
+    async (theme, size) => {
+      const home = await openHomeAt(size);
+      await home.waitForCards(titlesOf('trending videos').slice(0, 2));
+      if (theme === 'dark') await home.switchTheme('dark');
+      expect(await home.theme()).toBe(theme);
+      await waitForPicturesInView(preview.page);
 
-    await saveScreenshot(preview.page, `home-${theme}-${size}`);
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
-    // Text scrolled out of view is not checked for contrast: the chips past the edge are checked in view.
-    await home.chip('Vlogs').scrollIntoViewIfNeeded();
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
+      await saveScreenshot(preview.page, `home-${theme}-${size}`);
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
+      // Text scrolled out of view is not checked for contrast: the chips past the edge are checked in view.
+      await home.chip('Vlogs').scrollIntoViewIfNeeded();
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
 
-    await home.openMenu();
-    expect(await drawnTheme(home.menuEntry('Rate Me'))).toBe(theme);
-    await saveScreenshot(preview.page, `home-menu-${theme}-${size}`);
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
-  });
+      await home.openMenu();
+      expect(await drawnTheme(home.menuEntry('Rate Me'))).toBe(theme);
+      await saveScreenshot(preview.page, `home-menu-${theme}-${size}`);
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
+    },
+  );
 
   test.each([
     ['no connection', 'network', FAILURE_LINES.network],

@@ -41,50 +41,56 @@ describeInChromium('the screens with text at twice its size', (browser) => {
     return home;
   }
 
-  test.each<Theme>(['light', 'dark'])('in the %s theme, the home screen and its menu cut no text short', async (theme) => {
-    const home = await openHome(theme);
-    await waitForPicturesInView(preview.page);
-    await saveScreenshot(preview.page, `home-large-text-${theme}-phone`);
-    expect(await textsCutShort(preview.page)).toEqual([]);
-    // The chips have grown with their text (from 32), and their row holds them whole.
-    const chip = await boxOf(home.chip('Trending'));
-    const row = await boxOf(preview.page.getByTestId('chip-row'));
-    expect(chip.height).toBeGreaterThan(32);
-    expect(chip.y).toBeGreaterThanOrEqual(row.y);
-    expect(chip.y + chip.height).toBeLessThanOrEqual(row.y + row.height);
+  test.each<Theme>(['light', 'dark'])(
+    'in the %s theme, the home screen and its menu cut no text short',
+    async (theme) => {
+      const home = await openHome(theme);
+      await waitForPicturesInView(preview.page);
+      await saveScreenshot(preview.page, `home-large-text-${theme}-phone`);
+      expect(await textsCutShort(preview.page)).toEqual([]);
+      // The chips have grown with their text (from 32), and their row holds them whole.
+      const chip = await boxOf(home.chip('Trending'));
+      const row = await boxOf(preview.page.getByTestId('chip-row'));
+      expect(chip.height).toBeGreaterThan(32);
+      expect(chip.y).toBeGreaterThanOrEqual(row.y);
+      expect(chip.y + chip.height).toBeLessThanOrEqual(row.y + row.height);
 
-    // Offline, its line says so whole.
-    await preview.context.setOffline(true);
-    await preview.page.getByRole('status').filter({ hasText: OFFLINE_LINE }).waitFor();
-    expect(await textsCutShort(preview.page)).toEqual([]);
-    await preview.context.setOffline(false);
+      // Offline, its line says so whole.
+      await preview.context.setOffline(true);
+      await preview.page.getByRole('status').filter({ hasText: OFFLINE_LINE }).waitFor();
+      expect(await textsCutShort(preview.page)).toEqual([]);
+      await preview.context.setOffline(false);
 
-    await home.openMenu();
-    await saveScreenshot(preview.page, `home-menu-large-text-${theme}-phone`);
-    expect(await textsCutShort(preview.page)).toEqual([]);
-  });
+      await home.openMenu();
+      await saveScreenshot(preview.page, `home-menu-large-text-${theme}-phone`);
+      expect(await textsCutShort(preview.page)).toEqual([]);
+    },
+  );
 
-  test.each<Theme>(['light', 'dark'])('in the %s theme, the player screen cuts no text short, and the seek bar keeps half its row', async (theme) => {
-    const home = await openHome(theme);
-    await home.card(opened.title).click();
-    const screen = await PlayerScreen.shown(preview.page);
-    await screen.waitForRelated(titles(related));
-    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
-    await screen.tapVideo();
-    await screen.waitForControls('shown');
-    await waitForPicturesInView(preview.page);
-    await saveScreenshot(preview.page, `player-large-text-${theme}-phone`);
-    expect(await textsCutShort(preview.page)).toEqual([]);
+  test.each<Theme>(['light', 'dark'])(
+    'in the %s theme, the player screen cuts no text short, and the seek bar keeps half its row',
+    async (theme) => {
+      const home = await openHome(theme);
+      await home.card(opened.title).click();
+      const screen = await PlayerScreen.shown(preview.page);
+      await screen.waitForRelated(titles(related));
+      await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
+      await screen.tapVideo();
+      await screen.waitForControls('shown');
+      await waitForPicturesInView(preview.page);
+      await saveScreenshot(preview.page, `player-large-text-${theme}-phone`);
+      expect(await textsCutShort(preview.page)).toEqual([]);
 
-    const player = await boxOf(screen.playerArea);
-    const bar = await boxOf(screen.seekBar);
-    expect(bar.width).toBeGreaterThanOrEqual(player.width / 2);
-    // The labels went above it.
-    const position = await boxOf(screen.currentPosition);
-    expect(position.y + position.height).toBeLessThanOrEqual(bar.y + 1);
+      const player = await boxOf(screen.playerArea);
+      const bar = await boxOf(screen.seekBar);
+      expect(bar.width).toBeGreaterThanOrEqual(player.width / 2);
+      // The labels went above it.
+      const position = await boxOf(screen.currentPosition);
+      expect(position.y + position.height).toBeLessThanOrEqual(bar.y + 1);
 
-    await screen.openSpeedMenu();
-    await saveScreenshot(preview.page, `player-speed-menu-large-text-${theme}-phone`);
-    expect(await textsCutShort(preview.page)).toEqual([]);
-  });
+      await screen.openSpeedMenu();
+      await saveScreenshot(preview.page, `player-speed-menu-large-text-${theme}-phone`);
+      expect(await textsCutShort(preview.page)).toEqual([]);
+    },
+  );
 });

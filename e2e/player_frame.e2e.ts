@@ -99,7 +99,11 @@ describeInChromium('the player in an iframe of its own origin', (browser) => {
 
   test('is refused to another origin that names itself as its parent', async () => {
     const { service } = session();
-    const query = webPlayerPageQuery({ videoId: HARNESS_VIDEO_ID, flags: new YoutubePlayerFlags(), parentOrigin: service.origin });
+    const query = webPlayerPageQuery({
+      videoId: HARNESS_VIDEO_ID,
+      flags: new YoutubePlayerFlags(),
+      parentOrigin: service.origin,
+    });
     const pageAddress = `${preview.playerPageOrigin}${PLAYER_PAGE_PATH}?${query}`;
     service.route('/framing', {
       headers: { 'content-type': 'text/html; charset=utf-8' },

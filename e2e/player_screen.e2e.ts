@@ -53,14 +53,17 @@ function servePlayerPages(service: FakeService): void {
 /** Waits until `locator` is drawn in full: it and all around it opaque, any fade-in over. */
 async function drawnInFull(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await locator.page().waitForFunction((element) => {
-    let node: Element | null = element;
-    while (node) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-      node = node.parentElement;
-    }
-    return true;
-  }, await locator.elementHandle());
+  await locator.page().waitForFunction(
+    (element) => {
+      let node: Element | null = element;
+      while (node) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+        node = node.parentElement;
+      }
+      return true;
+    },
+    await locator.elementHandle(),
+  );
 }
 
 async function boxOf(locator: Locator) {
@@ -225,29 +228,32 @@ describeInChromium('the player screen in the web preview', (browser) => {
     ['dark', 'desktop'],
     ['light', 'zoomed'],
     ['dark', 'zoomed'],
-  ])('in the %s theme at %s size, shows a dark bar over the player and passes the whole audit, speed menu open too', async (theme, size) => {
-    await reopenAt(size);
-    const home = await openHome();
-    if (theme === 'dark') await home.switchTheme('dark');
-    const screen = await openPlayer(home);
-    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
-    await waitForPicturesInView(preview.page);
+  ])(
+    'in the %s theme at %s size, shows a dark bar over the player and passes the whole audit, speed menu open too',
+    async (theme, size) => {
+      await reopenAt(size);
+      const home = await openHome();
+      if (theme === 'dark') await home.switchTheme('dark');
+      const screen = await openPlayer(home);
+      await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE }).waitFor();
+      await waitForPicturesInView(preview.page);
 
-    expect(await drawnTheme(screen.relatedHeader)).toBe(theme);
-    const colour = (locator: Locator, of: 'color' | 'backgroundColor') =>
-      locator.evaluate((element, name) => getComputedStyle(element)[name], of);
-    expect(await colour(screen.appBar, 'backgroundColor')).toBe('rgba(0, 0, 0, 0.87)');
-    expect(await colour(screen.appBarTitle, 'color')).toBe('rgb(255, 255, 255)');
+      expect(await drawnTheme(screen.relatedHeader)).toBe(theme);
+      const colour = (locator: Locator, of: 'color' | 'backgroundColor') =>
+        locator.evaluate((element, name) => getComputedStyle(element)[name], of);
+      expect(await colour(screen.appBar, 'backgroundColor')).toBe('rgba(0, 0, 0, 0.87)');
+      expect(await colour(screen.appBarTitle, 'color')).toBe('rgb(255, 255, 255)');
 
-    await screen.tapVideo();
-    await screen.waitForControls('shown');
-    await saveScreenshot(preview.page, `player-${theme}-${size}`);
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
+      await screen.tapVideo();
+      await screen.waitForControls('shown');
+      await saveScreenshot(preview.page, `player-${theme}-${size}`);
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
 
-    await screen.openSpeedMenu();
-    await saveScreenshot(preview.page, `player-speed-menu-${theme}-${size}`);
-    expect(await accessibilityViolations(preview.page)).toEqual([]);
-  });
+      await screen.openSpeedMenu();
+      await saveScreenshot(preview.page, `player-speed-menu-${theme}-${size}`);
+      expect(await accessibilityViolations(preview.page)).toEqual([]);
+    },
+  );
 
   test('on a wide window, the player is no higher than half of it and the related rows show below it', async () => {
     await reopenAt('desktop');
@@ -268,68 +274,76 @@ describeInChromium('the player screen in the web preview', (browser) => {
   test.each([
     ['a desktop window at 200 % zoom', WINDOW_SIZES.zoomed],
     ['a short window', { width: 800, height: 450 }],
-  ])('in %s, two related rows are seen beside the whole player, and Tab brings a row into view under a still bar', async (_, window) => {
-    await preview.reopen({ viewport: window });
-    const { page } = preview;
-    const home = await openHome();
-    await home.card(opened.title).focus();
-    await press(page, 'Enter');
-    const screen = await PlayerScreen.shown(page);
-    await screen.waitForRelated(openedRelated);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
-    const bar = await boxOf(screen.appBar);
-    const [first = '', second = ''] = openedRelated;
-    /** Whether these rows lie wholly in the window, below the bar and the whole player, in the list's view. */
-    const seenBesidePlayer = async (...titles: string[]) => {
-      expect(await boxOf(screen.appBar)).toEqual(bar);
-      const list = await boxOf(screen.relatedList);
-      const player = await boxOf(screen.playerArea);
-      expect(player.y).toBeCloseTo(bar.y + bar.height, 0);
-      expect(player.height).toBeCloseTo(player.width * (9 / 16), 0);
-      const top = Math.max(list.y, player.y + player.height) - 0.5;
-      const bottom = Math.min(list.y + list.height, window.height) + 0.5;
-      const rows = await Promise.all(titles.map((title) => boxOf(screen.relatedRow(title))));
-      return rows.every((row) => row.y >= top && row.y + row.height <= bottom);
-    };
+  ])(
+    'in %s, two related rows are seen beside the whole player, and Tab brings a row into view under a still bar',
+    async (_, window) => {
+      await preview.reopen({ viewport: window });
+      const { page } = preview;
+      const home = await openHome();
+      await home.card(opened.title).focus();
+      await press(page, 'Enter');
+      const screen = await PlayerScreen.shown(page);
+      await screen.waitForRelated(openedRelated);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+      const bar = await boxOf(screen.appBar);
+      const [first = '', second = ''] = openedRelated;
+      /** Whether these rows lie wholly in the window, below the bar and the whole player, in the list's view. */
+      const seenBesidePlayer = async (...titles: string[]) => {
+        expect(await boxOf(screen.appBar)).toEqual(bar);
+        const list = await boxOf(screen.relatedList);
+        const player = await boxOf(screen.playerArea);
+        expect(player.y).toBeCloseTo(bar.y + bar.height, 0);
+        expect(player.height).toBeCloseTo(player.width * (9 / 16), 0);
+        const top = Math.max(list.y, player.y + player.height) - 0.5;
+        const bottom = Math.min(list.y + list.height, window.height) + 0.5;
+        const rows = await Promise.all(titles.map((title) => boxOf(screen.relatedRow(title))));
+        return rows.every((row) => row.y >= top && row.y + row.height <= bottom);
+      };
 
-    // From Back through the player's controls, as a person tabs through the screen.
-    for (let stop = 0; stop < 8 && (await focusedName(page)) !== first; stop++) await press(page, 'Tab');
-    expect(await focusedName(page)).toBe(first);
-    expect(await seenBesidePlayer(first)).toBe(true);
-    expect(await pressAndName(page, 'Tab')).toBe(second);
-    expect(await seenBesidePlayer(second)).toBe(true);
+      // From Back through the player's controls, as a person tabs through the screen.
+      for (let stop = 0; stop < 8 && (await focusedName(page)) !== first; stop++) await press(page, 'Tab');
+      expect(await focusedName(page)).toBe(first);
+      expect(await seenBesidePlayer(first)).toBe(true);
+      expect(await pressAndName(page, 'Tab')).toBe(second);
+      expect(await seenBesidePlayer(second)).toBe(true);
 
-    // Scrolled to the first row, the list shows the second one under it.
-    await screen.relatedRow(first).evaluate((row) => row.scrollIntoView({ block: 'start' }));
-    expect(await seenBesidePlayer(first, second)).toBe(true);
-  });
+      // Scrolled to the first row, the list shows the second one under it.
+      await screen.relatedRow(first).evaluate((row) => row.scrollIntoView({ block: 'start' }));
+      expect(await seenBesidePlayer(first, second)).toBe(true);
+    },
+  );
 
-  test.each<Theme>(['light', 'dark'])('in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1', async (theme) => {
-    const { page } = preview;
-    const home = await openHome();
-    if (theme === 'dark') await home.switchTheme('dark');
-    await home.card(opened.title).focus();
-    await press(page, 'Enter');
-    const screen = await PlayerScreen.shown(page);
-    await screen.waitForRelated(openedRelated);
-    // A still video, so that only focus changes what the screenshots show.
-    await screen.waitForStandIn('player.state === 1');
-    await (await screen.playerFrame()).evaluate(() => (window as unknown as { standInPlayer: { pauseVideo(): void } }).standInPlayer.pauseVideo());
-    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await waitForPicturesInView(page);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+  test.each<Theme>(['light', 'dark'])(
+    'in the %s theme, focus shows on every control as a ring 2 px thick all round, by 3:1',
+    async (theme) => {
+      const { page } = preview;
+      const home = await openHome();
+      if (theme === 'dark') await home.switchTheme('dark');
+      await home.card(opened.title).focus();
+      await press(page, 'Enter');
+      const screen = await PlayerScreen.shown(page);
+      await screen.waitForRelated(openedRelated);
+      // A still video, so that only focus changes what the screenshots show.
+      await screen.waitForStandIn('player.state === 1');
+      await (
+        await screen.playerFrame()
+      ).evaluate(() => (window as unknown as { standInPlayer: { pauseVideo(): void } }).standInPlayer.pauseVideo());
+      await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+      await waitForPicturesInView(page);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
 
-    // Back, Share, the seek bar, captions, speed, full screen, play and the first related row.
-    const shortfalls: string[] = [];
-    for (let stop = 0; stop < 8; stop++) {
-      if (stop > 0) await press(page, 'Tab');
-      // The player's own controls show while one of them has focus.
-      if (stop > 1 && stop < 7) await screen.waitForControls('shown');
-      shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
-    }
-    expect(await focusedName(page)).toBe(openedRelated[0]);
-    expect(shortfalls).toEqual([]);
-  });
+      // Back, Share, the seek bar, captions, speed, full screen, play and the first related row.
+      const shortfalls: string[] = [];
+      for (let stop = 0; stop < 8; stop++) {
+        if (stop > 0) await press(page, 'Tab');
+        // The player's own controls show while one of them has focus.
+        if (stop > 1 && stop < 7) await screen.waitForControls('shown');
+        shortfalls.push(...(await focusIndicatorShortfalls(page, (await focusedName(page)) ?? '')));
+      }
+      expect(await focusedName(page)).toBe(openedRelated[0]);
+      expect(shortfalls).toEqual([]);
+    },
+  );
 
   test('names what plays under the player, for each related row, and the address follows it', async () => {
     const screen = await openPlayer();
@@ -349,31 +363,34 @@ describeInChromium('the player screen in the web preview', (browser) => {
   test.each([
     ['a slow watch page', false, { ...watchPageOf(WATCH_PAGE_TITLE), delayMs: 3000 }],
     ['a failing watch page', true, { status: 500 }],
-  ])('with %s, the related list says what its fetch is doing, and the player names its video', async (_, failing, answer) => {
-    service().routeQuery('/watch', (query) => query.get('v') === opened.id, answer);
-    try {
-      await (await openHome()).card(opened.title).click();
-      const screen = await PlayerScreen.shown(preview.page);
-      if (failing) {
-        await screen.relatedFailure.waitFor({ timeout: 20_000 });
-        expect(await screen.relatedFailure.textContent()).toBe(FAILURE_LINES.other);
-      } else {
-        await screen.relatedLoading.waitFor();
+  ])(
+    'with %s, the related list says what its fetch is doing, and the player names its video',
+    async (_, failing, answer) => {
+      service().routeQuery('/watch', (query) => query.get('v') === opened.id, answer);
+      try {
+        await (await openHome()).card(opened.title).click();
+        const screen = await PlayerScreen.shown(preview.page);
+        if (failing) {
+          await screen.relatedFailure.waitFor({ timeout: 20_000 });
+          expect(await screen.relatedFailure.textContent()).toBe(FAILURE_LINES.other);
+        } else {
+          await screen.relatedLoading.waitFor();
+        }
+        // Until (or instead of) the watch page, the player's own report names the video.
+        await screen.nowPlaying.getByRole('heading', { name: fakeVideo.title, exact: true }).waitFor();
+        expect(await screen.nowPlaying.textContent()).toContain(fakeVideo.author);
+        expect(await screen.relatedTitles()).toEqual([]);
+      } finally {
+        servePlayerPages(service());
       }
-      // Until (or instead of) the watch page, the player's own report names the video.
-      await screen.nowPlaying.getByRole('heading', { name: fakeVideo.title, exact: true }).waitFor();
-      expect(await screen.nowPlaying.textContent()).toContain(fakeVideo.author);
-      expect(await screen.relatedTitles()).toEqual([]);
-    } finally {
-      servePlayerPages(service());
-    }
-    const screen = await PlayerScreen.shown(preview.page);
-    if (failing) await screen.relatedRetry.click();
-    await screen.waitForRelated(openedRelated);
-    expect(await screen.relatedLoading.count()).toBe(0);
-    expect(await screen.relatedFailure.count()).toBe(0);
-    await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
-  });
+      const screen = await PlayerScreen.shown(preview.page);
+      if (failing) await screen.relatedRetry.click();
+      await screen.waitForRelated(openedRelated);
+      expect(await screen.relatedLoading.count()).toBe(0);
+      expect(await screen.relatedFailure.count()).toBe(0);
+      await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
+    },
+  );
 
   test("without the player's script, the player says so with a Retry, which builds its page again once the script is served", async () => {
     const playerScript = `${serviceOrigins.playerScript}/iframe_api`;
@@ -417,7 +434,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     await offlineLine.waitFor({ state: 'detached' });
   });
 
-  test('captions come in the browser\'s language, and their button turns them off and on', async () => {
+  test("captions come in the browser's language, and their button turns them off and on", async () => {
     await reopenAt('phone', 'de-DE');
     const screen = await openPlayer();
     await screen.waitForStandIn('player.captions === "de"');
@@ -528,7 +545,9 @@ describeInChromium('the player screen in the web preview', (browser) => {
 
     test('by keyboard, copies the watch link where the browser has no share sheet, and says so', async () => {
       const { page } = preview;
-      await preview.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session().preview.origin });
+      await preview.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: session().preview.origin,
+      });
       // A browser without the Web Share API, whatever this build of Chromium has.
       await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
       const screen = await openPlayer();
@@ -542,12 +561,14 @@ describeInChromium('the player screen in the web preview', (browser) => {
       await screen.waitForStandIn(`player.videoId === ${JSON.stringify(opened.id)} && player.state === 1`);
     });
 
-    test('hands the watch link and the title to the browser\'s share sheet where it has one', async () => {
+    test("hands the watch link and the title to the browser's share sheet where it has one", async () => {
       await giveBrowserShareSheet('shared');
       const screen = await openPlayer();
       await screen.nowPlaying.getByRole('heading', { name: WATCH_PAGE_TITLE, exact: true }).waitFor();
       await screen.shareButton.click();
-      await preview.page.waitForFunction(() => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0);
+      await preview.page.waitForFunction(
+        () => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0,
+      );
       expect(await sharedData()).toEqual([{ title: WATCH_PAGE_TITLE, url: watchLink }]);
       expect(await preview.page.getByText('Link copied').count()).toBe(0);
     });
@@ -556,7 +577,9 @@ describeInChromium('the player screen in the web preview', (browser) => {
       await giveBrowserShareSheet('closed');
       const screen = await openPlayer();
       await screen.shareButton.click();
-      await preview.page.waitForFunction(() => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0);
+      await preview.page.waitForFunction(
+        () => (window as unknown as { sharedData: ShareData[] }).sharedData.length > 0,
+      );
       await preview.page.waitForTimeout(300);
       expect(await preview.page.getByText(/^(Link copied|Could not copy the link\.)$/).count()).toBe(0);
     });

@@ -16,13 +16,18 @@ const UPSTREAM_TIMEOUT_MS = 3000;
 const SLACK_MS = 15_000;
 
 describeInChromium('the web preview', (browser) => {
-  const session = usePreviewSession(serveFixturePages, { WEB_PREVIEW_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS) });
+  const session = usePreviewSession(serveFixturePages, {
+    WEB_PREVIEW_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS),
+  });
   const preview = usePreviewPage(browser, session, { failOnPageErrors: false });
 
   test('serves the app, whose own search reaches the fake service through the proxy', async () => {
     const { page, pageErrors } = preview;
     await page.goto(session().preview.origin);
-    await page.getByText(resultTitles[0] ?? '').first().waitFor({ timeout: 60_000 });
+    await page
+      .getByText(resultTitles[0] ?? '')
+      .first()
+      .waitFor({ timeout: 60_000 });
 
     expect(await page.title()).toBe('reel haven');
     expect(session().service.requestsTo('/results')[0]?.path).toMatch(/^\/results\?search_query=trending\+videos&/);
@@ -41,7 +46,11 @@ describeInChromium('the web preview', (browser) => {
       })
     `);
 
-    expect(answer).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: loadFixture('results/first_page.html') });
+    expect(answer).toEqual({
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      text: loadFixture('results/first_page.html'),
+    });
     // The app's own searches go the same way; this one is the test's.
     const received = session().service.requests.find((request) => request.path === '/results?search_query=proxy+check');
     expect(received).toBeDefined();
@@ -82,15 +91,19 @@ describeInChromium('the web preview', (browser) => {
     expect(await page.title()).toBe('inert');
   });
 
-  test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/player-page/origin', '/service/results?search_query=a'])(
-    'answers %s for a rebound name with a 400 without a body',
-    async (path) => {
-      const { origin } = session().preview;
-      const rebound = `rebound.example:${new URL(origin).port}`;
-      expect(await askAs(rebound, origin, path)).toMatchObject({ status: 400, body: '' });
-      expect((await askAs(new URL(origin).host, origin, path)).status).not.toBe(400);
-    },
-  );
+  test.each([
+    '/',
+    '/status',
+    '/json/list',
+    '/index.ts.bundle?platform=web',
+    '/player-page/origin',
+    '/service/results?search_query=a',
+  ])('answers %s for a rebound name with a 400 without a body', async (path) => {
+    const { origin } = session().preview;
+    const rebound = `rebound.example:${new URL(origin).port}`;
+    expect(await askAs(rebound, origin, path)).toMatchObject({ status: 400, body: '' });
+    expect((await askAs(new URL(origin).host, origin, path)).status).not.toBe(400);
+  });
 
   test.each(['/', '/status', '/json/list', '/index.ts.bundle?platform=web', '/service/results?search_query=a'])(
     "serves nothing at %s from the player page's origin",

@@ -1,6 +1,11 @@
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { addUmpDependency, APPLICATION_ID_META_DATA, setConsentApplicationId, UMP_DEPENDENCY } from './with_consent_platform';
+import {
+  addUmpDependency,
+  APPLICATION_ID_META_DATA,
+  setConsentApplicationId,
+  UMP_DEPENDENCY,
+} from './with_consent_platform';
 
 const BUILD_GRADLE = `android {
     namespace 'com.reelhaven.app'
@@ -24,7 +29,9 @@ test("the consent platform's SDK joins the app's dependencies once, however ofte
   const once = addUmpDependency(BUILD_GRADLE);
   expect(addUmpDependency(once)).toBe(once);
   const dependencies = once.slice(once.indexOf('dependencies {'));
-  expect(dependencies.split('\n').filter((line) => line.includes(UMP_DEPENDENCY))).toEqual([`    implementation("${UMP_DEPENDENCY}")`]);
+  expect(dependencies.split('\n').filter((line) => line.includes(UMP_DEPENDENCY))).toEqual([
+    `    implementation("${UMP_DEPENDENCY}")`,
+  ]);
   expect(dependencies).toContain('implementation("com.facebook.react:react-android")');
 });
 

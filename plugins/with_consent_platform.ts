@@ -35,7 +35,8 @@ export function setConsentApplicationId(
   applicationId: string,
 ): AndroidConfig.Manifest.AndroidManifest {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  if (applicationId === '') AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, APPLICATION_ID_META_DATA);
+  if (applicationId === '')
+    AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, APPLICATION_ID_META_DATA);
   else AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APPLICATION_ID_META_DATA, applicationId);
   return manifest;
 }

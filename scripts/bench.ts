@@ -149,7 +149,9 @@ function benchWatchPage(name: string): void {
   const html = readFileSync(join(FIXTURES, name), 'utf8');
   const playerResponse = assignedObjectText(html, PLAYER_RESPONSE_MARKER);
   const initialData = assignedObjectText(html, INITIAL_DATA_MARKER);
-  const videoId = new VideoId((JSON.parse(playerResponse) as { videoDetails: { videoId: string } }).videoDetails.videoId);
+  const videoId = new VideoId(
+    (JSON.parse(playerResponse) as { videoDetails: { videoId: string } }).videoDetails.videoId,
+  );
   report(
     `watch page (${name}): player response, initial data and counts`,
     html,

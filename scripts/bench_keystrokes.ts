@@ -33,7 +33,8 @@ function observe(): void {
   const seen = { events: [] as { name: string; start: number; duration: number }[], longTasks: [] as number[] };
   Object.assign(window, { benchSeen: seen });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      seen.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
@@ -49,7 +50,10 @@ async function measure(previewOrigin: string): Promise<Measured> {
     await page.goto(previewOrigin);
     const field = page.getByRole('textbox', { name: 'Search videos' });
     await field.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-    await page.locator('[data-testid="result-list"] [role="button"][aria-label]').first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await page
+      .locator('[data-testid="result-list"] [role="button"][aria-label]')
+      .first()
+      .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await field.click();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -67,12 +71,13 @@ async function measure(previewOrigin: string): Promise<Measured> {
     }
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const seen: { events: { name: string; start: number; duration: number }[]; longTasks: number[] } = await page.evaluate(
-      () => (window as unknown as { benchSeen: never }).benchSeen,
-    );
+    const seen: { events: { name: string; start: number; duration: number }[]; longTasks: number[] } =
+      await page.evaluate(() => (window as unknown as { benchSeen: never }).benchSeen);
     const keyEvents = keyStarts.map((start, i) => {
       const end = keyStarts[i + 1] ?? Number.POSITIVE_INFINITY;
-      const durations = seen.events.filter((event) => event.start >= start - 5 && event.start < end && event.start >= since).map((event) => event.duration);
+      const durations = seen.events
+        .filter((event) => event.start >= start - 5 && event.start < end && event.start >= since)
+        .map((event) => event.duration);
       return durations.length === 0 ? 0 : Math.max(...durations);
     });
     return { keyEvents, longTasks: seen.longTasks };
@@ -93,9 +98,13 @@ async function main(): Promise<void> {
   try {
     const { keyEvents, longTasks } = await measure(preview.origin);
     const sorted = [...keyEvents].sort((a, b) => a - b);
-    console.log(`${production ? 'production' : 'development'} build, CPU slowed ${CPU_SLOWDOWN}x, ${TYPED.length} keys`);
+    console.log(
+      `${production ? 'production' : 'development'} build, CPU slowed ${CPU_SLOWDOWN}x, ${TYPED.length} keys`,
+    );
     console.log(`longest event per key (ms): ${keyEvents.map((ms) => ms.toFixed(0)).join(' ')}`);
-    console.log(`median per key: ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, longest: ${sorted.at(-1)?.toFixed(0)} ms`);
+    console.log(
+      `median per key: ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, longest: ${sorted.at(-1)?.toFixed(0)} ms`,
+    );
     console.log(`long tasks: ${longTasks.length}, ${sum(longTasks).toFixed(0)} ms in all`);
   } finally {
     await preview.stop();

@@ -76,7 +76,9 @@ function opensLinks(filter: IntentFilter, want: { schemes: string[]; hosts: stri
  */
 function takesSharedTextOnly(filters: readonly IntentFilter[]): boolean {
   const sharing = filters.filter(({ actions }) =>
-    actions.some((action) => action === 'android.intent.action.SEND' || action === 'android.intent.action.SEND_MULTIPLE'),
+    actions.some(
+      (action) => action === 'android.intent.action.SEND' || action === 'android.intent.action.SEND_MULTIPLE',
+    ),
   );
   const [filter, ...others] = sharing;
   return (
@@ -132,7 +134,9 @@ try {
     ['an intent filter for plain text shared with the app, and for nothing else shared', takesSharedTextOnly(filters)],
     [
       `the interface style ${interfaceStyle} for the native window`,
-      strings.includes(`<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`),
+      strings.includes(
+        `<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`,
+      ),
     ],
     ...manifestAdditionsChecks(manifest),
     ...consentAndReleaseChecks(copy, manifest, gradle),

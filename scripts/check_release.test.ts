@@ -10,7 +10,8 @@ const PACKAGE_ID = 'com.reelhaven.app';
 
 /** Settings as a store build has them. */
 const FIT: Readonly<Record<string, string>> = {
-  EXPO_PUBLIC_APPLOVIN_SDK_KEY: 'PtYgjmUhBel31iEl2hpChYgCfrL1spNxnyVmihA_2O76UMFxFkM_R5Kjp1vRt-1fjORS_6ilI8ihN5KXSc7Tvo',
+  EXPO_PUBLIC_APPLOVIN_SDK_KEY:
+    'PtYgjmUhBel31iEl2hpChYgCfrL1spNxnyVmihA_2O76UMFxFkM_R5Kjp1vRt-1fjORS_6ilI8ihN5KXSc7Tvo',
   EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: '3f9a1c07b2e84d5a',
   EXPO_PUBLIC_BANNER_AD_UNIT_ID: '8c41e0b96d2a7f13',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://reelhaven.app/privacy',
@@ -46,11 +47,21 @@ test.each([
   ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'reelhaven.app/privacy', 'not an address'],
   ['EXPO_PUBLIC_CONSENT_APPLICATION_ID', 'ca-app-pub-3940256099942544~3347511713', "Google's sample id"],
   ['EXPO_PUBLIC_CONSENT_APPLICATION_ID', 'ca-app-pub-xxxxxxxxxxxxxxxx~yyyyyyyyyy', 'a placeholder'],
-  ['EXPO_PUBLIC_CONSENT_APPLICATION_ID', 'ca-app-pub-5820169834712093/4179305826', 'not ca-app-pub- with 16 digits, ~ and 10 digits'],
+  [
+    'EXPO_PUBLIC_CONSENT_APPLICATION_ID',
+    'ca-app-pub-5820169834712093/4179305826',
+    'not ca-app-pub- with 16 digits, ~ and 10 digits',
+  ],
   ['EXPO_PUBLIC_STORE_LISTING_URL', '', 'empty'],
-  ['EXPO_PUBLIC_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.other.app', `not the page of ${PACKAGE_ID}`],
+  [
+    'EXPO_PUBLIC_STORE_LISTING_URL',
+    'https://play.google.com/store/apps/details?id=com.other.app',
+    `not the page of ${PACKAGE_ID}`,
+  ],
 ])('%s set to %j is %s, and named alone', (variable, value, problem) => {
-  expect(unfitOnes({ ...FIT, [variable]: value })).toEqual([{ what: expect.stringContaining(`(${variable})`), problem }]);
+  expect(unfitOnes({ ...FIT, [variable]: value })).toEqual([
+    { what: expect.stringContaining(`(${variable})`), problem },
+  ]);
 });
 
 const run = promisify(execFile);
@@ -72,13 +83,18 @@ async function outcome(command: string, args: string[], env: NodeJS.ProcessEnv) 
 }
 
 const checkRelease = (settings: Readonly<Record<string, string>>) =>
-  outcome(process.execPath, [require.resolve('tsx/cli'), 'scripts/check_release.ts'], { ...cleanEnvironment(), ...settings });
+  outcome(process.execPath, [require.resolve('tsx/cli'), 'scripts/check_release.ts'], {
+    ...cleanEnvironment(),
+    ...settings,
+  });
 
 describe('npm run check:release', () => {
   test('passes with every setting fit, and says so for each', async () => {
     const { code, stdout } = await checkRelease(FIT);
     expect(code).toBe(0);
-    expect(stdout.trim().split('\n')).toEqual(RELEASE_VARIABLES.map((variable) => expect.stringMatching(`^ok .*\\(${variable}\\)$`)));
+    expect(stdout.trim().split('\n')).toEqual(
+      RELEASE_VARIABLES.map((variable) => expect.stringMatching(`^ok .*\\(${variable}\\)$`)),
+    );
   });
 
   test('fails, naming each setting that is missing, empty or a placeholder', async () => {
@@ -103,7 +119,11 @@ describe('eas.json', () => {
     expect(await EasJsonUtils.getBuildProfileNamesAsync(accessor)).toEqual(['development', 'preview', 'production']);
     expect(await profile('development')).toMatchObject({ developmentClient: true, distribution: 'internal' });
     expect(await profile('preview')).toMatchObject({ distribution: 'internal', buildType: 'apk' });
-    expect(await profile('production')).toMatchObject({ distribution: 'store', buildType: 'app-bundle', autoIncrement: 'versionCode' });
+    expect(await profile('production')).toMatchObject({
+      distribution: 'store',
+      buildType: 'app-bundle',
+      autoIncrement: 'versionCode',
+    });
     expect(await EasJsonUtils.getCliConfigAsync(accessor)).toMatchObject({ appVersionSource: 'local' });
   });
 
@@ -118,7 +138,9 @@ describe('eas.json', () => {
     const { EXPO_PUBLIC_CONSENT_APPLICATION_ID: _, ...withoutConsent } = FIT;
     const failed = await hook('production', withoutConsent);
     expect(failed.code).not.toBe(0);
-    expect(failed.stderr).toContain("A store build needs the consent platform's application id (EXPO_PUBLIC_CONSENT_APPLICATION_ID).");
+    expect(failed.stderr).toContain(
+      "A store build needs the consent platform's application id (EXPO_PUBLIC_CONSENT_APPLICATION_ID).",
+    );
   });
 
   test.each(['development', 'preview'])('the %s profile builds without the store settings', async (profileName) => {

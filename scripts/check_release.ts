@@ -17,7 +17,8 @@ async function main(): Promise<void> {
   const packageId: string = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android.package;
   const values = Object.fromEntries(RELEASE_VARIABLES.map((variable) => [variable, process.env[variable]]));
   const reports = checkReleaseSettings({ ...values, EXPO_PUBLIC_STORE_LISTING_URL: storeListingUrl }, packageId);
-  for (const { what, problem } of reports) console.log(problem === undefined ? `ok      ${what}` : `UNFIT   ${what}: ${problem}`);
+  for (const { what, problem } of reports)
+    console.log(problem === undefined ? `ok      ${what}` : `UNFIT   ${what}: ${problem}`);
   const unfit = reports.filter(({ problem }) => problem !== undefined);
   if (unfit.length > 0) {
     console.error(`A store build needs ${unfit.map(({ what }) => what).join(', ')}.`);

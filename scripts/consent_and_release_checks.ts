@@ -23,11 +23,14 @@ export function consentAndReleaseChecks(project: string, manifest: string, gradl
     [`the consent platform's SDK (${UMP_DEPENDENCY})`, gradle.includes(`implementation("${UMP_DEPENDENCY}")`)],
     [
       `the consent platform's application id (${APPLICATION_ID_META_DATA})`,
-      manifest.includes(`<meta-data android:name="${APPLICATION_ID_META_DATA}" android:value="${SAMPLE_CONSENT_APPLICATION_ID}"/>`),
+      manifest.includes(
+        `<meta-data android:name="${APPLICATION_ID_META_DATA}" android:value="${SAMPLE_CONSENT_APPLICATION_ID}"/>`,
+      ),
     ],
     [
       'R8 in release builds',
-      propertyOn('android.enableMinifyInReleaseBuilds') && /\bminifyEnabled enableMinifyInReleaseBuilds\b/.test(releaseBlock),
+      propertyOn('android.enableMinifyInReleaseBuilds') &&
+        /\bminifyEnabled enableMinifyInReleaseBuilds\b/.test(releaseBlock),
     ],
     [
       'resource shrinking in release builds',

@@ -17,10 +17,28 @@ interface Drawing {
 
 const drawings: Drawing[] = [
   // Shown at 20 by 20; drawn for the densest screens.
-  { source: 'scripts/assets/speedometer.svg', output: 'src/player/assets/speedometer.webp', width: 96, height: 96, type: 'image/webp' },
+  {
+    source: 'scripts/assets/speedometer.svg',
+    output: 'src/player/assets/speedometer.webp',
+    width: 96,
+    height: 96,
+    type: 'image/webp',
+  },
   // The side menu's header shows it at 50 by 50; the phone's launcher takes the larger one.
-  { source: 'scripts/assets/app_icon.svg', output: 'src/app/assets/app_icon.png', width: 200, height: 200, type: 'image/png' },
-  { source: 'scripts/assets/app_icon.svg', output: 'src/app/assets/launcher_icon.png', width: 512, height: 512, type: 'image/png' },
+  {
+    source: 'scripts/assets/app_icon.svg',
+    output: 'src/app/assets/app_icon.png',
+    width: 200,
+    height: 200,
+    type: 'image/png',
+  },
+  {
+    source: 'scripts/assets/app_icon.svg',
+    output: 'src/app/assets/launcher_icon.png',
+    width: 512,
+    height: 512,
+    type: 'image/png',
+  },
 ];
 
 const root = resolve(__dirname, '..');
@@ -31,7 +49,12 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     for (const drawing of drawings) {
       const svg = await readFile(resolve(root, drawing.source), 'utf8');
-      const dataUrl = await page.evaluate(rasterise, { svg, width: drawing.width, height: drawing.height, type: drawing.type });
+      const dataUrl = await page.evaluate(rasterise, {
+        svg,
+        width: drawing.width,
+        height: drawing.height,
+        type: drawing.type,
+      });
       const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
       await writeFile(resolve(root, drawing.output), bytes);
       console.log(`${drawing.output}: ${drawing.width}×${drawing.height}, ${bytes.length} bytes`);

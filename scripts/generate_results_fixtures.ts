@@ -75,7 +75,11 @@ class Builder {
   }
 
   reels(count: number): { id: string; title: string; views: number }[] {
-    return Array.from({ length: count }, (_, i) => ({ id: this.rng.videoId(), title: `cat being silly #${i + 1} #shorts`, views: this.rng.int(1000, 90_000_000) }));
+    return Array.from({ length: count }, (_, i) => ({
+      id: this.rng.videoId(),
+      title: `cat being silly #${i + 1} #shorts`,
+      views: this.rng.int(1000, 90_000_000),
+    }));
   }
 
   firstPage(query: string, sections: Entry[][]): Json {
@@ -96,12 +100,42 @@ class Builder {
         },
       },
       trackingParams: this.rng.tracking(),
-      header: { searchHeaderRenderer: { chipBar: { chipCloudRenderer: { chips: this.chips(), trackingParams: this.rng.tracking(), nextButton: {}, previousButton: {} } }, trackingParams: this.rng.tracking() } },
-      topbar: { desktopTopbarRenderer: { searchbox: { fusionSearchboxRenderer: { placeholderText: { runs: [{ text: 'Search' }] }, trackingParams: this.rng.tracking() } }, trackingParams: this.rng.tracking(), countryCode: 'US' } },
+      header: {
+        searchHeaderRenderer: {
+          chipBar: {
+            chipCloudRenderer: {
+              chips: this.chips(),
+              trackingParams: this.rng.tracking(),
+              nextButton: {},
+              previousButton: {},
+            },
+          },
+          trackingParams: this.rng.tracking(),
+        },
+      },
+      topbar: {
+        desktopTopbarRenderer: {
+          searchbox: {
+            fusionSearchboxRenderer: {
+              placeholderText: { runs: [{ text: 'Search' }] },
+              trackingParams: this.rng.tracking(),
+            },
+          },
+          trackingParams: this.rng.tracking(),
+          countryCode: 'US',
+        },
+      },
       refinements: [`${query} videos`, `${query} compilation`, `${query} 2024`],
       // Real first pages carry this member too; "contents" decides their shape.
       onResponseReceivedCommands: [
-        { clickTrackingParams: this.rng.tracking(), adsControlFlowOpportunityReceivedCommand: { opportunityType: 'OPPORTUNITY_TYPE_ORGANIC_SEARCH_RESPONSE_RECEIVED', isInitialLoad: true, enablePacfLoggingWeb: true } },
+        {
+          clickTrackingParams: this.rng.tracking(),
+          adsControlFlowOpportunityReceivedCommand: {
+            opportunityType: 'OPPORTUNITY_TYPE_ORGANIC_SEARCH_RESPONSE_RECEIVED',
+            isInitialLoad: true,
+            enablePacfLoggingWeb: true,
+          },
+        },
       ],
       targeting: [],
     };
@@ -115,7 +149,10 @@ class Builder {
         {
           clickTrackingParams: this.rng.tracking(),
           appendContinuationItemsAction: {
-            continuationItems: [...sections.map((contents) => this.r.itemSection(contents)), this.r.continuationItem(query)],
+            continuationItems: [
+              ...sections.map((contents) => this.r.itemSection(contents)),
+              this.r.continuationItem(query),
+            ],
             targetId: 'search-feed',
           },
         },
@@ -124,7 +161,11 @@ class Builder {
     };
   }
 
-  page(query: string, initialData: Json | undefined, options: { marker?: 'var' | 'window'; flags?: number } = {}): Fixture {
+  page(
+    query: string,
+    initialData: Json | undefined,
+    options: { marker?: 'var' | 'window'; flags?: number } = {},
+  ): Fixture {
     const html = resultsPage(this.rng, {
       query,
       initialData,
@@ -136,12 +177,21 @@ class Builder {
   }
 
   private childVideos(count: number): { id: string; title: string; length: string }[] {
-    return Array.from({ length: count }, (_, i) => ({ id: this.rng.videoId(), title: `Part ${i + 1}: the kittens grow up`, length: `${this.rng.int(1, 20)}:${String(this.rng.int(0, 59)).padStart(2, '0')}` }));
+    return Array.from({ length: count }, (_, i) => ({
+      id: this.rng.videoId(),
+      title: `Part ${i + 1}: the kittens grow up`,
+      length: `${this.rng.int(1, 20)}:${String(this.rng.int(0, 59)).padStart(2, '0')}`,
+    }));
   }
 
   private chips(): Json[] {
     return ['All', 'Shorts', 'Videos', 'Unwatched', 'Watched', 'Recently uploaded', 'Live'].map((text, i) => ({
-      chipCloudChipRenderer: { text: { simpleText: text }, trackingParams: this.rng.tracking(), isSelected: i === 0, location: 'CHIP_LOCATION_SEARCH_RESULTS' },
+      chipCloudChipRenderer: {
+        text: { simpleText: text },
+        trackingParams: this.rng.tracking(),
+        isSelected: i === 0,
+        location: 'CHIP_LOCATION_SEARCH_RESULTS',
+      },
     }));
   }
 }
@@ -201,8 +251,20 @@ function mixedSection(): Fixture {
   const [pianist, studio] = channels(b.rng, 2) as [VideoSpecChannel, VideoSpecChannel];
   const entries = [
     b.channelEntry('Relaxing Piano Hub', { verified: true }),
-    b.video({ ...video(b.rng, pianist, 'compact'), title: 'Relaxing Piano Music for Sleep 🌙 8 Hours', length: '8:00:00', published: '3 weeks ago', snippet: ['Calm ', 'piano', ' music to help you relax, study and sleep.'] }),
-    b.video({ ...video(b.rng, studio, 'compact'), title: 'Beautiful Piano – Rainy Day Study Session', length: '1:02:03', published: 'Streamed 2 years ago', snippet: undefined }),
+    b.video({
+      ...video(b.rng, pianist, 'compact'),
+      title: 'Relaxing Piano Music for Sleep 🌙 8 Hours',
+      length: '8:00:00',
+      published: '3 weeks ago',
+      snippet: ['Calm ', 'piano', ' music to help you relax, study and sleep.'],
+    }),
+    b.video({
+      ...video(b.rng, studio, 'compact'),
+      title: 'Beautiful Piano – Rainy Day Study Session',
+      length: '1:02:03',
+      published: 'Streamed 2 years ago',
+      snippet: undefined,
+    }),
     b.playlistEntry('Piano for studying', 'Relaxing Piano Hub'),
   ];
   return b.page('relaxing piano', b.firstPage('relaxing piano', [entries]));
@@ -215,7 +277,14 @@ function continuation(): Fixture {
   const pick = (i: number) => owners[i] as VideoSpecChannel;
   const entries = [
     b.video(video(b.rng, pick(0), 'compact')),
-    b.video({ ...video(b.rng, pick(1), 'compact'), watching: 58, views: undefined, length: undefined, published: undefined, badges: ['LIVE'] }),
+    b.video({
+      ...video(b.rng, pick(1), 'compact'),
+      watching: 58,
+      views: undefined,
+      length: undefined,
+      published: undefined,
+      badges: ['LIVE'],
+    }),
     b.radioEntry('Mix – cat videos'),
     b.video({ ...video(b.rng, pick(2), 'compact'), length: 'SHORTS', snippet: undefined }),
     b.channelEntry('Kitty Kingdom'),
@@ -264,7 +333,12 @@ function fullSize(): Fixture {
     results.push(full(i));
   }
   results.push(b.playlistEntry('lofi hip hop beats to relax/study to', 'Lofi Girl Radio'));
-  const sections = [[b.r.adSlot('Northwind Outfitters', 'northwind.example')], firstResults, [b.r.adSlot('Contoso Audio', 'contoso.example')], results];
+  const sections = [
+    [b.r.adSlot('Northwind Outfitters', 'northwind.example')],
+    firstResults,
+    [b.r.adSlot('Contoso Audio', 'contoso.example')],
+    results,
+  ];
   return b.page('lofi hip hop', b.firstPage('lofi hip hop', sections), { flags: REAL_PAGE_FLAGS });
 }
 

@@ -39,8 +39,12 @@ function main(): void {
   const scripts = selectAll<AnyNode, Element>('script', document).map((script) => textContent(script).length);
   const large = scripts.filter((length) => length >= 5_000);
   const inLarge = large.reduce((sum, length) => sum + length, 0);
-  console.log(`${OUT}: ${(html.length / 1e6).toFixed(2)} M characters, ${selectAll('*', document).length} elements, ${scripts.length} scripts`);
-  console.log(`  ${large.length} scripts of 5 K characters or more hold ${((100 * inLarge) / html.length).toFixed(0)}% of the page: ${large.map((length) => `${Math.round(length / 1000)} K`).join(', ')}`);
+  console.log(
+    `${OUT}: ${(html.length / 1e6).toFixed(2)} M characters, ${selectAll('*', document).length} elements, ${scripts.length} scripts`,
+  );
+  console.log(
+    `  ${large.length} scripts of 5 K characters or more hold ${((100 * inLarge) / html.length).toFixed(0)}% of the page: ${large.map((length) => `${Math.round(length / 1000)} K`).join(', ')}`,
+  );
 }
 
 main();

@@ -91,7 +91,8 @@ const SETTINGS: readonly ReleaseSetting[] = [
     what: 'the store page',
     variable: 'EXPO_PUBLIC_STORE_LISTING_URL',
     unfit: (value, _, packageId) =>
-      webAddressProblem(value) ?? (new URL(value).searchParams.get('id') === packageId ? null : `not the page of ${packageId}`),
+      webAddressProblem(value) ??
+      (new URL(value).searchParams.get('id') === packageId ? null : `not the page of ${packageId}`),
   },
 ];
 

@@ -38,8 +38,14 @@ function exchange(head: string): Promise<string> {
 
 test.each([
   ['a rebound name', 'GET / HTTP/1.1\r\nHost: rebound.example:8081\r\nConnection: close\r\n\r\n'],
-  ['a rebound name, for the proxy', 'GET /service/results?search_query=a HTTP/1.1\r\nHost: rebound.example\r\nConnection: close\r\n\r\n'],
-  ['a rebound name, for the player page', 'GET /player-page/origin HTTP/1.1\r\nHost: rebound.example\r\nConnection: close\r\n\r\n'],
+  [
+    'a rebound name, for the proxy',
+    'GET /service/results?search_query=a HTTP/1.1\r\nHost: rebound.example\r\nConnection: close\r\n\r\n',
+  ],
+  [
+    'a rebound name, for the player page',
+    'GET /player-page/origin HTTP/1.1\r\nHost: rebound.example\r\nConnection: close\r\n\r\n',
+  ],
   ['no Host at all', 'GET / HTTP/1.0\r\n\r\n'],
 ])('a request naming %s gets a 400 without a body', async (_case, head) => {
   const answer = await exchange(head);

@@ -18,7 +18,12 @@ export function requestUrl(request: IncomingMessage): URL {
 export const NO_STORE = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
 
 /** Answers with `status` and one line of plain text, with `headers` besides. */
-export function answerLine(response: ServerResponse, status: number, line: string, headers: OutgoingHttpHeaders = {}): void {
+export function answerLine(
+  response: ServerResponse,
+  status: number,
+  line: string,
+  headers: OutgoingHttpHeaders = {},
+): void {
   response.writeHead(status, { ...NO_STORE, 'content-type': 'text/plain; charset=utf-8', ...headers });
   response.end(line);
 }

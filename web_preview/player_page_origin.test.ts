@@ -53,12 +53,15 @@ describe('the player page origin of the dev server', () => {
   test.each([
     ['localhost', '127.0.0.1'],
     ['127.0.0.1', 'localhost'],
-  ])('names for a browser at %s the page server at %s, on a port other than its own', async (hostName, pageHostName) => {
-    const named = await namedOrigin(hostName);
-    expect(named.protocol).toBe('http:');
-    expect(named.hostname).toBe(pageHostName);
-    expect(Number(named.port)).not.toBe(devPort);
-  });
+  ])(
+    'names for a browser at %s the page server at %s, on a port other than its own',
+    async (hostName, pageHostName) => {
+      const named = await namedOrigin(hostName);
+      expect(named.protocol).toBe('http:');
+      expect(named.hostname).toBe(pageHostName);
+      expect(Number(named.port)).not.toBe(devPort);
+    },
+  );
 
   test('whose page server serves the page to the app at its origin', async () => {
     const named = await namedOrigin('localhost');
@@ -71,7 +74,9 @@ describe('the player page origin of the dev server', () => {
   });
 
   test('starts one page server for every browser that reaches the same address', async () => {
-    const ports = await Promise.all(['localhost', '127.0.0.1', 'localhost'].map(async (name) => (await namedOrigin(name)).port));
+    const ports = await Promise.all(
+      ['localhost', '127.0.0.1', 'localhost'].map(async (name) => (await namedOrigin(name)).port),
+    );
     expect(new Set(ports).size).toBe(1);
   });
 

@@ -42,14 +42,19 @@ export function createPlayerPageOrigin(): PlayerPageOrigin {
     }
     const other = secondHostName(hostName, localAddress);
     if (other === null) {
-      return answerLine(response, 404, `No second origin for ${hostName}: open the preview on localhost or an IPv4 address`);
+      return answerLine(
+        response,
+        404,
+        `No second origin for ${hostName}: open the preview on localhost or an IPv4 address`,
+      );
     }
     serverAt(plainAddress(localAddress), localPort).then(
       ({ port }) => {
         response.writeHead(200, { ...NO_STORE, 'content-type': 'application/json' });
         response.end(JSON.stringify({ origin: new URL(`http://${other}:${port}`).origin }));
       },
-      (error: NodeJS.ErrnoException) => answerLine(response, 503, `The player page server did not start: ${error.code ?? error.message}`),
+      (error: NodeJS.ErrnoException) =>
+        answerLine(response, 503, `The player page server did not start: ${error.code ?? error.message}`),
     );
   };
 

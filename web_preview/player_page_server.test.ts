@@ -24,7 +24,11 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const pageRequest = (parentOrigin: string) => ({ videoId: 'dQw4w9WgXcQ', flags: new YoutubePlayerFlags(), parentOrigin });
+const pageRequest = (parentOrigin: string) => ({
+  videoId: 'dQw4w9WgXcQ',
+  flags: new YoutubePlayerFlags(),
+  parentOrigin,
+});
 const pagePath = (parentOrigin: string) => `${PLAYER_PAGE_PATH}?${webPlayerPageQuery(pageRequest(parentOrigin))}`;
 const ask = (path: string, host = pageHost, method?: string) => askLoopback(server.port, path, host, method);
 
@@ -32,26 +36,29 @@ test('listens on a port of its own', () => {
   expect(server.port).not.toBe(APP_PORT);
 });
 
-test.each([APP, `http://[::1]:${APP_PORT}`])('serves the page for the app at %s, which alone may hold it in a frame', async (parent) => {
-  const answer = await ask(pagePath(parent));
-  expect(answer).toMatchObject({
-    status: 200,
-    headers: {
-      'content-type': 'text/html; charset=utf-8',
-      'content-security-policy': `frame-ancestors ${parent}`,
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-    },
-    body: buildWebPlayerPage(pageRequest(parent)),
-  });
-});
+test.each([APP, `http://[::1]:${APP_PORT}`])(
+  'serves the page for the app at %s, which alone may hold it in a frame',
+  async (parent) => {
+    const answer = await ask(pagePath(parent));
+    expect(answer).toMatchObject({
+      status: 200,
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': `frame-ancestors ${parent}`,
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      },
+      body: buildWebPlayerPage(pageRequest(parent)),
+    });
+  },
+);
 
 test.each<[string, string]>([
   ['another loopback origin', 'http://localhost:9999'],
-  ['the page\'s own host name, which shares its cookies with the page', `http://127.0.0.1:${APP_PORT}`],
-  ['a rebound name on the app\'s port', `http://rebound.example:${APP_PORT}`],
+  ["the page's own host name, which shares its cookies with the page", `http://127.0.0.1:${APP_PORT}`],
+  ["a rebound name on the app's port", `http://rebound.example:${APP_PORT}`],
   ['a wildcard host', `http://*:${APP_PORT}`],
-  ['the app\'s host over https', `https://localhost:${APP_PORT}`],
+  ["the app's host over https", `https://localhost:${APP_PORT}`],
   ['a network address the page was not asked at', `http://192.168.1.5:${APP_PORT}`],
 ])('refuses as the parent %s with a 400 of one line', async (_case, parent) => {
   expect(await ask(pagePath(parent))).toMatchObject({ status: 400, body: 'The parent is not an origin of the app' });

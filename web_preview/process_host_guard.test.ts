@@ -58,7 +58,10 @@ test('guards a request that asks to continue, which reaches listeners of its own
     response.end();
   });
   const asking = (host: string) =>
-    statusLineOf(port, `POST / HTTP/1.1\r\nHost: ${host}\r\nExpect: 100-continue\r\nContent-Length: 1\r\nConnection: close\r\n\r\n`);
+    statusLineOf(
+      port,
+      `POST / HTTP/1.1\r\nHost: ${host}\r\nExpect: 100-continue\r\nContent-Length: 1\r\nConnection: close\r\n\r\n`,
+    );
   expect(await asking(`rebound.example:${port}`)).toBe('HTTP/1.1 400 Bad Request');
   expect(await asking(`localhost:${port}`)).toBe('HTTP/1.1 200 OK');
   expect(continued).toEqual([`localhost:${port}`]);
@@ -67,7 +70,10 @@ test('guards a request that asks to continue, which reaches listeners of its own
 test('hands a request of a served Host to the server as before', async () => {
   expect(await askLoopback(port, '/', `localhost:${port}`)).toMatchObject({ status: 200, body: 'served /' });
   expect(await askLoopback(port, '/', `rebound.example:${port}`)).toMatchObject({ status: 400 });
-  expect(await askLoopback(port, '/json/list', `127.0.0.1:${port}`)).toMatchObject({ status: 200, body: 'served /json/list' });
+  expect(await askLoopback(port, '/json/list', `127.0.0.1:${port}`)).toMatchObject({
+    status: 200,
+    body: 'served /json/list',
+  });
 });
 
 describe('a WebSocket upgrade', () => {

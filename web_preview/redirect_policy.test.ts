@@ -7,7 +7,11 @@ const policy = {
 
 test.each([
   ['a results page of the web origin', 'https://www.pages.example/results?search_query=a', true],
-  ['a watch page of the web origin, where the bare host sends it', 'https://www.pages.example/watch?v=Zx9QmT4vKp0', true],
+  [
+    'a watch page of the web origin, where the bare host sends it',
+    'https://www.pages.example/watch?v=Zx9QmT4vKp0',
+    true,
+  ],
   ['a watch page of the bare origin', 'https://pages.example/watch?v=Zx9QmT4vKp0', true],
   ['another path of an upstream origin', 'https://www.pages.example/feed/trending', false],
   ['a path below a proxied page', 'https://www.pages.example/results/more', false],

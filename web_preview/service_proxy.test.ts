@@ -72,7 +72,10 @@ afterEach(async () => {
  * Sends `path` as it is written (an absolute URL stays absolute on the request line), and reads
  * the answer to its end: "end", or the error that cut it off.
  */
-function ask(path: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function ask(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(
       { host: '127.0.0.1', port: previewPort, path, method: options.method ?? 'GET', headers: options.headers },
@@ -92,7 +95,10 @@ function ask(path: string, options: { method?: string; headers?: Record<string, 
 }
 
 /** Sends a GET of `path` and reads the answer's body as the bytes that arrived. */
-function askBytes(path: string, headers: Record<string, string> = {}): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+function askBytes(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest({ host: '127.0.0.1', port: previewPort, path, headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -109,22 +115,28 @@ const serviceHost = () => new URL(service.origin).host;
 test.each([
   ['/service/results?search_query=rainy+day&sp=EgIQAQ%3D%3D', '/results?search_query=rainy+day&sp=EgIQAQ%3D%3D'],
   ['/service/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en', '/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en'],
-])('forwards %s to the upstream as %s with the transport headers in place of the browser ones', async (path, upstreamPath) => {
-  service.reply({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<p>page</p>' });
+])(
+  'forwards %s to the upstream as %s with the transport headers in place of the browser ones',
+  async (path, upstreamPath) => {
+    service.reply({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<p>page</p>' });
 
-  const answer = await ask(path, { headers: browserHeaders });
+    const answer = await ask(path, { headers: browserHeaders });
 
-  expect(answer).toMatchObject({ status: 200, body: '<p>page</p>' });
-  expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-  const [received] = service.requests;
-  expect(received?.path).toBe(upstreamPath);
-  const headers = { ...received?.headers };
-  delete headers.connection;
-  expect(headers).toEqual({ ...Object.fromEntries(DEFAULT_HEADERS), host: serviceHost() });
-});
+    expect(answer).toMatchObject({ status: 200, body: '<p>page</p>' });
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    const [received] = service.requests;
+    expect(received?.path).toBe(upstreamPath);
+    const headers = { ...received?.headers };
+    delete headers.connection;
+    expect(headers).toEqual({ ...Object.fromEntries(DEFAULT_HEADERS), host: serviceHost() });
+  },
+);
 
 test('hands the upstream cookie lines back under the readable header, never as set-cookie', async () => {
-  const cookies = ['YSC=k3q9vZp1LmA; Domain=.example.com; Path=/; Secure', 'VISITOR=a,b; Expires=Wed, 01 Jan 2031 00:00:00 GMT'];
+  const cookies = [
+    'YSC=k3q9vZp1LmA; Domain=.example.com; Path=/; Secure',
+    'VISITOR=a,b; Expires=Wed, 01 Jan 2031 00:00:00 GMT',
+  ];
   service.route('/watch', { headers: { 'set-cookie': cookies } });
 
   const answer = await ask('/service/watch?v=Zx9QmT4vKp0');
@@ -172,7 +184,13 @@ describe('of the upstream answer headers', () => {
 
     expect(answer).toMatchObject({ status: 200, body: 'page' });
     expect(receivedNames(answer.headers)).toEqual(
-      ['content-length', 'content-security-policy', 'content-type', UPSTREAM_SET_COOKIE_HEADER, 'x-content-type-options'].sort(),
+      [
+        'content-length',
+        'content-security-policy',
+        'content-type',
+        UPSTREAM_SET_COOKIE_HEADER,
+        'x-content-type-options',
+      ].sort(),
     );
     expect(answer.headers).toMatchObject({
       'content-type': 'text/html; charset=utf-8',
@@ -231,7 +249,11 @@ describe('of the upstream answer headers', () => {
 });
 
 test('follows an upstream redirect itself, with the transport headers', async () => {
-  service.route('/results', { status: 302, headers: { location: '/results?search_query=moved' } }, { body: 'moved page' });
+  service.route(
+    '/results',
+    { status: 302, headers: { location: '/results?search_query=moved' } },
+    { body: 'moved page' },
+  );
 
   const answer = await ask('/service/results?search_query=old');
 
@@ -305,7 +327,10 @@ describe('an upstream that fails', () => {
 
   test.each<[string, FakeResponse]>([
     ['stalls the body after the headers', { body: '<html><p>', cutOff: 'stall' }],
-    ['announces 1000 bytes, sends 9 and closes', { headers: { 'content-length': '1000' }, body: '<html><p>', cutOff: 'close' }],
+    [
+      'announces 1000 bytes, sends 9 and closes',
+      { headers: { 'content-length': '1000' }, body: '<html><p>', cutOff: 'close' },
+    ],
     ['resets the connection in the body', { body: '<html><p>', cutOff: 'reset' }],
   ])('and %s leaves the browser a broken response, not a short one', async (_case, scripted) => {
     service.reply({ ...scripted, headers: { ...HTML, ...scripted.headers } });
@@ -344,7 +369,11 @@ describe('an upstream status outside 100 to 599', () => {
   });
 
   test('after a redirect that is followed is a 502 too', async () => {
-    service.route('/results', { status: 302, headers: { location: '/results?search_query=moved' } }, { raw: statusLine('042') });
+    service.route(
+      '/results',
+      { status: 302, headers: { location: '/results?search_query=moved' } },
+      { raw: statusLine('042') },
+    );
     const answer = await ask(RESULTS);
     expect(answer).toMatchObject({ status: 502, ended: 'end' });
     expect(answer.body).toMatch(ONE_SHORT_LINE);
@@ -376,7 +405,11 @@ describe('redirects', () => {
   // Which redirects are followed is the policy's table; the rate-limit page is never on loopback.
   test.each([
     ['another origin', () => `${elsewhere.origin}/results`, elsewhereHost],
-    ['the rate-limit page over http, on a port of its own', () => `${elsewhere.origin}/sorry/index?continue=x`, elsewhereHost],
+    [
+      'the rate-limit page over http, on a port of its own',
+      () => `${elsewhere.origin}/sorry/index?continue=x`,
+      elsewhereHost,
+    ],
     ['a path of the rate-limit host beside its page', () => `${elsewhere.origin}/sorryx/index`, elsewhereHost],
     ['a name that would need a look-up', () => 'http://pages.invalid/results', () => 'pages.invalid'],
     ['a scheme that is not the web', () => 'file:///etc/passwd', () => 'file://'],
@@ -423,7 +456,11 @@ test.each([
 });
 
 test.each<[string, () => void, string]>([
-  ['a forwarded page', () => service.reply({ headers: { ...HTML, 'content-security-policy': "script-src 'unsafe-inline'" } }), RESULTS],
+  [
+    'a forwarded page',
+    () => service.reply({ headers: { ...HTML, 'content-security-policy': "script-src 'unsafe-inline'" } }),
+    RESULTS,
+  ],
   ['a passed-on failure status', () => service.reply({ status: 503 }), RESULTS],
   ['a failed exchange', () => service.reply({ drop: true }), RESULTS],
   ['a refused path', () => {}, '/service/feed'],

@@ -51,7 +51,10 @@ const LONGEST_TIMEOUT_MS = 2_147_483_647;
  * pages and to the rate-limit page. Every other path under the prefix is refused; paths
  * outside it go on to the next middleware.
  */
-export function createServiceProxy(origins: UpstreamOrigins = serviceOrigins, options: ServiceProxyOptions = {}): Middleware {
+export function createServiceProxy(
+  origins: UpstreamOrigins = serviceOrigins,
+  options: ServiceProxyOptions = {},
+): Middleware {
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   const rateLimitDomain = options.rateLimitDomain ?? serviceHosts.rateLimitDomain;
   const pages = new Map(PROXIED_PAGES.map((page) => [page.path, origins[page.origin]]));
@@ -111,7 +114,8 @@ function headersForBrowser(upstream: UpstreamHeaders): OutgoingHttpHeaders {
  */
 function singleValue(name: string, value: string | string[]): string {
   const [first = '', ...others] = [value].flat();
-  if (others.some((other) => other !== first)) throw new UnforwardableAnswer(`The upstream sent ${name} more than once, differing`);
+  if (others.some((other) => other !== first))
+    throw new UnforwardableAnswer(`The upstream sent ${name} more than once, differing`);
   return first;
 }
 
@@ -126,7 +130,8 @@ function refuse(response: ServerResponse, status: number, line: string): void {
 export function upstreamOrigins(override: string | undefined): UpstreamOrigins {
   if (!override) return serviceOrigins;
   const origin = webOrigin(override.replace(/\/$/, ''));
-  if (origin === null) throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
+  if (origin === null)
+    throw new Error(`WEB_PREVIEW_UPSTREAM must be an http or https origin without a path: ${override}`);
   return { web: origin, watch: origin };
 }
 
@@ -138,7 +143,9 @@ export function upstreamTimeoutMs(override: string | undefined): number {
   if (!override) return requestTimeoutMs;
   const milliseconds = Number(override);
   if (!/^\d+$/.test(override) || milliseconds < 1 || milliseconds > LONGEST_TIMEOUT_MS) {
-    throw new Error(`WEB_PREVIEW_UPSTREAM_TIMEOUT_MS must be whole milliseconds from 1 to ${LONGEST_TIMEOUT_MS}: ${override}`);
+    throw new Error(
+      `WEB_PREVIEW_UPSTREAM_TIMEOUT_MS must be whole milliseconds from 1 to ${LONGEST_TIMEOUT_MS}: ${override}`,
+    );
   }
   return milliseconds;
 }

@@ -67,7 +67,8 @@ export function forwardUpstream(exchange: UpstreamExchange, browser: ServerRespo
     if (settled) return;
     settle();
     if (browser.headersSent) browser.destroy();
-    else if (timedOut) exchange.refuse(GATEWAY_TIMEOUT, `The upstream gave no whole answer within ${exchange.timeoutMs} ms`);
+    else if (timedOut)
+      exchange.refuse(GATEWAY_TIMEOUT, `The upstream gave no whole answer within ${exchange.timeoutMs} ms`);
     else exchange.refuse(BAD_GATEWAY, line);
   };
   const timer = setTimeout(() => {
@@ -123,7 +124,8 @@ async function finalAnswer(exchange: UpstreamExchange, signal: AbortSignal): Pro
     const target = URL.parse(location, url);
     if (target === null) throw new RefusedRedirect('Refused a redirect to an address that does not parse');
     if (redirectsLeft === 0) throw new RefusedRedirect(`Refused more than ${MAX_REDIRECTS} redirects in a row`);
-    if (!exchange.mayFollow(target)) throw new RefusedRedirect(`Refused a redirect to ${target.protocol}//${target.host}`);
+    if (!exchange.mayFollow(target))
+      throw new RefusedRedirect(`Refused a redirect to ${target.protocol}//${target.host}`);
     url = target;
   }
 }

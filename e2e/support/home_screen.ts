@@ -43,7 +43,10 @@ function heightSettled(list: Element): boolean {
 
 // The cards are the list's buttons with a label: its Retry button is named by its text.
 function drawnTitles(list: Element): string[] {
-  return Array.from(list.querySelectorAll('[role="button"][aria-label]'), (card) => card.getAttribute('aria-label') ?? '');
+  return Array.from(
+    list.querySelectorAll('[role="button"][aria-label]'),
+    (card) => card.getAttribute('aria-label') ?? '',
+  );
 }
 
 /**

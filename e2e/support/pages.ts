@@ -67,7 +67,9 @@ async function openPreviewPage(
     const script = await fetch(`${service.origin}/iframe_api`);
     await route.fulfill({ status: script.status, contentType: 'text/javascript', body: await script.text() });
   });
-  await context.route(`${serviceOrigins.image}/**`, (route) => route.fulfill({ contentType: 'image/png', body: stillPicture }));
+  await context.route(`${serviceOrigins.image}/**`, (route) =>
+    route.fulfill({ contentType: 'image/png', body: stillPicture }),
+  );
   // The harness page is written here and takes its bundle from the preview, like the app.
   await context.route(`${preview.origin}/e2e/player.html`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: harnessPage() }),

@@ -74,7 +74,8 @@ function drawsSymbol(arg: { area: Element; glyph: string; other: string }): bool
     );
     if (!symbol) return 0;
     let opacity = 1;
-    for (let at: Element | null = symbol; at && at !== button; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    for (let at: Element | null = symbol; at && at !== button; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
     return opacity;
   };
   return opacityOf(arg.glyph) >= 0.99 && opacityOf(arg.other) <= 0.01;
@@ -165,14 +166,11 @@ export class PlayerScreen {
 
   /** Waits until the related list shows exactly these titles, in order. */
   async waitForRelated(titles: readonly string[]): Promise<void> {
-    await this.page.waitForFunction(
-      (arg) => {
-        const rows = Array.from(document.querySelectorAll(`[data-testid="related-list"] [role="button"][aria-label]`));
-        const shown = rows.map((row) => row.getAttribute('aria-label'));
-        return shown.length === arg.length && arg.every((title, i) => shown[i] === title);
-      },
-      titles,
-    );
+    await this.page.waitForFunction((arg) => {
+      const rows = Array.from(document.querySelectorAll(`[data-testid="related-list"] [role="button"][aria-label]`));
+      const shown = rows.map((row) => row.getAttribute('aria-label'));
+      return shown.length === arg.length && arg.every((title, i) => shown[i] === title);
+    }, titles);
   }
 
   /** Taps the video away from the buttons on it, as a person taps to show or hide the controls. */
@@ -253,7 +251,9 @@ export class PlayerScreen {
     const frame = await this.playerFrame();
     await frame.waitForFunction(overStandIn('player.videoId !== undefined'));
     return frame.evaluate(
-      overStandIn('({ videoId: player.videoId, rate: player.rate, time: player.getCurrentTime(), captions: player.captions })'),
+      overStandIn(
+        '({ videoId: player.videoId, rate: player.rate, time: player.getCurrentTime(), captions: player.captions })',
+      ),
     );
   }
 

@@ -110,7 +110,13 @@ function cutTexts(): string[] {
     const text = texts[i] as HTMLElement;
     const box = text.getBoundingClientRect();
     // A text for a screen reader alone is a box of a pixel, hidden on purpose.
-    const shown = box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    const shown =
+      box.width > 1 &&
+      box.height > 1 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth;
     // A text the font scale leaves alone (an icon) is drawn as the screen was laid out for it.
     const unscaled = text.getAttribute('data-e2e-text-scale') === '1';
     if (!shown || unscaled || text.closest('[inert], [aria-hidden="true"]')) continue;

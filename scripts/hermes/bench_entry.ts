@@ -51,16 +51,21 @@ function report(kind: string, page: BenchPage, floor: Figure, figures: readonly 
   const agrees = JSON.stringify(readScriptTexts(page.html)) === JSON.stringify(scriptTextsByFullParser(page.html));
   print(`${kind}: ${page.source}, ${(page.html.length / 1e6).toFixed(2)} M characters; floor: ${floor.label}`);
   print(`  script texts of the narrow reader agree with parseDocument here: ${agrees ? 'yes' : 'NO'}`);
-  print(`  ${'figure'.padEnd(58)} ${'time'.padStart(11)} ${'floor'.padStart(11)} ${'factor'.padStart(7)} ${'share'.padStart(6)}`);
+  print(
+    `  ${'figure'.padEnd(58)} ${'time'.padStart(11)} ${'floor'.padStart(11)} ${'factor'.padStart(7)} ${'share'.padStart(6)}`,
+  );
   const [whole] = figures;
   let shareOfSteps = 0;
   for (const { label, run, step } of figures) {
-    const [floorMs = 0, ms = 0, wholeMs = 0] = interleavedMediansMs(step && whole ? [floor.run, run, whole.run] : [floor.run, run]);
+    const [floorMs = 0, ms = 0, wholeMs = 0] = interleavedMediansMs(
+      step && whole ? [floor.run, run, whole.run] : [floor.run, run],
+    );
     const share = step ? percent(ms, wholeMs) : '';
     if (step) shareOfSteps += ms / wholeMs;
     print(`  ${label.padEnd(58)} ${time(ms)} ${time(floorMs)} ${(ms / floorMs).toFixed(2).padStart(6)} x ${share}`);
   }
-  if (shareOfSteps > 0) print(`  ${'the rest: accessors, counts and the record'.padEnd(86)} ${percent(1 - shareOfSteps, 1)}`);
+  if (shareOfSteps > 0)
+    print(`  ${'the rest: accessors, counts and the record'.padEnd(86)} ${percent(1 - shareOfSteps, 1)}`);
 }
 
 function videoOfWatchPage(html: string, videoId: VideoId): unknown {
@@ -75,16 +80,21 @@ function scriptHolding(html: string, marker: string): string {
 
 function reportResultsPage(page: BenchPage): void {
   const script = scriptHolding(page.html, INITIAL_DATA_MARKER);
-  report('results page', page, { label: 'JSON.parse of the initial data', run: () => JSON.parse(page.initialDataJson) }, [
-    { label: 'page text to VideoSearchList', run: () => videosOfPage(SearchPage.parse(page.html)) },
-    {
-      label: 'page text to VideoSearchList, when the reader hands over',
-      run: () => videosOfPage(SearchPage.parse(HAND_OVER_PREFIX + page.html)),
-    },
-    { label: 'script texts, parseDocument', run: () => scriptTextsByFullParser(page.html) },
-    { label: 'script texts, narrow reader', run: () => readScriptTexts(page.html) },
-    { label: 'initial data from its script text (extractJson)', run: () => extractJson(script, INITIAL_DATA_MARKER) },
-  ]);
+  report(
+    'results page',
+    page,
+    { label: 'JSON.parse of the initial data', run: () => JSON.parse(page.initialDataJson) },
+    [
+      { label: 'page text to VideoSearchList', run: () => videosOfPage(SearchPage.parse(page.html)) },
+      {
+        label: 'page text to VideoSearchList, when the reader hands over',
+        run: () => videosOfPage(SearchPage.parse(HAND_OVER_PREFIX + page.html)),
+      },
+      { label: 'script texts, parseDocument', run: () => scriptTextsByFullParser(page.html) },
+      { label: 'script texts, narrow reader', run: () => readScriptTexts(page.html) },
+      { label: 'initial data from its script text (extractJson)', run: () => extractJson(script, INITIAL_DATA_MARKER) },
+    ],
+  );
 }
 
 function reportWatchPage(page: WatchBenchPage): void {
@@ -110,7 +120,13 @@ function reportWatchPage(page: WatchBenchPage): void {
     },
     // Only pages without a toggle button look for their dislikes in the page text.
     ...(WatchPage.parse(page.html).initialData.disLikesCount === undefined
-      ? [{ label: 'dislike label in the page text (firstLabelMatch)', run: () => firstLabelMatch(page.html, DISLIKE_FALLBACKS), step: true }]
+      ? [
+          {
+            label: 'dislike label in the page text (firstLabelMatch)',
+            run: () => firstLabelMatch(page.html, DISLIKE_FALLBACKS),
+            step: true,
+          },
+        ]
       : []),
     {
       label: 'page text to Video, when the reader hands over',

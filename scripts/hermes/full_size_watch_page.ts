@@ -42,5 +42,8 @@ export function fullSizeWatchPage(html: string): string {
   }
   // The last object first, so that the positions of the earlier ones still hold.
   objects.sort((a, b) => b.start - a.start);
-  return objects.reduce((page, { start, end, root }) => page.slice(0, start) + JSON.stringify(root) + page.slice(end), html);
+  return objects.reduce(
+    (page, { start, end, root }) => page.slice(0, start) + JSON.stringify(root) + page.slice(end),
+    html,
+  );
 }

@@ -26,7 +26,9 @@ export function interleavedMediansMs(operations: readonly (() => unknown)[]): nu
   const repeats = operations.map(repeatsFor);
   const samples = operations.map((): number[] => []);
   for (let i = 0; i < SAMPLES; i++) {
-    operations.forEach((operation, at) => samples[at]?.push(timeRepeats(operation, repeats[at] as number) / (repeats[at] as number)));
+    operations.forEach((operation, at) =>
+      samples[at]?.push(timeRepeats(operation, repeats[at] as number) / (repeats[at] as number)),
+    );
   }
   return samples.map(median);
 }

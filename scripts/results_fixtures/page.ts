@@ -12,11 +12,58 @@ export interface ResultsPageOptions {
   clientVersion: string;
 }
 
-const FLAG_HEADS = ['kevlar', 'web', 'desktop', 'html5', 'polymer', 'live_chat', 'search', 'player', 'shorts', 'embeds', 'ytidb', 'networkless'];
+const FLAG_HEADS = [
+  'kevlar',
+  'web',
+  'desktop',
+  'html5',
+  'polymer',
+  'live_chat',
+  'search',
+  'player',
+  'shorts',
+  'embeds',
+  'ytidb',
+  'networkless',
+];
 const FLAG_WORDS = [
-  'enable', 'disable', 'use', 'prefetch', 'async', 'refresh', 'thumbnail', 'overlay', 'inline', 'playback', 'preview', 'logging',
-  'client', 'resume', 'watch', 'metadata', 'cache', 'layout', 'sticky', 'header', 'filter', 'chips', 'lazy', 'render',
-  'gel', 'csi', 'timing', 'dark', 'theme', 'mweb', 'rounded', 'contextual', 'info', 'panel', 'ads', 'slot', 'banner',
+  'enable',
+  'disable',
+  'use',
+  'prefetch',
+  'async',
+  'refresh',
+  'thumbnail',
+  'overlay',
+  'inline',
+  'playback',
+  'preview',
+  'logging',
+  'client',
+  'resume',
+  'watch',
+  'metadata',
+  'cache',
+  'layout',
+  'sticky',
+  'header',
+  'filter',
+  'chips',
+  'lazy',
+  'render',
+  'gel',
+  'csi',
+  'timing',
+  'dark',
+  'theme',
+  'mweb',
+  'rounded',
+  'contextual',
+  'info',
+  'panel',
+  'ads',
+  'slot',
+  'banner',
 ];
 
 /** Serialises JSON as the service writes it into its scripts: markup-sensitive characters escaped. */
@@ -45,7 +92,9 @@ export function resultsPage(rng: Random, options: ResultsPageOptions): string {
     ),
     `<title>${escapeHtml(options.query)} - YouTube</title>`,
     `<link rel="stylesheet" href="//fonts.googleapis.com/css2?family=Roboto:wght@300;400;500;700&family=YouTube+Sans:wght@300..900&display=swap" nonce="${nonce}">`,
-    script(`(function() {window.ytplayer={};\nytcfg.set(${bootstrapConfig(rng, options)}); window.ytcfg.obfuscatedData_ = [];var setMessage=function(msg){if(window.yt&&yt.setMsg)yt.setMsg(msg);else{window.ytcfg=window.ytcfg||{};ytcfg.msgs=msg}};\nsetMessage({"ADDED_TO_QUEUE":"Added to queue","ADD_TO_DROPDOWN_LABEL":"Save to...","AD_BADGE_TEXT":"Ad","BACK_ALT_LABEL":"Back","CANCEL":"Cancel","CLEAR":"Clear","CLOSE":"Close","DELETE":"Delete","EDIT_AVATAR_LABEL":"Edit profile picture","MENU_ALT_LABEL":"Menu","MORE_OPTIONS_ALT_LABEL":"More options","SEARCH_LABEL":"Search","SHARE_LABEL":"Share","SHOW_LESS":"Show less","SHOW_MORE":"Show more","UNDO":"Undo","WATCH_LATER_LABEL":"Watch later"});})();ytcfg.set("initialInnerWidth",window.innerWidth);ytcfg.set("initialInnerHeight",window.innerHeight);`),
+    script(
+      `(function() {window.ytplayer={};\nytcfg.set(${bootstrapConfig(rng, options)}); window.ytcfg.obfuscatedData_ = [];var setMessage=function(msg){if(window.yt&&yt.setMsg)yt.setMsg(msg);else{window.ytcfg=window.ytcfg||{};ytcfg.msgs=msg}};\nsetMessage({"ADDED_TO_QUEUE":"Added to queue","ADD_TO_DROPDOWN_LABEL":"Save to...","AD_BADGE_TEXT":"Ad","BACK_ALT_LABEL":"Back","CANCEL":"Cancel","CLEAR":"Clear","CLOSE":"Close","DELETE":"Delete","EDIT_AVATAR_LABEL":"Edit profile picture","MENU_ALT_LABEL":"Menu","MORE_OPTIONS_ALT_LABEL":"More options","SEARCH_LABEL":"Search","SHARE_LABEL":"Share","SHOW_LESS":"Show less","SHOW_MORE":"Show more","UNDO":"Undo","WATCH_LATER_LABEL":"Watch later"});})();ytcfg.set("initialInnerWidth",window.innerWidth);ytcfg.set("initialInnerHeight",window.innerHeight);`,
+    ),
     `<script src="https://www.youtube.com/s/desktop/${rng.hex(8)}/jsbin/desktop_polymer.vflset/desktop_polymer.js" nonce="${nonce}"></script>`,
     `<link rel="search" type="application/opensearchdescription+xml" href="https://www.youtube.com/opensearch?locale=en_US" title="YouTube">`,
     '<meta name="description" content="Enjoy the videos and music you love, upload original content, and share it all with friends, family, and the world on YouTube.">',
@@ -82,7 +131,9 @@ function dataScript(options: ResultsPageOptions, script: (body: string) => strin
   const json = serviceJson(options.initialData);
   if (options.marker === 'window') {
     // The older form keeps going after the object, with statements that hold braces of their own.
-    return script(`window["ytInitialData"] = ${json};\n    window["ytInitialPlayerResponse"] = null;\n    if (window.ytcsi) {window.ytcsi.tick("pdr", null, '');}`);
+    return script(
+      `window["ytInitialData"] = ${json};\n    window["ytInitialPlayerResponse"] = null;\n    if (window.ytcsi) {window.ytcsi.tick("pdr", null, '');}`,
+    );
   }
   return script(`var ytInitialData = ${json};`);
 }
@@ -119,7 +170,8 @@ function bootstrapConfig(rng: Random, options: ResultsPageOptions): string {
         deviceMake: '',
         deviceModel: '',
         visitorData: rng.token(36).replace(/=/g, '%3D'),
-        userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/93.0.4577.63 Safari/537.36,gzip(gfe)',
+        userAgent:
+          'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/93.0.4577.63 Safari/537.36,gzip(gfe)',
         clientName: 'WEB',
         clientVersion: options.clientVersion,
         osName: 'Windows',
@@ -130,7 +182,8 @@ function bootstrapConfig(rng: Random, options: ResultsPageOptions): string {
         configInfo: { appInstallData: rng.token(240) },
         browserName: 'Chrome',
         browserVersion: '93.0.4577.63',
-        acceptHeader: 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9',
+        acceptHeader:
+          'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9',
       },
       user: { lockedSafetyMode: false },
       request: { useSsl: true },
@@ -156,7 +209,17 @@ function bootstrapConfig(rng: Random, options: ResultsPageOptions): string {
         innertubeApiKey: '',
         innertubeApiVersion: 'v1',
         innertubeContextClientVersion: options.clientVersion,
-        device: { brand: '', model: '', browser: 'Chrome', browserVersion: '93.0.4577.63', os: 'Windows', osVersion: '10.0', platform: 'DESKTOP', interfaceName: 'WEB', interfaceVersion: options.clientVersion },
+        device: {
+          brand: '',
+          model: '',
+          browser: 'Chrome',
+          browserVersion: '93.0.4577.63',
+          os: 'Windows',
+          osVersion: '10.0',
+          platform: 'DESKTOP',
+          interfaceName: 'WEB',
+          interfaceVersion: options.clientVersion,
+        },
         serializedExperimentIds: Array.from({ length: 40 }, () => rng.int(23800000, 51099999)).join(','),
         serializedExperimentFlags: serializedFlags,
         cspNonce: rng.token(22).replace(/=/g, ''),

@@ -107,7 +107,9 @@ export class Renderers {
     if (spec.snippet) {
       renderer.detailedMetadataSnippets = [
         {
-          snippetText: { runs: spec.snippet.map((text, i): JsonObject => (i % 2 === 1 ? { text, bold: true } : { text })) },
+          snippetText: {
+            runs: spec.snippet.map((text, i): JsonObject => (i % 2 === 1 ? { text, bold: true } : { text })),
+          },
           snippetHoverText: { runs: [{ text: 'From the video description' }] },
           maxOneLine: false,
         },
@@ -182,7 +184,12 @@ export class Renderers {
               rootVe: 3832,
             },
           },
-          watchEndpoint: { videoId: firstId, playlistId: spec.id, params: rng.token(12), loggingContext: this.loggingContext() },
+          watchEndpoint: {
+            videoId: firstId,
+            playlistId: spec.id,
+            params: rng.token(12),
+            loggingContext: this.loggingContext(),
+          },
         },
         viewPlaylistText: {
           runs: [{ text: 'View full playlist', navigationEndpoint: this.playlistBrowse(spec.id) }],
@@ -195,13 +202,26 @@ export class Renderers {
         longBylineText: { runs: [this.channelRun(spec.channel)] },
         thumbnailRenderer: {
           playlistVideoThumbnailRenderer: {
-            thumbnail: { thumbnails: this.playlistStills(firstId), sampledThumbnailColor: { red: 89, green: 72, blue: 60 } },
+            thumbnail: {
+              thumbnails: this.playlistStills(firstId),
+              sampledThumbnailColor: { red: 89, green: 72, blue: 60 },
+            },
             trackingParams: rng.tracking(),
           },
         },
         thumbnailOverlays: [
-          { thumbnailOverlayBottomPanelRenderer: { text: { simpleText: `${spec.videoCount} videos` }, icon: { iconType: 'PLAYLISTS' } } },
-          { thumbnailOverlayHoverTextRenderer: { text: { runs: [{ text: 'Play all' }] }, icon: { iconType: 'PLAY_ALL' } } },
+          {
+            thumbnailOverlayBottomPanelRenderer: {
+              text: { simpleText: `${spec.videoCount} videos` },
+              icon: { iconType: 'PLAYLISTS' },
+            },
+          },
+          {
+            thumbnailOverlayHoverTextRenderer: {
+              text: { runs: [{ text: 'Play all' }] },
+              icon: { iconType: 'PLAY_ALL' },
+            },
+          },
           { thumbnailOverlayNowPlayingRenderer: { text: { runs: [{ text: 'Now playing' }] } } },
         ],
       },
@@ -240,7 +260,12 @@ export class Renderers {
         longBylineText: { simpleText: 'YouTube' },
         thumbnailOverlays: [
           { thumbnailOverlayBottomPanelRenderer: { icon: { iconType: 'MIX' } } },
-          { thumbnailOverlayHoverTextRenderer: { text: { runs: [{ text: 'Play all' }] }, icon: { iconType: 'PLAY_ALL' } } },
+          {
+            thumbnailOverlayHoverTextRenderer: {
+              text: { runs: [{ text: 'Play all' }] },
+              icon: { iconType: 'PLAY_ALL' },
+            },
+          },
         ],
         videoCountShortText: { runs: [{ text: '50+' }] },
       },
@@ -273,7 +298,12 @@ export class Renderers {
     return {
       reelShelfRenderer: {
         title: { runs: [{ text: 'Shorts' }] },
-        button: { menuRenderer: { trackingParams: rng.tracking(), accessibility: { accessibilityData: { label: 'More actions' } } } },
+        button: {
+          menuRenderer: {
+            trackingParams: rng.tracking(),
+            accessibility: { accessibilityData: { label: 'More actions' } },
+          },
+        },
         items: items.map((item) => ({
           reelItemRenderer: {
             videoId: item.id,
@@ -291,7 +321,9 @@ export class Renderers {
               reelWatchEndpoint: {
                 videoId: item.id,
                 playerParams: '8AEByAMkuAQFogYVAePzwRPyADr9WdTOKNSTVhn7_A4R',
-                thumbnail: { thumbnails: [{ url: `https://i.ytimg.com/vi/${item.id}/frame0.jpg`, width: 1080, height: 1920 }] },
+                thumbnail: {
+                  thumbnails: [{ url: `https://i.ytimg.com/vi/${item.id}/frame0.jpg`, width: 1080, height: 1920 }],
+                },
                 overlay: {
                   reelPlayerOverlayRenderer: {
                     style: 'REEL_PLAYER_OVERLAY_STYLE_SHORTS',
@@ -310,7 +342,11 @@ export class Renderers {
             accessibility: { accessibilityData: { label: `${item.title} - play Short` } },
             style: 'REEL_ITEM_STYLE_AVATAR_CIRCLE',
             videoType: 'REEL_VIDEO_TYPE_VIDEO',
-            loggingDirectives: { trackingParams: rng.tracking(), visibility: { types: '12' }, enableDisplayloggerExperiment: true },
+            loggingDirectives: {
+              trackingParams: rng.tracking(),
+              visibility: { types: '12' },
+              enableDisplayloggerExperiment: true,
+            },
           },
         })),
         trackingParams: rng.tracking(),
@@ -326,7 +362,9 @@ export class Renderers {
       horizontalCardListRenderer: {
         cards: queries.map((query) => ({
           searchRefinementCardRenderer: {
-            thumbnail: { thumbnails: [{ url: `https://i.ytimg.com/vi/${rng.videoId()}/mqdefault.jpg`, width: 320, height: 180 }] },
+            thumbnail: {
+              thumbnails: [{ url: `https://i.ytimg.com/vi/${rng.videoId()}/mqdefault.jpg`, width: 320, height: 180 }],
+            },
             query: { runs: [{ text: query }] },
             searchEndpoint: {
               clickTrackingParams: rng.tracking(),
@@ -343,7 +381,9 @@ export class Renderers {
           },
         })),
         trackingParams: rng.tracking(),
-        header: { richListHeaderRenderer: { title: { simpleText: 'People also search for' }, trackingParams: rng.tracking() } },
+        header: {
+          richListHeaderRenderer: { title: { simpleText: 'People also search for' }, trackingParams: rng.tracking() },
+        },
         style: { type: 'HORIZONTAL_CARD_LIST_STYLE_TYPE_ENGAGING_SEARCH' },
       },
     };
@@ -371,7 +411,13 @@ export class Renderers {
               renderingContent: {
                 promotedSparklesWebRenderer: {
                   thumbnail: {
-                    thumbnails: [{ url: `https://tpc.googlesyndication.com/simgad/${rng.int(1e15, 9e15)}`, width: 1200, height: 628 }],
+                    thumbnails: [
+                      {
+                        url: `https://tpc.googlesyndication.com/simgad/${rng.int(1e15, 9e15)}`,
+                        width: 1200,
+                        height: 628,
+                      },
+                    ],
                   },
                   title: { simpleText: `${advertiser}: new season arrivals` },
                   description: { simpleText: 'Free shipping on orders over $50. Shop the collection today.' },
@@ -382,15 +428,30 @@ export class Renderers {
                       size: 'SIZE_DEFAULT',
                       text: { simpleText: 'Shop now' },
                       trackingParams: rng.tracking(),
-                      command: { clickTrackingParams: rng.tracking(), urlEndpoint: { url: `https://${site}/`, target: 'TARGET_NEW_WINDOW' } },
+                      command: {
+                        clickTrackingParams: rng.tracking(),
+                        urlEndpoint: { url: `https://${site}/`, target: 'TARGET_NEW_WINDOW' },
+                      },
                     },
                   },
                   impressionCommands: [
-                    { clickTrackingParams: rng.tracking(), loggingUrls: [{ baseUrl: `https://www.youtube.com/pagead/adview?ai=${rng.token(40)}` }] },
+                    {
+                      clickTrackingParams: rng.tracking(),
+                      loggingUrls: [{ baseUrl: `https://www.youtube.com/pagead/adview?ai=${rng.token(40)}` }],
+                    },
                   ],
                   trackingParams: rng.tracking(),
-                  navigationEndpoint: { clickTrackingParams: rng.tracking(), urlEndpoint: { url: `https://${site}/`, target: 'TARGET_NEW_WINDOW' } },
-                  adBadge: { metadataBadgeRenderer: { style: 'BADGE_STYLE_TYPE_AD', label: 'Sponsored', trackingParams: rng.tracking() } },
+                  navigationEndpoint: {
+                    clickTrackingParams: rng.tracking(),
+                    urlEndpoint: { url: `https://${site}/`, target: 'TARGET_NEW_WINDOW' },
+                  },
+                  adBadge: {
+                    metadataBadgeRenderer: {
+                      style: 'BADGE_STYLE_TYPE_AD',
+                      label: 'Sponsored',
+                      trackingParams: rng.tracking(),
+                    },
+                  },
                 },
               },
             },
@@ -414,7 +475,10 @@ export class Renderers {
         continuationEndpoint: {
           clickTrackingParams: rng.tracking(),
           commandMetadata: { webCommandMetadata: { sendPost: true, apiUrl: '/youtubei/v1/search' } },
-          continuationCommand: { token: `Eq${rng.token(180)}${Buffer.from(query).toString('base64')}`, request: 'CONTINUATION_REQUEST_TYPE_SEARCH' },
+          continuationCommand: {
+            token: `Eq${rng.token(180)}${Buffer.from(query).toString('base64')}`,
+            request: 'CONTINUATION_REQUEST_TYPE_SEARCH',
+          },
         },
         loggingDirectives: { trackingParams: rng.tracking() },
       },
@@ -429,10 +493,33 @@ export class Renderers {
     const rng = this.rng;
     return {
       serviceTrackingParams: [
-        { service: 'GFEEDBACK', params: [{ key: 'has_unlimited_entitlement', value: 'False' }, { key: 'logged_out', value: '1' }, { key: 'e', value: experimentIds(rng, 48) }] },
-        { service: 'CSI', params: [{ key: 'yt_fn', value: 'search' }, { key: 'c', value: 'WEB' }, { key: 'cver', value: CLIENT_VERSION }, { key: 'yt_li', value: '0' }, { key: 'GetSearch_rid', value: `0x${rng.hex(16)}` }] },
+        {
+          service: 'GFEEDBACK',
+          params: [
+            { key: 'has_unlimited_entitlement', value: 'False' },
+            { key: 'logged_out', value: '1' },
+            { key: 'e', value: experimentIds(rng, 48) },
+          ],
+        },
+        {
+          service: 'CSI',
+          params: [
+            { key: 'yt_fn', value: 'search' },
+            { key: 'c', value: 'WEB' },
+            { key: 'cver', value: CLIENT_VERSION },
+            { key: 'yt_li', value: '0' },
+            { key: 'GetSearch_rid', value: `0x${rng.hex(16)}` },
+          ],
+        },
         { service: 'GUIDED_HELP', params: [{ key: 'logged_in', value: '0' }] },
-        { service: 'ECATCHER', params: [{ key: 'client.version', value: CLIENT_VERSION.slice(2) }, { key: 'client.name', value: 'WEB' }, { key: 'client.fexp', value: experimentIds(rng, 32) }] },
+        {
+          service: 'ECATCHER',
+          params: [
+            { key: 'client.version', value: CLIENT_VERSION.slice(2) },
+            { key: 'client.name', value: 'WEB' },
+            { key: 'client.fexp', value: experimentIds(rng, 32) },
+          ],
+        },
       ],
       maxAgeSeconds: 300,
       mainAppWebResponseContext: { loggedOut: true, trackingParam: rng.token(160) },
@@ -448,7 +535,12 @@ export class Renderers {
     return {
       clickTrackingParams: this.rng.tracking(),
       commandMetadata: {
-        webCommandMetadata: { url: `/@${channel.handle}`, webPageType: 'WEB_PAGE_TYPE_CHANNEL', rootVe: 3611, apiUrl: '/youtubei/v1/browse' },
+        webCommandMetadata: {
+          url: `/@${channel.handle}`,
+          webPageType: 'WEB_PAGE_TYPE_CHANNEL',
+          rootVe: 3611,
+          apiUrl: '/youtubei/v1/browse',
+        },
       },
       browseEndpoint: { browseId: channel.id, canonicalBaseUrl: `/@${channel.handle}` },
     };
@@ -458,7 +550,8 @@ export class Renderers {
     if (spec.watching !== undefined) {
       return { runs: [{ text: spec.watching.toLocaleString('en-US') }, { text: ' watching' }] };
     }
-    if (spec.waiting !== undefined) return { runs: [{ text: spec.waiting.toLocaleString('en-US') }, { text: ' waiting' }] };
+    if (spec.waiting !== undefined)
+      return { runs: [{ text: spec.waiting.toLocaleString('en-US') }, { text: ' waiting' }] };
     if (spec.views === 'none') return { simpleText: 'No views' };
     if (spec.views === undefined) return undefined;
     return { simpleText: spec.views === 1 ? '1 view' : `${spec.views.toLocaleString('en-US')} views` };
@@ -476,28 +569,64 @@ export class Renderers {
     const rng = this.rng;
     if (short) {
       return [
-        { url: `https://i.ytimg.com/vi/${id}/hq2.jpg?sqp=${rng.token(40)}&rs=AOn4CL${rng.token(28)}`, width: 360, height: 202 },
-        { url: `https://i.ytimg.com/vi/${id}/hq2.jpg?sqp=${rng.token(40)}&rs=AOn4CL${rng.token(28)}`, width: 720, height: 404 },
+        {
+          url: `https://i.ytimg.com/vi/${id}/hq2.jpg?sqp=${rng.token(40)}&rs=AOn4CL${rng.token(28)}`,
+          width: 360,
+          height: 202,
+        },
+        {
+          url: `https://i.ytimg.com/vi/${id}/hq2.jpg?sqp=${rng.token(40)}&rs=AOn4CL${rng.token(28)}`,
+          width: 720,
+          height: 404,
+        },
       ];
     }
     return [
-      { url: `https://i.ytimg.com/vi/${id}/hq720.jpg?sqp=-oaymwEcCOgCEMoBSFXyq4qpAw4IARUAAIhCGAFwAcABBg==&rs=AOn4CL${rng.token(28)}`, width: 360, height: 202 },
-      { url: `https://i.ytimg.com/vi/${id}/hq720.jpg?sqp=-oaymwEcCNAFEJQDSFXyq4qpAw4IARUAAIhCGAFwAcABBg==&rs=AOn4CL${rng.token(28)}`, width: 720, height: 404 },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hq720.jpg?sqp=-oaymwEcCOgCEMoBSFXyq4qpAw4IARUAAIhCGAFwAcABBg==&rs=AOn4CL${rng.token(28)}`,
+        width: 360,
+        height: 202,
+      },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hq720.jpg?sqp=-oaymwEcCNAFEJQDSFXyq4qpAw4IARUAAIhCGAFwAcABBg==&rs=AOn4CL${rng.token(28)}`,
+        width: 720,
+        height: 404,
+      },
     ];
   }
 
   private playlistStills(id: string): JsonObject[] {
     const rng = this.rng;
     return [
-      { url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEWCKgBEF5IWvKriqkDCQgBFQAAiEIYAQ==&rs=AOn4CL${rng.token(28)}`, width: 168, height: 94 },
-      { url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEWCMQBEG5IWvKriqkDCQgBFQAAiEIYAQ==&rs=AOn4CL${rng.token(28)}`, width: 196, height: 110 },
-      { url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEXCPYBEIoBSFryq4qpAwkIARUAAIhCGAE=&rs=AOn4CL${rng.token(28)}`, width: 246, height: 138 },
-      { url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEXCNACELwBSFryq4qpAwkIARUAAIhCGAE=&rs=AOn4CL${rng.token(28)}`, width: 336, height: 188 },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEWCKgBEF5IWvKriqkDCQgBFQAAiEIYAQ==&rs=AOn4CL${rng.token(28)}`,
+        width: 168,
+        height: 94,
+      },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEWCMQBEG5IWvKriqkDCQgBFQAAiEIYAQ==&rs=AOn4CL${rng.token(28)}`,
+        width: 196,
+        height: 110,
+      },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEXCPYBEIoBSFryq4qpAwkIARUAAIhCGAE=&rs=AOn4CL${rng.token(28)}`,
+        width: 246,
+        height: 138,
+      },
+      {
+        url: `https://i.ytimg.com/vi/${id}/hqdefault.jpg?sqp=-oaymwEXCNACELwBSFryq4qpAwkIARUAAIhCGAE=&rs=AOn4CL${rng.token(28)}`,
+        width: 336,
+        height: 188,
+      },
     ];
   }
 
   private avatar(size: number): JsonObject {
-    return { url: `https://yt3.ggpht.com/ytc/${this.rng.token(60)}=s${size}-c-k-c0x00ffffff-no-rj`, width: size, height: size };
+    return {
+      url: `https://yt3.ggpht.com/ytc/${this.rng.token(60)}=s${size}-c-k-c0x00ffffff-no-rj`,
+      width: size,
+      height: size,
+    };
   }
 
   private badge(label: string): JsonObject {
@@ -546,7 +675,9 @@ export class Renderers {
     }
     return {
       clickTrackingParams: rng.tracking(),
-      commandMetadata: { webCommandMetadata: { url: `/watch?v=${videoId}`, webPageType: 'WEB_PAGE_TYPE_WATCH', rootVe: 3832 } },
+      commandMetadata: {
+        webCommandMetadata: { url: `/watch?v=${videoId}`, webPageType: 'WEB_PAGE_TYPE_WATCH', rootVe: 3832 },
+      },
       watchEndpoint: endpoint,
     };
   }
@@ -555,7 +686,12 @@ export class Renderers {
     return {
       clickTrackingParams: this.rng.tracking(),
       commandMetadata: {
-        webCommandMetadata: { url: `/playlist?list=${playlistId}`, webPageType: 'WEB_PAGE_TYPE_PLAYLIST', rootVe: 5754, apiUrl: '/youtubei/v1/browse' },
+        webCommandMetadata: {
+          url: `/playlist?list=${playlistId}`,
+          webPageType: 'WEB_PAGE_TYPE_PLAYLIST',
+          rootVe: 5754,
+          apiUrl: '/youtubei/v1/browse',
+        },
       },
       browseEndpoint: { browseId: `VL${playlistId}` },
     };
@@ -569,11 +705,18 @@ export class Renderers {
         navigationEndpoint: {
           clickTrackingParams: rng.tracking(),
           commandMetadata: {
-            webCommandMetadata: { url: `/watch?v=${video.id}&list=${playlistId}`, webPageType: 'WEB_PAGE_TYPE_WATCH', rootVe: 3832 },
+            webCommandMetadata: {
+              url: `/watch?v=${video.id}&list=${playlistId}`,
+              webPageType: 'WEB_PAGE_TYPE_WATCH',
+              rootVe: 3832,
+            },
           },
           watchEndpoint: { videoId: video.id, playlistId, loggingContext: this.loggingContext() },
         },
-        lengthText: { accessibility: { accessibilityData: { label: spokenLength(video.length) } }, simpleText: video.length },
+        lengthText: {
+          accessibility: { accessibilityData: { label: spokenLength(video.length) } },
+          simpleText: video.length,
+        },
         videoId: video.id,
       },
     };
@@ -583,9 +726,20 @@ export class Renderers {
     const rng = this.rng;
     const overlays: JsonObject[] = [];
     if (spec.watching !== undefined) {
-      overlays.push({ thumbnailOverlayTimeStatusRenderer: { text: { runs: [{ text: 'LIVE' }] }, style: 'LIVE', icon: { iconType: 'LIVE' } } });
+      overlays.push({
+        thumbnailOverlayTimeStatusRenderer: {
+          text: { runs: [{ text: 'LIVE' }] },
+          style: 'LIVE',
+          icon: { iconType: 'LIVE' },
+        },
+      });
     } else if (spec.length === 'SHORTS') {
-      overlays.push({ thumbnailOverlayTimeStatusRenderer: { text: { accessibility: { accessibilityData: { label: 'Shorts' } }, simpleText: 'SHORTS' }, style: 'SHORTS' } });
+      overlays.push({
+        thumbnailOverlayTimeStatusRenderer: {
+          text: { accessibility: { accessibilityData: { label: 'Shorts' } }, simpleText: 'SHORTS' },
+          style: 'SHORTS',
+        },
+      });
     } else if (spec.length !== undefined) {
       overlays.push({
         thumbnailOverlayTimeStatusRenderer: {
@@ -637,7 +791,9 @@ export class Renderers {
       commandMetadata: { webCommandMetadata: { sendPost: true, apiUrl: '/youtubei/v1/browse/edit_playlist' } },
       playlistEditEndpoint: {
         playlistId: 'WL',
-        actions: [action === 'ACTION_ADD_VIDEO' ? { addedVideoId: videoId, action } : { action, removedVideoId: videoId }],
+        actions: [
+          action === 'ACTION_ADD_VIDEO' ? { addedVideoId: videoId, action } : { action, removedVideoId: videoId },
+        ],
       },
     };
   }
@@ -688,7 +844,10 @@ export class Renderers {
                 clickTrackingParams: rng.tracking(),
                 offlineVideoEndpoint: {
                   videoId,
-                  onAddCommand: { clickTrackingParams: rng.tracking(), getDownloadActionCommand: { videoId, params: 'CAI%3D' } },
+                  onAddCommand: {
+                    clickTrackingParams: rng.tracking(),
+                    getDownloadActionCommand: { videoId, params: 'CAI%3D' },
+                  },
                 },
               },
               trackingParams: rng.tracking(),
@@ -700,14 +859,18 @@ export class Renderers {
               icon: { iconType: 'SHARE' },
               serviceEndpoint: {
                 clickTrackingParams: rng.tracking(),
-                commandMetadata: { webCommandMetadata: { sendPost: true, apiUrl: '/youtubei/v1/share/get_share_panel' } },
+                commandMetadata: {
+                  webCommandMetadata: { sendPost: true, apiUrl: '/youtubei/v1/share/get_share_panel' },
+                },
                 shareEntityServiceEndpoint: {
                   serializedShareEntity: `Cgt${rng.token(12)}`,
                   commands: [
                     {
                       clickTrackingParams: rng.tracking(),
                       openPopupAction: {
-                        popup: { unifiedSharePanelRenderer: { trackingParams: rng.tracking(), showLoadingSpinner: true } },
+                        popup: {
+                          unifiedSharePanelRenderer: { trackingParams: rng.tracking(), showLoadingSpinner: true },
+                        },
                         popupType: 'DIALOG',
                         beReused: true,
                       },
@@ -732,7 +895,11 @@ export class Renderers {
       movingThumbnailRenderer: {
         movingThumbnailDetails: {
           thumbnails: [
-            { url: `https://i.ytimg.com/an_webp/${videoId}/mqdefault_6s.webp?du=3000&sqp=${rng.token(20)}&rs=AOn4CL${rng.token(28)}`, width: 320, height: 180 },
+            {
+              url: `https://i.ytimg.com/an_webp/${videoId}/mqdefault_6s.webp?du=3000&sqp=${rng.token(20)}&rs=AOn4CL${rng.token(28)}`,
+              width: 320,
+              height: 180,
+            },
           ],
           logAsMovingThumbnail: true,
         },

@@ -13,13 +13,77 @@ export interface WatchPageParts {
   codeScripts: number[];
 }
 
-const FLAG_HEADS = ['kevlar', 'web', 'desktop', 'html5', 'polymer', 'live_chat', 'watch', 'player', 'shorts', 'embeds', 'ytidb', 'networkless'];
-const FLAG_WORDS = [
-  'enable', 'disable', 'use', 'prefetch', 'async', 'refresh', 'thumbnail', 'overlay', 'inline', 'playback', 'preview', 'logging',
-  'client', 'resume', 'metadata', 'cache', 'layout', 'sticky', 'header', 'lazy', 'render', 'gel', 'csi', 'timing', 'dark', 'theme',
-  'rounded', 'contextual', 'info', 'panel', 'ads', 'slot', 'like', 'button', 'view', 'model', 'lockup', 'miniplayer', 'chapters',
+const FLAG_HEADS = [
+  'kevlar',
+  'web',
+  'desktop',
+  'html5',
+  'polymer',
+  'live_chat',
+  'watch',
+  'player',
+  'shorts',
+  'embeds',
+  'ytidb',
+  'networkless',
 ];
-const CODE_WORDS = ['push', 'length', 'prototype', 'call', 'apply', 'indexOf', 'slice', 'concat', 'join', 'keys', 'resolve', 'then', 'get', 'set'];
+const FLAG_WORDS = [
+  'enable',
+  'disable',
+  'use',
+  'prefetch',
+  'async',
+  'refresh',
+  'thumbnail',
+  'overlay',
+  'inline',
+  'playback',
+  'preview',
+  'logging',
+  'client',
+  'resume',
+  'metadata',
+  'cache',
+  'layout',
+  'sticky',
+  'header',
+  'lazy',
+  'render',
+  'gel',
+  'csi',
+  'timing',
+  'dark',
+  'theme',
+  'rounded',
+  'contextual',
+  'info',
+  'panel',
+  'ads',
+  'slot',
+  'like',
+  'button',
+  'view',
+  'model',
+  'lockup',
+  'miniplayer',
+  'chapters',
+];
+const CODE_WORDS = [
+  'push',
+  'length',
+  'prototype',
+  'call',
+  'apply',
+  'indexOf',
+  'slice',
+  'concat',
+  'join',
+  'keys',
+  'resolve',
+  'then',
+  'get',
+  'set',
+];
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -27,13 +91,18 @@ function escapeHtml(text: string): string {
 
 /** Minified code of about `length` characters, as the page inlines its loaders and polyfills. */
 function code(rng: Random, length: number): string {
-  const name = () => String.fromCharCode(97 + rng.int(0, 25)) + (rng.chance(0.5) ? String.fromCharCode(65 + rng.int(0, 25)) : '');
+  const name = () =>
+    String.fromCharCode(97 + rng.int(0, 25)) + (rng.chance(0.5) ? String.fromCharCode(65 + rng.int(0, 25)) : '');
   const statements = [
-    () => `function ${name()}(${name()},${name()}){if(${name()}<${name()}.length)return ${name()}.${rng.pick(CODE_WORDS)}(${name()});for(var ${name()}=0;${name()}<${rng.int(2, 64)};${name()}++)${name()}[${name()}]=${name()}>>>${rng.int(1, 8)};return null}`,
-    () => `var ${name()}=this||self,${name()}=function(${name()}){return ${name()}!=null&&typeof ${name()}=="object"&&!Array.isArray(${name()})};`,
-    () => `${name()}.prototype.${rng.pick(CODE_WORDS)}=function(){var ${name()}=this.${name()};this.${name()}=void 0;return ${name()}&&${name()}.${rng.pick(CODE_WORDS)}()};`,
+    () =>
+      `function ${name()}(${name()},${name()}){if(${name()}<${name()}.length)return ${name()}.${rng.pick(CODE_WORDS)}(${name()});for(var ${name()}=0;${name()}<${rng.int(2, 64)};${name()}++)${name()}[${name()}]=${name()}>>>${rng.int(1, 8)};return null}`,
+    () =>
+      `var ${name()}=this||self,${name()}=function(${name()}){return ${name()}!=null&&typeof ${name()}=="object"&&!Array.isArray(${name()})};`,
+    () =>
+      `${name()}.prototype.${rng.pick(CODE_WORDS)}=function(){var ${name()}=this.${name()};this.${name()}=void 0;return ${name()}&&${name()}.${rng.pick(CODE_WORDS)}()};`,
     () => `try{${name()}.innerHTML="<div class=\\"${name()}\\"><\\/div>"}catch(${name()}){${name()}(${name()})}`,
-    () => `(function(${name()}){${name()}.${name()}=${name()}.${name()}||{};${name()}.${name()}.${name()}=${rng.int(0, 99999)};})(window);`,
+    () =>
+      `(function(${name()}){${name()}.${name()}=${name()}.${name()}||{};${name()}.${name()}.${name()}=${rng.int(0, 99999)};})(window);`,
   ];
   const parts: string[] = ['(function(){'];
   let written = parts[0]?.length ?? 0;
@@ -53,7 +122,9 @@ function bootstrapConfig(rng: Random, flagCount: number): string {
     const flag = [rng.pick(FLAG_HEADS), rng.pick(FLAG_WORDS), rng.pick(FLAG_WORDS), rng.pick(FLAG_WORDS)].join('_');
     flags[flag] = rng.chance(0.8) ? true : rng.chance(0.5) ? rng.int(0, 5000) : rng.pick(['control', 'treatment', '']);
   }
-  const serializedFlags = Object.entries(flags).map(([flag, value]) => `${flag}=${String(value)}`).join('&');
+  const serializedFlags = Object.entries(flags)
+    .map(([flag, value]) => `${flag}=${String(value)}`)
+    .join('&');
   return serviceJson({
     CLIENT_CANARY_STATE: 'none',
     DEVICE: 'cbr=Chrome&cbrver=133.0.0.0&ceng=WebKit&cengver=537.36&cos=Windows&cosver=10.0&cplatform=DESKTOP',
@@ -98,14 +169,16 @@ function bootstrapConfig(rng: Random, flagCount: number): string {
 
 /** The masthead's logo, drawn inline as the page draws it. */
 function logo(rng: Random): string {
-  const path = () => `<path d="M${rng.int(0, 90)}.${rng.int(0, 9999)} ${rng.int(0, 20)}.${rng.int(0, 9999)}C${rng.int(0, 90)}.${rng.int(0, 999)} ${rng.int(0, 20)}.${rng.int(0, 999)} ${rng.int(0, 90)} ${rng.int(0, 20)}Z"></path>`;
+  const path = () =>
+    `<path d="M${rng.int(0, 90)}.${rng.int(0, 9999)} ${rng.int(0, 20)}.${rng.int(0, 9999)}C${rng.int(0, 90)}.${rng.int(0, 999)} ${rng.int(0, 20)}.${rng.int(0, 999)} ${rng.int(0, 90)} ${rng.int(0, 20)}Z"></path>`;
   return `<svg class="external-icon" viewBox="0 0 90 20" focusable="false" style="pointer-events: none; display: inherit; width: 100%; height: 100%;"><g><path d="M27.9727 3.12324C27.6435 1.89323 26.6768 0.926623 25.4468 0.597366C23.2197 2.24288e-07 14.285 0 14.285 0Z" fill="#FF0033"></path><path d="M19 10L11.5 5.75V14.25L19 10Z" fill="white"></path></g><g>${Array.from({ length: 8 }, path).join('')}</g></svg>`;
 }
 
 /** The icons that the page's elements draw, kept in one inline set. */
 function iconSet(rng: Random): string {
   const icons = ['like', 'dislike', 'share', 'download', 'clip', 'save', 'more_vert', 'settings', 'close', 'search'];
-  const shape = () => `<path d="M${rng.int(1, 23)} ${rng.int(1, 23)}h${rng.int(1, 9)}v${rng.int(1, 9)}H${rng.int(1, 23)}z"></path>`;
+  const shape = () =>
+    `<path d="M${rng.int(1, 23)} ${rng.int(1, 23)}h${rng.int(1, 9)}v${rng.int(1, 9)}H${rng.int(1, 23)}z"></path>`;
   return `<iron-iconset-svg name="yt-sys-icons" size="24"><svg><defs>${icons.map((id) => `<g id="${id}">${shape()}</g>`).join('')}</defs></svg></iron-iconset-svg>`;
 }
 
@@ -143,7 +216,11 @@ function microdata(): string {
 function skeleton(): string {
   const block = (id: string, rows: number) =>
     `<div id="${id}" class="skeleton-bg-color">${Array.from({ length: rows }, (_, i) => `<div class="skeleton-row row-${i}"><span class="skeleton-text"></span></div>`).join('')}</div>`;
-  const related = Array.from({ length: 20 }, (_, i) => `<div class="video-skeleton" data-index="${i}"><div class="video-details"><div class="thumbnail skeleton-bg-color"></div><div class="details flex-1"><div class="video-title text-shell skeleton-bg-color"></div><div class="video-meta text-shell skeleton-bg-color"></div></div></div></div>`).join('');
+  const related = Array.from(
+    { length: 20 },
+    (_, i) =>
+      `<div class="video-skeleton" data-index="${i}"><div class="video-details"><div class="thumbnail skeleton-bg-color"></div><div class="details flex-1"><div class="video-title text-shell skeleton-bg-color"></div><div class="video-meta text-shell skeleton-bg-color"></div></div></div></div>`,
+  ).join('');
   return `<div id="watch-page-skeleton" class="watch-skeleton theater"><div id="container"><div id="related" class="skeleton-bg-color">${related}</div><div id="info-container">${block('primary-info', 3)}${block('secondary-info', 4)}</div></div></div>`;
 }
 
@@ -161,16 +238,37 @@ export function watchPage(rng: Random, parts: WatchPageParts): string {
     '<!DOCTYPE html><html style="font-size: 10px;font-family: Roboto, Arial, sans-serif;" lang="en" darker-dark-theme darker-dark-theme-deprecate system-icons typography typography-spacing><head>',
     `<script data-id="_gd" nonce="${nonce}">window.WIZ_global_data = {"MUE6Ne":"youtube_web","MuJWjd":false,"UUFaWc":"%.@.null,1000,2]","cfb2h":"youtube.web-front-end-critical_20250312.10_p0","iCzhFc":false,"nQyAE":{},"oxN3nb":{"1":false},"u4g7r":"%.@.null,1,2]","xnI9P":false,"xwAfE":true,"yFnxrf":2486};</script>`,
     `<meta http-equiv="origin-trial" content="${rng.token(180)}"/><meta http-equiv="origin-trial" content="${rng.token(180)}"/>`,
-    script(`var ytcfg={d:function(){return window.yt&&yt.config_||ytcfg.data_||(ytcfg.data_={})},get:function(k,o){return k in ytcfg.d()?ytcfg.d()[k]:o},set:function(){var a=arguments;if(a.length>1)ytcfg.d()[a[0]]=a[1];else{var k;for(k in a[0])ytcfg.d()[k]=a[0][k]}}};\nwindow.ytcfg.set('EMERGENCY_BASE_URL', '\\/error_204?t\\x3djserror\\x26level\\x3dERROR\\x26client.name\\x3d1\\x26client.version\\x3d2.20250312.04.00');`),
+    script(
+      `var ytcfg={d:function(){return window.yt&&yt.config_||ytcfg.data_||(ytcfg.data_={})},get:function(k,o){return k in ytcfg.d()?ytcfg.d()[k]:o},set:function(){var a=arguments;if(a.length>1)ytcfg.d()[a[0]]=a[1];else{var k;for(k in a[0])ytcfg.d()[k]=a[0][k]}}};\nwindow.ytcfg.set('EMERGENCY_BASE_URL', '\\/error_204?t\\x3djserror\\x26level\\x3dERROR\\x26client.name\\x3d1\\x26client.version\\x3d2.20250312.04.00');`,
+    ),
     ...codeScripts.slice(0, 3),
-    script(`window.ytcsi={gt:function(n){n=(n||"")+"data_";return ytcsi[n]||(ytcsi[n]={tick:{},info:{},gel:{preLoggedGelInfos:[]}})},now:window.performance&&window.performance.timing&&window.performance.now&&window.performance.timing.navigationStart?function(){return window.performance.timing.navigationStart+window.performance.now()}:function(){return(new Date).getTime()},tick:function(l,t,n){var ticks=ytcsi.gt(n).tick;var v=t||ytcsi.now();if(ticks[l]){ticks["_"+l]=ticks["_"+l]||[ticks[l]];ticks["_"+l].push(v)}ticks[l]=v},info:function(k,v,n){ytcsi.gt(n).info[k]=v},setStart:function(t,n){ytcsi.tick("_start",t,n)}};`),
-    script(`(function() {window.ytplayer={};\nytcfg.set(${bootstrapConfig(rng, parts.experimentFlags)}); window.ytcfg.obfuscatedData_ = [];})();ytcfg.set("initialInnerWidth",window.innerWidth);ytcfg.set("initialInnerHeight",window.innerHeight);`),
+    script(
+      `window.ytcsi={gt:function(n){n=(n||"")+"data_";return ytcsi[n]||(ytcsi[n]={tick:{},info:{},gel:{preLoggedGelInfos:[]}})},now:window.performance&&window.performance.timing&&window.performance.now&&window.performance.timing.navigationStart?function(){return window.performance.timing.navigationStart+window.performance.now()}:function(){return(new Date).getTime()},tick:function(l,t,n){var ticks=ytcsi.gt(n).tick;var v=t||ytcsi.now();if(ticks[l]){ticks["_"+l]=ticks["_"+l]||[ticks[l]];ticks["_"+l].push(v)}ticks[l]=v},info:function(k,v,n){ytcsi.gt(n).info[k]=v},setStart:function(t,n){ytcsi.tick("_start",t,n)}};`,
+    ),
+    script(
+      `(function() {window.ytplayer={};\nytcfg.set(${bootstrapConfig(rng, parts.experimentFlags)}); window.ytcfg.obfuscatedData_ = [];})();ytcfg.set("initialInnerWidth",window.innerWidth);ytcfg.set("initialInnerHeight",window.innerHeight);`,
+    ),
     script(`window.ytcsi.info('st', ${rng.int(60, 400)}, '');`),
     `<link rel="shortcut icon" href="https://www.youtube.com/s/desktop/${rng.hex(8)}/img/logos/favicon.ico" type="image/x-icon">`,
-    ...[32, 48, 96, 144].map((size) => `<link rel="icon" href="https://www.youtube.com/s/desktop/${rng.hex(8)}/img/logos/favicon_${size}x${size}.png" sizes="${size}x${size}">`),
-    ...['https://i.ytimg.com', 'https://yt3.ggpht.com', 'https://fonts.gstatic.com', 'https://www.gstatic.com', 'https://static.doubleclick.net', 'https://play.google.com', 'https://accounts.google.com', 'https://jnn-pa.googleapis.com'].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`),
+    ...[32, 48, 96, 144].map(
+      (size) =>
+        `<link rel="icon" href="https://www.youtube.com/s/desktop/${rng.hex(8)}/img/logos/favicon_${size}x${size}.png" sizes="${size}x${size}">`,
+    ),
+    ...[
+      'https://i.ytimg.com',
+      'https://yt3.ggpht.com',
+      'https://fonts.gstatic.com',
+      'https://www.gstatic.com',
+      'https://static.doubleclick.net',
+      'https://play.google.com',
+      'https://accounts.google.com',
+      'https://jnn-pa.googleapis.com',
+    ].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`),
     preload('https://i.ytimg.com/generate_204', 'fetch'),
-    preload(`https://www.youtube.com/s/desktop/${rng.hex(8)}/jsbin/desktop_polymer.vflset/desktop_polymer.js`, 'script'),
+    preload(
+      `https://www.youtube.com/s/desktop/${rng.hex(8)}/jsbin/desktop_polymer.vflset/desktop_polymer.js`,
+      'script',
+    ),
     preload(`https://www.youtube.com/s/player/${rng.hex(8)}/player_ias.vflset/en_US/base.js`, 'script'),
     preload(`https://i.ytimg.com/vi/${VIDEO.id}/maxresdefault.jpg`, 'image'),
     `<link rel="stylesheet" href="//fonts.googleapis.com/css2?family=Roboto:wght@300;400;500;700&family=YouTube+Sans:wght@300..900&display=swap" nonce="${nonce}">`,
@@ -220,7 +318,10 @@ export function watchPage(rng: Random, parts: WatchPageParts): string {
     '<div id="search-container" class="ytd-searchbox-spt" slot="search-container"></div>',
     '<div id="search-input" class="ytd-searchbox-spt" slot="search-input"><input id="search" autocapitalize="none" autocomplete="off" autocorrect="off" hidden name="search_query" tabindex="0" type="text" spellcheck="false"></div>',
     '</ytd-masthead>',
-    ...['about', 'press', 'copyright', 'creators', 'ads', 'terms', 'privacy'].map((page) => `<a slot="guide-links-primary" href="https://www.youtube.com/${page}/" style="display: none;">${page}</a>`),
+    ...['about', 'press', 'copyright', 'creators', 'ads', 'terms', 'privacy'].map(
+      (page) =>
+        `<a slot="guide-links-primary" href="https://www.youtube.com/${page}/" style="display: none;">${page}</a>`,
+    ),
     '</ytd-app>',
     script(`if (window.ytcsi) {window.ytcsi.tick('lpcs', null, '');}`),
     ...codeScripts.slice(6),
@@ -235,11 +336,23 @@ export function watchPage(rng: Random, parts: WatchPageParts): string {
     script(`if (window.ytcsi) {window.ytcsi.tick('pdr', null, '');}`),
     script(`var ytInitialData = ${serviceJson(parts.initialData)};`),
     script(`if (window.ytcsi) {window.ytcsi.tick('pdr', null, '');}`),
-    script(`(function serverContract() {window['ytPageType'] = "watch";window['ytCommand'] = {"clickTrackingParams":"${rng.tracking()}","commandMetadata":{"webCommandMetadata":{"url":"/watch?v\\u003d${VIDEO.id}","webPageType":"WEB_PAGE_TYPE_WATCH","rootVe":3832}},"watchEndpoint":{"videoId":"${VIDEO.id}"}};window['ytUrl'] = '\\/watch?v\\x3d${VIDEO.id}';var a=window;(function(e){var c=window;c.getInitialCommand=function(){return e};c.loadInitialCommand&&c.loadInitialCommand(c.getInitialCommand())})(a.ytCommand);})();`),
-    script(`ytcfg.set({'CSI_SERVICE_NAME': 'youtube', 'TIMING_INFO': {'GetPlayer_rid': '0x${rng.hex(16)}', 'GetWatchNext_rid': '0x${rng.hex(16)}', 'yt_ad': 1, 'c': 'WEB', 'cver': '2.20250312.04.00', 'yt_li': 0, 'yt_fn': 'watch'}})`),
+    script(
+      `(function serverContract() {window['ytPageType'] = "watch";window['ytCommand'] = {"clickTrackingParams":"${rng.tracking()}","commandMetadata":{"webCommandMetadata":{"url":"/watch?v\\u003d${VIDEO.id}","webPageType":"WEB_PAGE_TYPE_WATCH","rootVe":3832}},"watchEndpoint":{"videoId":"${VIDEO.id}"}};window['ytUrl'] = '\\/watch?v\\x3d${VIDEO.id}';var a=window;(function(e){var c=window;c.getInitialCommand=function(){return e};c.loadInitialCommand&&c.loadInitialCommand(c.getInitialCommand())})(a.ytCommand);})();`,
+    ),
+    script(
+      `ytcfg.set({'CSI_SERVICE_NAME': 'youtube', 'TIMING_INFO': {'GetPlayer_rid': '0x${rng.hex(16)}', 'GetWatchNext_rid': '0x${rng.hex(16)}', 'yt_ad': 1, 'c': 'WEB', 'cver': '2.20250312.04.00', 'yt_li': 0, 'yt_fn': 'watch'}})`,
+    ),
     iconSet(rng),
-    ...Array.from({ length: 12 }, (_, i) => script(`if (window.ytcsi) {window.ytcsi.info('${['yt_pt', 'yt_vis', 'yt_lt', 'yt_ad', 'yt_red', 'yt_ref', 'yt_fs', 'yt_li', 'yt_spf', 'yt_abt', 'yt_pre', 'yt_pvis'][i]}', ${rng.int(0, 9)}, '');}`)),
-    ...Array.from({ length: 14 }, (_, i) => script(`if (window.ytcsi) {window.ytcsi.tick('${['nc_pj', 'rsbe_dpj', 'js_ld', 'rsef_dpj', 'rsae_dpj', 'js_r', 'ac', 'nc_pc', 'rsbe_dpc', 'css_ld', 'rsef_dpc', 'rsae_dpc', 'cpt', 'ftc'][i]}', null, '');}`)),
+    ...Array.from({ length: 12 }, (_, i) =>
+      script(
+        `if (window.ytcsi) {window.ytcsi.info('${['yt_pt', 'yt_vis', 'yt_lt', 'yt_ad', 'yt_red', 'yt_ref', 'yt_fs', 'yt_li', 'yt_spf', 'yt_abt', 'yt_pre', 'yt_pvis'][i]}', ${rng.int(0, 9)}, '');}`,
+      ),
+    ),
+    ...Array.from({ length: 14 }, (_, i) =>
+      script(
+        `if (window.ytcsi) {window.ytcsi.tick('${['nc_pj', 'rsbe_dpj', 'js_ld', 'rsef_dpj', 'rsae_dpj', 'js_r', 'ac', 'nc_pc', 'rsbe_dpc', 'css_ld', 'rsef_dpc', 'rsae_dpc', 'cpt', 'ftc'][i]}', null, '');}`,
+      ),
+    ),
     `<script src="https://www.youtube.com/s/desktop/${rng.hex(8)}/jsbin/desktop_polymer.vflset/desktop_polymer.js" nonce="${nonce}"></script>`,
     `<iframe name="passive_signin" src="https://accounts.example.net/ServiceLogin?service=youtube&amp;uilel=3&amp;passive=true" style="display: none"></iframe>`,
     '</body></html>',

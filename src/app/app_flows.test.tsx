@@ -130,14 +130,21 @@ test('two quick taps on two cards: the route, the page, the title and the relate
   const watchPage = loadFixture('watch/watch_page.html');
   // Each video's watch page carries its own title, and a search for that title finds its own list.
   const related = new Map<string, PageVideo[]>();
-  for (const [video, prefix] of [[first, 'one'], [second, 'two']] as const) {
+  for (const [video, prefix] of [
+    [first, 'one'],
+    [second, 'two'],
+  ] as const) {
     related.set(video.id, pageVideos(2, prefix));
     service()
       .routeQuery('/watch', (query) => query.get('v') === video.id, {
         headers: { 'set-cookie': ['YSC=x; Path=/'] },
         body: watchPage.split('Ocean Waves at Dawn – 4K Relaxation Film').join(video.title),
       })
-      .routeQuery('/results', (query) => query.get('search_query') === video.title, resultsResponse(related.get(video.id) ?? []));
+      .routeQuery(
+        '/results',
+        (query) => query.get('search_query') === video.title,
+        resultsResponse(related.get(video.id) ?? []),
+      );
   }
   const cards = [first, second].map(({ title }) => screen.getByRole('button', { name: title }));
   for (const card of cards) fireEvent.press(card);

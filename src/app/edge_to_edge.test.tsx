@@ -33,7 +33,9 @@ function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
 
 async function launchHome() {
   harness.service().route('/results', resultsResponse(videos));
-  harness.service().route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
+  harness
+    .service()
+    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
   launchApp();
   await screen.findByRole('button', { name: videos[0]?.title });
   await settleAdSdk();

@@ -36,7 +36,7 @@ test('at the largest font size, no box of a fixed height on the home screen or i
   expect(tooLow()).toEqual([]);
 });
 
-test('at the largest font size, no box of a fixed height on the player screen is too low for its text, an error\'s either', async () => {
+test("at the largest font size, no box of a fixed height on the player screen is too low for its text, an error's either", async () => {
   const videos = pageVideos(3, 'hom');
   const service = harness.service();
   service.route('/results', resultsResponse(videos));

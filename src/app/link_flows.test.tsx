@@ -18,9 +18,7 @@ import { App } from '@/app/main';
 import { themeModeStore } from '@/app/theme/theme_mode';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
-jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
-  jest.requireActual('@test/support/fake_linking'),
-);
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () => jest.requireActual('@test/support/fake_linking'));
 
 const { service, logged, trending, homeShowsTrending } = trendingApp();
 beforeEach(() => {

@@ -12,9 +12,7 @@ import { trendingApp } from '@test/support/trending_app';
 import { themeModeStore } from '@/app/theme/theme_mode';
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
-jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
-  jest.requireActual('@test/support/fake_linking'),
-);
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () => jest.requireActual('@test/support/fake_linking'));
 
 const ENTRY = 'Privacy choices';
 const CANNOT_OPEN = 'Could not open the privacy choices.';

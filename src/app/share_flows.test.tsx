@@ -12,9 +12,7 @@ import { pageVideos, type PageVideo } from '@test/support/results_pages';
 import { playerPlays, trendingApp } from '@test/support/trending_app';
 import { App } from '@/app/main';
 
-jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () =>
-  jest.requireActual('@test/support/fake_linking'),
-);
+jest.mock('../../node_modules/expo-linking/build/ExpoLinking', () => jest.requireActual('@test/support/fake_linking'));
 
 const { trending, homeShowsTrending } = trendingApp();
 beforeEach(() => {

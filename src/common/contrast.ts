@@ -28,7 +28,9 @@ export function relativeLuminance(red: number, green: number, blue: number): num
 
 function luminance(colour: string): number {
   const hex = HEX.exec(colour);
-  const channels = hex ? hex.slice(1).map((pair) => parseInt(pair, 16)) : (RGB.exec(colour)?.slice(1).map(Number) ?? []);
+  const channels = hex
+    ? hex.slice(1).map((pair) => parseInt(pair, 16))
+    : (RGB.exec(colour)?.slice(1).map(Number) ?? []);
   if (channels.length !== 3) return Number.NaN;
   const [red = 0, green = 0, blue = 0] = channels;
   return relativeLuminance(red, green, blue);

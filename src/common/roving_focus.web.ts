@@ -14,7 +14,12 @@ const PREVIOUS_KEYS = { horizontal: 'ArrowLeft', vertical: 'ArrowUp' } as const;
  * focused, else `current`), the arrows move focus on to the next or previous item and wrap
  * around, Home and End go to the first and the last, and Space acts on the item.
  */
-export function useRovingFocus({ count, orientation, current, onSpace }: RovingFocusOptions): (index: number) => RovingItemProps {
+export function useRovingFocus({
+  count,
+  orientation,
+  current,
+  onSpace,
+}: RovingFocusOptions): (index: number) => RovingItemProps {
   const items = useRef<(HTMLElement | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
   const stop = focused ?? current;

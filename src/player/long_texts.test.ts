@@ -31,13 +31,41 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 test.each<[string, () => unknown, unknown]>([
-  ['a top margin: digits that end wrong', () => readPlayerCommand({ command: 'setTopMargin', args: [`-${digits}.${digits}p`] }), null],
-  ['a captions language: letters that end wrong', () => readPlayerCommand({ command: 'setCaptions', args: [true, `${'a'.repeat(LONG)}-`] }), null],
-  ['a video to load: id characters', () => readPlayerCommand({ command: 'loadById', args: [{ videoId: 'a'.repeat(LONG), startSeconds: 0 }] }), null],
-  ["the frame page's query: digits for its seconds", () => refusal(() => readWebPlayerPageQuery(query({ startSeconds: `${digits}x` }))), ArgumentError],
-  ["the frame page's query: id characters for its video", () => refusal(() => readWebPlayerPageQuery(query({ videoId: 'a'.repeat(LONG) }))), ArgumentError],
-  ['video data: id characters for its id', () => refusal(() => YoutubeMetadata.fromRawData({ title: '', author: '', videoId: 'a'.repeat(LONG) })), ArgumentError],
-  ['a message of the page', () => refusal(() => decodePlayerMessage(`{"handler":"${'a'.repeat(LONG)}"}`)), PlayerMessageError],
+  [
+    'a top margin: digits that end wrong',
+    () => readPlayerCommand({ command: 'setTopMargin', args: [`-${digits}.${digits}p`] }),
+    null,
+  ],
+  [
+    'a captions language: letters that end wrong',
+    () => readPlayerCommand({ command: 'setCaptions', args: [true, `${'a'.repeat(LONG)}-`] }),
+    null,
+  ],
+  [
+    'a video to load: id characters',
+    () => readPlayerCommand({ command: 'loadById', args: [{ videoId: 'a'.repeat(LONG), startSeconds: 0 }] }),
+    null,
+  ],
+  [
+    "the frame page's query: digits for its seconds",
+    () => refusal(() => readWebPlayerPageQuery(query({ startSeconds: `${digits}x` }))),
+    ArgumentError,
+  ],
+  [
+    "the frame page's query: id characters for its video",
+    () => refusal(() => readWebPlayerPageQuery(query({ videoId: 'a'.repeat(LONG) }))),
+    ArgumentError,
+  ],
+  [
+    'video data: id characters for its id',
+    () => refusal(() => YoutubeMetadata.fromRawData({ title: '', author: '', videoId: 'a'.repeat(LONG) })),
+    ArgumentError,
+  ],
+  [
+    'a message of the page',
+    () => refusal(() => decodePlayerMessage(`{"handler":"${'a'.repeat(LONG)}"}`)),
+    PlayerMessageError,
+  ],
   [
     'the line of a dropped message: control characters',
     () => lineOf(() => new DroppedMessageLog().write('x', '\u0000'.repeat(LONG))),

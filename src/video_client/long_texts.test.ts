@@ -27,20 +27,48 @@ test.each<[string, () => unknown, unknown]>([
   ['white space at both ends, a run of it before a last letter', () => trimWhiteSpace(`${blanks}a${blanks}`), 'a'],
   ['blank text, a run of white space and a letter', () => isBlank(`${blanks}x`), false],
   ['an integer: digits on both sides of a run of blanks', () => tryParseDecimalInteger(`1${blanks}2`), undefined],
-  ['an integer: a sign and a run of digits that ends wrong', () => tryParseDecimalInteger(`-${'1'.repeat(LONG)}x`), undefined],
+  [
+    'an integer: a sign and a run of digits that ends wrong',
+    () => tryParseDecimalInteger(`-${'1'.repeat(LONG)}x`),
+    undefined,
+  ],
   ['an integer: a run of leading zeros', () => tryParseDecimalInteger(`${'0'.repeat(LONG)}7`), 7],
   ['a count: a run of no digits before one', () => parseDigits(`${'views '.repeat(LONG / 6)}7`), 7],
   ['digits of a count: a run of no digits', () => stripNonDigits(`${'a'.repeat(LONG)}1`), '1'],
   ['a length: its parts padded with white space', () => toDuration(`${blanks}4:13${blanks}`), 253_000],
-  ['a relative date: its count after a run of white space', () => toDateTime(`${ideographicBlanks}3 weeks ago`) instanceof Date, true],
-  ['an ISO date: a long fraction that ends wrong', () => throwsFormat(() => IsoDateTime.parse(`2024-01-01T00:00:00.${'1'.repeat(LONG)}x`)), true],
-  ['a thumbnail link: many host labels that end wrong', () => isPlainWebAddress(`https://${'a.'.repeat(LONG / 2)}!`), false],
+  [
+    'a relative date: its count after a run of white space',
+    () => toDateTime(`${ideographicBlanks}3 weeks ago`) instanceof Date,
+    true,
+  ],
+  [
+    'an ISO date: a long fraction that ends wrong',
+    () => throwsFormat(() => IsoDateTime.parse(`2024-01-01T00:00:00.${'1'.repeat(LONG)}x`)),
+    true,
+  ],
+  [
+    'a thumbnail link: many host labels that end wrong',
+    () => isPlainWebAddress(`https://${'a.'.repeat(LONG / 2)}!`),
+    false,
+  ],
   ['a thumbnail link: a long path that ends wrong', () => isPlainWebAddress(`https://a.b/${'/'.repeat(LONG)} `), false],
   ['script texts: an unclosed comment of dashes', () => readScriptTexts(`<!--${'-'.repeat(LONG)}`), []],
   ['script texts: a script of end tags cut short', () => readScriptTexts(`<script>${endTags}`), [endTags]],
-  ['embedded JSON: a statement end followed by a run of names', () => extractJson(`var a = {};${'a'.repeat(LONG)}`, 'var a = '), {}],
-  ['a dislike label: a run of digits that ends wrong', () => firstLabelMatch(`"label": "${'1,'.repeat(LONG / 2)} likes"`, DISLIKE_FALLBACKS), null],
-  ['a video link: one far longer than any', () => VideoId.parseVideoId(`https://www.youtube.com/watch${'?v='.repeat(LONG / 3)}`), undefined],
+  [
+    'embedded JSON: a statement end followed by a run of names',
+    () => extractJson(`var a = {};${'a'.repeat(LONG)}`, 'var a = '),
+    {},
+  ],
+  [
+    'a dislike label: a run of digits that ends wrong',
+    () => firstLabelMatch(`"label": "${'1,'.repeat(LONG / 2)} likes"`, DISLIKE_FALLBACKS),
+    null,
+  ],
+  [
+    'a video link: one far longer than any',
+    () => VideoId.parseVideoId(`https://www.youtube.com/watch${'?v='.repeat(LONG / 3)}`),
+    undefined,
+  ],
 ])('%s, in linear time', (_, read, expected) => {
   expect(readBeforeDeadline(read)).toEqual(expected);
 });

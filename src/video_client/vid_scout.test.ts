@@ -16,7 +16,12 @@ const expectedIds: string[] = JSON.parse(loadFixture('results/mixed_section.expe
   (video: { id: string }) => video.id,
 );
 
-const originsOf = (origin: string): ServiceOrigins => ({ web: origin, watch: origin, image: origin, playerScript: origin });
+const originsOf = (origin: string): ServiceOrigins => ({
+  web: origin,
+  watch: origin,
+  image: origin,
+  playerScript: origin,
+});
 
 /** Each sub-client's call, with the page it fetches. */
 const calls: [string, string, FakeResponse, (client: VidScout) => Promise<unknown>][] = [
@@ -46,29 +51,38 @@ test('both sub-clients reach the given origins, and construction sends nothing',
   expect(service.requestsTo('/watch')).toHaveLength(1);
 });
 
-test.each(['videos', 'search'] as const)('%s is set once: a second assignment is a type error and changes nothing', (name) => {
-  const subClient = client[name];
-  const writable = client as unknown as Record<typeof name, unknown>;
-  expect(() => {
-    'use strict'; // Babel compiles these modules sloppy, where the write would pass silently
-    writable[name] = null;
-  }).toThrow(TypeError);
-  expect(client[name]).toBe(subClient);
-});
+test.each(['videos', 'search'] as const)(
+  '%s is set once: a second assignment is a type error and changes nothing',
+  (name) => {
+    const subClient = client[name];
+    const writable = client as unknown as Record<typeof name, unknown>;
+    expect(() => {
+      'use strict'; // Babel compiles these modules sloppy, where the write would pass silently
+      writable[name] = null;
+    }).toThrow(TypeError);
+    expect(client[name]).toBe(subClient);
+  },
+);
 
-test.each(calls)('%s after close sends nothing and fails with HttpClientClosedException', async (_call, path, _page, run) => {
-  client.close();
-  await expect(run(client)).rejects.toThrow(HttpClientClosedException);
-  expect(service.requestsTo(path)).toHaveLength(0);
-});
+test.each(calls)(
+  '%s after close sends nothing and fails with HttpClientClosedException',
+  async (_call, path, _page, run) => {
+    client.close();
+    await expect(run(client)).rejects.toThrow(HttpClientClosedException);
+    expect(service.requestsTo(path)).toHaveLength(0);
+  },
+);
 
-test.each(calls)('closing during %s that waits on the network ends it with HttpClientClosedException', async (_call, path, page, run) => {
-  service.route(path, { ...page, delayMs: 300 });
-  const pending = run(client);
-  while (service.requestsTo(path).length === 0) await new Promise((resolve) => setImmediate(resolve));
-  client.close();
-  await expect(pending).rejects.toThrow(HttpClientClosedException);
-});
+test.each(calls)(
+  'closing during %s that waits on the network ends it with HttpClientClosedException',
+  async (_call, path, page, run) => {
+    service.route(path, { ...page, delayMs: 300 });
+    const pending = run(client);
+    while (service.requestsTo(path).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    client.close();
+    await expect(pending).rejects.toThrow(HttpClientClosedException);
+  },
+);
 
 test('close never fails and can be called again', () => {
   expect(() => {

@@ -11,7 +11,8 @@ const html = (body: string, headers: Record<string, string> = {}): FakeResponse 
   headers: { 'content-type': 'text/html; charset=utf-8', ...headers },
   body,
 });
-const watchPage = (name: string) => html(loadFixture(`watch/${name}.html`), { 'set-cookie': 'YSC=k3q9vZp1LmA; Path=/' });
+const watchPage = (name: string) =>
+  html(loadFixture(`watch/${name}.html`), { 'set-cookie': 'YSC=k3q9vZp1LmA; Path=/' });
 
 interface Run {
   code: number;
@@ -56,9 +57,7 @@ test('video prints the record as one JSON object', async () => {
     engagement: { viewCount: 1234567, likeCount: 48211, dislikeCount: 1032 },
     isLive: false,
   });
-  expect(service.requestsTo('/watch').map(({ path }) => path)).toEqual([
-    `/watch?v=${VIDEO_ID}&bpctr=9999999999&hl=en`,
-  ]);
+  expect(service.requestsTo('/watch').map(({ path }) => path)).toEqual([`/watch?v=${VIDEO_ID}&bpctr=9999999999&hl=en`]);
 });
 
 test('search prints one object per video, in page order', async () => {
@@ -88,7 +87,12 @@ test.each<[string, string[], () => void, RegExp]>([
     () => service.route('/watch', watchPage('no_og_url')),
     /^VideoUnavailableException: Video 'Zx9QmT4vKp0' is unavailable\n/,
   ],
-  ['an argument that is no video', ['video', 'not a video'], () => {}, /^Invalid argument \(urlOrUrl\): Invalid YouTube video ID or URL/],
+  [
+    'an argument that is no video',
+    ['video', 'not a video'],
+    () => {},
+    /^Invalid argument \(urlOrUrl\): Invalid YouTube video ID or URL/,
+  ],
 ])('%s prints the failure on stderr and exits with 1', async (_case, args, script, message) => {
   script();
   const { code, stdout, stderr } = await vidscout(args, service);

@@ -28,18 +28,23 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__n
 // libraries' own JavaScript: each fake installs its native module as it is imported (above), and
 // the native views are replaced at their component specs. The files inside libraries named here
 // are listed, with the versions they were read against, in library_internals.ts.
-jest.mock('react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent', () =>
-  jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
+jest.mock(
+  'react-native-applovin-max/lib/commonjs/specs/AppLovinMAXAdViewNativeComponent',
+  () => jest.requireActual('./fake_ad_sdk').nativeAdViewComponent,
 );
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
-  jest.requireActual('./fake_web_view').nativeWebViewComponent,
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('./fake_web_view').nativeWebViewComponent,
 );
-jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
-  jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
+jest.mock(
+  'react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider',
+  () => jest.requireActual('./fake_safe_area').nativeSafeAreaProvider,
 );
 // React Native's preset replaces AppState and AccessibilityInfo whole; their own JavaScript runs
 // over the stand-ins.
-jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('react-native/Libraries/AppState/AppState'));
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
   jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
 );

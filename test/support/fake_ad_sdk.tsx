@@ -287,7 +287,11 @@ const nativeModule = {
   }),
   showInterstitial: record('showInterstitial', (adUnitId: string, _placement?: string, _customData?: string) => {
     if (takeFailure('failingInterstitialDisplays')) {
-      send(AD_EVENTS.ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT, { ...adInfo(adUnitId), code: -23, message: 'Not ready' });
+      send(AD_EVENTS.ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT, {
+        ...adInfo(adUnitId),
+        code: -23,
+        message: 'Not ready',
+      });
     } else send(AD_EVENTS.ON_INTERSTITIAL_DISPLAYED_EVENT, adInfo(adUnitId));
   }),
   addListener: record('addListener', (_event: string) => {}),

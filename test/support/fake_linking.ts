@@ -72,7 +72,8 @@ installNativeModule('IntentAndroid', {
   getInitialURL: () => Promise.resolve(linkingURL),
   canOpenURL: (url: string) => Promise.resolve(hasAppFor(url)),
   openURL: (url: string) => {
-    if (!hasAppFor(url)) return Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent`));
+    if (!hasAppFor(url))
+      return Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent`));
     fakeIntents.opened.push(url);
     return Promise.resolve();
   },

@@ -19,7 +19,11 @@ describe('FakeService', () => {
       await response.text();
     }
     expect(statuses).toEqual([503, 200, 200]);
-    expect(service.requests.map((r) => r.path)).toEqual(['/results?q=a%20b&i=0', '/results?q=a%20b&i=1', '/results?q=a%20b&i=2']);
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/results?q=a%20b&i=0',
+      '/results?q=a%20b&i=1',
+      '/results?q=a%20b&i=2',
+    ]);
     expect(service.requests[0]?.headers['x-probe']).toBe('yes');
     expect((await fetch(`${service.origin}/other`)).status).toBe(404);
   });
@@ -92,7 +96,11 @@ describe('FakeService, broken answers', () => {
       { status: 200, body: '123456789', ended: 'aborted' },
     ],
     ['resets after the headers', { body: 'part', cutOff: 'reset' }, { status: 200, body: 'part', ended: 'aborted' }],
-    ['writes raw bytes', { raw: 'HTTP/1.1 200 OK\r\ncontent-length: 3\r\n\r\nraw' }, { status: 200, body: 'raw', ended: 'end' }],
+    [
+      'writes raw bytes',
+      { raw: 'HTTP/1.1 200 OK\r\ncontent-length: 3\r\n\r\nraw' },
+      { status: 200, body: 'raw', ended: 'end' },
+    ],
   ])('%s', async (_case, scripted, expected) => {
     service.reply(scripted);
     expect(await get('/results')).toEqual(expected);

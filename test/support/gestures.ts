@@ -3,7 +3,11 @@
 // utilities.
 import { act } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
-import { createGestureController, fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import {
+  createGestureController,
+  fireGestureHandler,
+  getByGestureTestId,
+} from 'react-native-gesture-handler/jest-utils';
 
 /** How long a tap may be held by default (DEFAULT_MAX_DURATION_MS of TapGestureHandler.kt). */
 const TAP_MAX_DURATION_MS = 500;
@@ -16,7 +20,8 @@ const TAP_MAX_DURATION_MS = 500;
 export function pressTap(testId: string, milliseconds: number): void {
   const gesture = getByGestureTestId(testId);
   const { maxDurationMs = TAP_MAX_DURATION_MS } = gesture.config as { maxDurationMs?: number };
-  const lifted = milliseconds < maxDurationMs ? [{ state: State.ACTIVE }, { state: State.END }] : [{ state: State.FAILED }];
+  const lifted =
+    milliseconds < maxDurationMs ? [{ state: State.ACTIVE }, { state: State.END }] : [{ state: State.FAILED }];
   act(() => fireGestureHandler(gesture, [{ state: State.BEGAN }, ...lifted]));
 }
 

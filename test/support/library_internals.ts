@@ -68,7 +68,7 @@ export const LIBRARY_INTERNALS: Readonly<Record<string, LibraryInternals>> = {
     checked: '58.0.5',
     files: {
       'expo-localization/build/ExpoLocalization':
-        "The native module as the library holds it, which jest-expo stands in for; fake_localization sets what its getLocales answers.",
+        'The native module as the library holds it, which jest-expo stands in for; fake_localization sets what its getLocales answers.',
     },
   },
   'expo-screen-orientation': {

@@ -45,6 +45,6 @@ export function editInitialData(html: string, edit: (root: Json) => void): strin
 
 /** The entries of a first page's first item section, to change in place. */
 export function firstSectionOf(root: Json): Json[] {
-  return root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents[0].itemSectionRenderer
-    .contents;
+  return root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents[0]
+    .itemSectionRenderer.contents;
 }

@@ -35,7 +35,8 @@ function fixedHeight(node: ReactTestInstance, room: TextRoom): number | null {
   const style = styleOf(node);
   if (typeof style.height === 'number') return style.height - verticalSpace(style, 'padding');
   if (typeof style.maxHeight === 'number') return style.maxHeight - verticalSpace(style, 'padding');
-  if (typeof style.aspectRatio === 'number') return room.windowWidth / style.aspectRatio - verticalSpace(style, 'padding');
+  if (typeof style.aspectRatio === 'number')
+    return room.windowWidth / style.aspectRatio - verticalSpace(style, 'padding');
   return null;
 }
 
@@ -59,7 +60,8 @@ function textHeight(text: ReactTestInstance, room: TextRoom): number {
   const scale = text.props.allowFontScaling === false ? 1 : Math.min(room.fontScale, cap > 0 ? cap : Infinity);
   const lineHeight = numberOr(style.lineHeight, numberOr(style.fontSize, DEFAULT_FONT_SIZE) * DEFAULT_LINE_SHARE);
   // A text that sets no limit wraps onto any number of lines as its font grows.
-  const lines = typeof text.props.numberOfLines === 'number' && text.props.numberOfLines > 0 ? text.props.numberOfLines : Infinity;
+  const lines =
+    typeof text.props.numberOfLines === 'number' && text.props.numberOfLines > 0 ? text.props.numberOfLines : Infinity;
   return lines * lineHeight * scale + verticalSpace(style, 'padding') + verticalSpace(style, 'margin');
 }
 
@@ -88,8 +90,11 @@ function contentHeight(node: ReactTestInstance, room: TextRoom): number {
   // A horizontal scroll view lines up what its content container holds.
   const [container] = hostChildren(node);
   const children = hostChildren(horizontalScroll && container ? container : node);
-  const heights = children.filter((child) => styleOf(child).position !== 'absolute').map((child) => neededHeight(child, room));
-  if (horizontalScroll || style.flexDirection === 'row' || style.flexDirection === 'row-reverse') return Math.max(0, ...heights);
+  const heights = children
+    .filter((child) => styleOf(child).position !== 'absolute')
+    .map((child) => neededHeight(child, room));
+  if (horizontalScroll || style.flexDirection === 'row' || style.flexDirection === 'row-reverse')
+    return Math.max(0, ...heights);
   const gap = numberOr(style.rowGap, numberOr(style.gap, 0));
   return heights.reduce((sum, height) => sum + height, 0) + gap * Math.max(0, heights.length - 1);
 }
@@ -106,7 +111,9 @@ function describe(node: ReactTestInstance): string {
   let named: ReactTestInstance | null = node;
   while (named && !(named.props.testID ?? named.props.accessibilityLabel)) named = named.parent;
   const own = hostName(node) ?? 'a view';
-  const name = named ? `${String(named.props.testID ?? named.props.accessibilityLabel)}${named === node ? '' : ' › … ›'} ${own}` : own;
+  const name = named
+    ? `${String(named.props.testID ?? named.props.accessibilityLabel)}${named === node ? '' : ' › … ›'} ${own}`
+    : own;
   return `${name} holding "${texts.join(' ').slice(0, 60)}"`;
 }
 

@@ -129,15 +129,18 @@ describe('initialize', () => {
       { privacyPolicyUrl: '', consentApplicationId: '' },
       'EXPO_PUBLIC_PRIVACY_POLICY_URL, EXPO_PUBLIC_CONSENT_APPLICATION_ID',
     ],
-  ])('in a build without %s, starts the SDK without the flow, says so in one line, and offers no choices', async (_, unset, named) => {
-    launch({ consent: { ...testConsentSettings, ...unset } });
-    await AdManager.initialize();
-    expect(fakeAdSdk.consentFlowAtStart).toMatchObject({ enabled: false });
-    expect(nativeCalls('setTermsAndPrivacyPolicyFlowEnabled', 'setPrivacyPolicyUrl')).toEqual([]);
-    expect(fakeAdSdk.started).toBe(true);
-    expect(logged()).toEqual([`Consent flow skipped: this build sets no ${named}`]);
-    expect(AdManager.offersPrivacyChoices()).toBe(false);
-  });
+  ])(
+    'in a build without %s, starts the SDK without the flow, says so in one line, and offers no choices',
+    async (_, unset, named) => {
+      launch({ consent: { ...testConsentSettings, ...unset } });
+      await AdManager.initialize();
+      expect(fakeAdSdk.consentFlowAtStart).toMatchObject({ enabled: false });
+      expect(nativeCalls('setTermsAndPrivacyPolicyFlowEnabled', 'setPrivacyPolicyUrl')).toEqual([]);
+      expect(fakeAdSdk.started).toBe(true);
+      expect(logged()).toEqual([`Consent flow skipped: this build sets no ${named}`]);
+      expect(AdManager.offersPrivacyChoices()).toBe(false);
+    },
+  );
 });
 
 describe('the interstitial', () => {
@@ -146,7 +149,10 @@ describe('the interstitial', () => {
     AdManager.setAtNaturalBreak(true);
     AdManager.loadInterstitialAd();
     await settleAdSdk();
-    expect(nativeCalls('loadInterstitial', 'showInterstitial')).toEqual([['loadInterstitial', interstitialAdUnitId], SHOWN]);
+    expect(nativeCalls('loadInterstitial', 'showInterstitial')).toEqual([
+      ['loadInterstitial', interstitialAdUnitId],
+      SHOWN,
+    ]);
     clickInterstitial(interstitialAdUnitId);
     dismissInterstitial(interstitialAdUnitId);
     await settleAdSdk();
@@ -238,17 +244,20 @@ describe('the interstitial', () => {
     ['three failed loads in a row', 3, [2_000, 4_000, 8_000], 1],
     // Eight loads in all, the last seven after 190 s of pauses.
     ['loads that always fail', Infinity, [2_000, 4_000, 8_000, 16_000, 32_000, 64_000, 64_000], 0],
-  ])('after %s, tries again after 2, 4, 8 … s, at most 64 s apart and a bounded number of times', async (_, failures, waits, shows) => {
-    fakeAdSdk.failingInterstitialLoads = failures;
-    await AdManager.initialize();
-    AdManager.setAtNaturalBreak(true);
-    AdManager.loadInterstitialAd();
-    await settleAdSdk();
-    expect(pauses.lengths).toEqual(waits);
-    expect(nativeCalls('loadInterstitial')).toHaveLength(waits.length + 1);
-    expect(logged().filter((line) => line === NO_FILL)).toHaveLength(Math.min(failures, waits.length + 1));
-    expect(nativeCalls('showInterstitial')).toHaveLength(shows);
-  });
+  ])(
+    'after %s, tries again after 2, 4, 8 … s, at most 64 s apart and a bounded number of times',
+    async (_, failures, waits, shows) => {
+      fakeAdSdk.failingInterstitialLoads = failures;
+      await AdManager.initialize();
+      AdManager.setAtNaturalBreak(true);
+      AdManager.loadInterstitialAd();
+      await settleAdSdk();
+      expect(pauses.lengths).toEqual(waits);
+      expect(nativeCalls('loadInterstitial')).toHaveLength(waits.length + 1);
+      expect(logged().filter((line) => line === NO_FILL)).toHaveLength(Math.min(failures, waits.length + 1));
+      expect(nativeCalls('showInterstitial')).toHaveLength(shows);
+    },
+  );
 
   test('after a failed display, loads the next one and shows it at the break, still one per launch', async () => {
     fakeAdSdk.failingInterstitialDisplays = 1;
@@ -321,7 +330,12 @@ describe('the privacy choices', () => {
       'failed',
       ['Privacy choices: Form unavailable (code 2)'],
     ],
-    ['failed for another reason', cmpError(CMPErrorCode.UNSPECIFIED, 'Unknown'), 'failed', ['Privacy choices: Unknown (code -1)']],
+    [
+      'failed for another reason',
+      cmpError(CMPErrorCode.UNSPECIFIED, 'Unknown'),
+      'failed',
+      ['Privacy choices: Unknown (code -1)'],
+    ],
     [
       'refused by the plug-in',
       new Error('unable to get current Activity.'),

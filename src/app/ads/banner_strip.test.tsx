@@ -28,7 +28,9 @@ const earlyMountWarnings = () => warn.mock.calls.filter(([text]) => /^AdView was
 
 async function launchHome() {
   harness.service().route('/results', resultsResponse(home));
-  harness.service().route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
+  harness
+    .service()
+    .route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
   launchApp();
   await screen.findByRole('button', { name: home[0]?.title });
 }

@@ -13,7 +13,8 @@ export function missingConsentSettings(settings: ConsentSettings): string[] {
 }
 
 /** The one line a build without the consent flow writes at its start. */
-export const consentFlowSkipped = (missing: readonly string[]) => `Consent flow skipped: this build sets no ${missing.join(', ')}`;
+export const consentFlowSkipped = (missing: readonly string[]) =>
+  `Consent flow skipped: this build sets no ${missing.join(', ')}`;
 
 /**
  * How asking for the privacy choices ended: the person answered the consent form; the SDK has

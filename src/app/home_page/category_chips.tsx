@@ -13,7 +13,12 @@ interface CategoryChipsProps {
 }
 
 /** The row of category chips, coloured in turn; a chip searches its label. */
-export const CategoryChips = memo(function CategoryChips({ categories, colors, shownQuery, onChoose }: CategoryChipsProps) {
+export const CategoryChips = memo(function CategoryChips({
+  categories,
+  colors,
+  shownQuery,
+  onChoose,
+}: CategoryChipsProps) {
   return (
     // With the keyboard up, a chip's first tap searches as well as hiding the keyboard.
     <ScrollView

@@ -296,8 +296,7 @@ describe('the controls', () => {
     await startApp();
     const palette = ['#FF5252', '#4CAF50', '#448AFF', '#9C27B0', '#FF9800'];
     ['Trending', 'Technology', 'Comedy', 'Gaming', 'Travel', 'DIY', 'News', 'Education', 'Fitness', 'Vlogs'].forEach(
-      (name, i) =>
-        expect(screen.getByTestId(`chip-${name}`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
+      (name, i) => expect(screen.getByTestId(`chip-${name}`)).toHaveStyle({ backgroundColor: palette[i % 5] }),
     );
   });
 });
@@ -335,16 +334,19 @@ describe('the side menu', () => {
   test.each([
     ['light', MD3LightTheme],
     ['dark', MD3DarkTheme],
-  ] as const)('in the %s theme, the open menu is drawn on the theme\'s surface, its entries readable', async (mode, theme) => {
-    themeModeStore.value = mode;
-    await startApp();
-    openMenu();
-    for (const label of ['Home', 'Rate Me']) {
-      const entry = screen.getByText(label);
-      expect(drawnBackground(entry)).toBe(theme.colors.surface);
-      expect(contrastRatio(textColour(entry), drawnBackground(entry))).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  ] as const)(
+    "in the %s theme, the open menu is drawn on the theme's surface, its entries readable",
+    async (mode, theme) => {
+      themeModeStore.value = mode;
+      await startApp();
+      openMenu();
+      for (const label of ['Home', 'Rate Me']) {
+        const entry = screen.getByText(label);
+        expect(drawnBackground(entry)).toBe(theme.colors.surface);
+        expect(contrastRatio(textColour(entry), drawnBackground(entry))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   test('the system back closes the open menu and leaves the home state as it was; back again leaves', async () => {
     await startApp();
@@ -413,16 +415,19 @@ describe('the side menu', () => {
 test.each([
   ['light', MD3LightTheme],
   ['dark', MD3DarkTheme],
-] as const)("in the %s theme, a card's still keeps a neutral area of its size until it arrives", async (mode, theme) => {
-  themeModeStore.value = mode;
-  await startApp();
-  const still = within(screen.getByRole('button', { name: trending[0]?.title })).UNSAFE_getByType(Image);
-  expect(StyleSheet.flatten(still.props.style)).toMatchObject({
-    width: '100%',
-    height: 200,
-    backgroundColor: theme.colors.surfaceVariant,
-  });
-});
+] as const)(
+  "in the %s theme, a card's still keeps a neutral area of its size until it arrives",
+  async (mode, theme) => {
+    themeModeStore.value = mode;
+    await startApp();
+    const still = within(screen.getByRole('button', { name: trending[0]?.title })).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(still.props.style)).toMatchObject({
+      width: '100%',
+      height: 200,
+      backgroundColor: theme.colors.surfaceVariant,
+    });
+  },
+);
 
 test('the cards are labelled with their titles', async () => {
   await startApp();

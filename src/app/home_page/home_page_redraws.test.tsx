@@ -36,5 +36,6 @@ test('a keystroke redraws the search field and nothing else of the home screen',
   expect(screen.getByPlaceholderText('Search videos...').props.value).toBe(typed);
   // Strict mode draws each render twice.
   expect(rendersOf('SearchField')).toBe(2 * typed.length);
-  for (const name of watched.filter((name) => name !== 'SearchField')) expect([name, rendersOf(name)]).toEqual([name, 0]);
+  for (const name of watched.filter((name) => name !== 'SearchField'))
+    expect([name, rendersOf(name)]).toEqual([name, 0]);
 });

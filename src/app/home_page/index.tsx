@@ -88,12 +88,7 @@ export function HomePage() {
             onChoose={state.chooseCategory}
           />
           <View style={styles.gap} />
-          <ResultList
-            videos={state.videos}
-            status={state.status}
-            onOpen={openVideo}
-            onRetry={state.retrySearch}
-          />
+          <ResultList videos={state.videos} status={state.status} onOpen={openVideo} onRetry={state.retrySearch} />
         </View>
         <TabBar selectedIndex={state.selectedIndex} onSelect={state.selectTab} />
         <BannerStrip />

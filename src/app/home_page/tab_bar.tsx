@@ -25,7 +25,12 @@ interface TabBarProps {
  */
 export const TabBar = memo(function TabBar({ selectedIndex, onSelect }: TabBarProps) {
   const { colors } = useTheme();
-  const rovingProps = useRovingFocus({ count: TABS.length, orientation: 'horizontal', current: selectedIndex, onSpace: onSelect });
+  const rovingProps = useRovingFocus({
+    count: TABS.length,
+    orientation: 'horizontal',
+    current: selectedIndex,
+    onSpace: onSelect,
+  });
   return (
     <View role="navigation" style={[styles.bar, { backgroundColor: colors.elevation.level2 }]} testID="tab-bar">
       <View role="tablist" aria-label="Browse videos" style={styles.tabs}>

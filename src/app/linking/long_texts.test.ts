@@ -15,22 +15,42 @@ const fillTo = (length: number, text: string) => `${' '.repeat(length - text.len
 test.each<[string, () => unknown, unknown]>([
   ['a shared text: a word that leads to no link', () => firstVideoIdInText(`${'a'.repeat(LONG)}:/`), undefined],
   ['a shared text: a run of scheme characters', () => firstVideoIdInText(`${'a+.-1'.repeat(LONG / 5)}://`), undefined],
-  ['a shared text: a run of punctuation inside a link', () => firstVideoIdInText(`${link}${'.'.repeat(LONG)}a`), undefined],
-  ['a shared text: a run of punctuation after a link', () => firstVideoIdInText(`${link}${'.'.repeat(LONG)}`), undefined],
+  [
+    'a shared text: a run of punctuation inside a link',
+    () => firstVideoIdInText(`${link}${'.'.repeat(LONG)}a`),
+    undefined,
+  ],
+  [
+    'a shared text: a run of punctuation after a link',
+    () => firstVideoIdInText(`${link}${'.'.repeat(LONG)}`),
+    undefined,
+  ],
   [
     'a shared text: punctuation after a link, up to the bound',
     () => firstVideoIdInText(fillTo(MAX_SHARED_TEXT_LENGTH, `${link}${'.'.repeat(MAX_SHARED_TEXT_LENGTH / 2)}`)),
     ID,
   ],
-  ['a shared text: links to no video, one after another', () => firstVideoIdInText('a://b '.repeat(LONG / 6)), undefined],
+  [
+    'a shared text: links to no video, one after another',
+    () => firstVideoIdInText('a://b '.repeat(LONG / 6)),
+    undefined,
+  ],
   [
     'a shared text: links to no video up to the bound, and then one',
     () => firstVideoIdInText(`${fillTo(MAX_SHARED_TEXT_LENGTH - link.length - 1, 'a://b '.repeat(1_600))} ${link}`),
     ID,
   ],
   ['a link: a long scheme with no "://"', () => videoIdOfLink(`${'a'.repeat(LONG)}:`, 'reelhaven'), undefined],
-  ['a link: a long link that ends in a blank', () => videoIdOfLink(`https://${'a'.repeat(LONG)} `, 'reelhaven'), undefined],
-  ['a link: a long query', () => videoIdOfLink(`https://www.youtube.com/watch?${'&'.repeat(LONG)}v=${ID}`, 'reelhaven'), ID],
+  [
+    'a link: a long link that ends in a blank',
+    () => videoIdOfLink(`https://${'a'.repeat(LONG)} `, 'reelhaven'),
+    undefined,
+  ],
+  [
+    'a link: a long query',
+    () => videoIdOfLink(`https://www.youtube.com/watch?${'&'.repeat(LONG)}v=${ID}`, 'reelhaven'),
+    ID,
+  ],
   ["an app's address: a long path", () => videoIdOfAddress(`${'/'.repeat(LONG)} `), undefined],
 ])('%s, in linear time', (_, read, expected) => {
   expect(readBeforeDeadline(read)).toBe(expected);

@@ -17,7 +17,7 @@ test.each<[string, string, string | undefined]>([
   ['no link', 'just words', undefined],
   ['a link to no video', 'https://www.youtube.com/playlist?list=PLrAXtmErZgOeiKm4sgNOknGvNjby9efdf', undefined],
   ['a malformed id', 'https://youtu.be/tooShort', undefined],
-  ["a look-alike host", `https://youtube.com.example.net/watch?v=${ID}`, undefined],
+  ['a look-alike host', `https://youtube.com.example.net/watch?v=${ID}`, undefined],
   ['an id without a link', ID, undefined],
   ['an empty text', '', undefined],
   ['a scheme after digits', `Watch 2https://youtu.be/${ID}`, ID],
@@ -34,9 +34,17 @@ describe(`of a long text, only the first ${MAX_SHARED_TEXT_LENGTH} characters ar
 
   test.each<[string, string, string | undefined]>([
     ['a link that ends there', `${words(MAX_SHARED_TEXT_LENGTH - link.length - 1)} ${link}`, ID],
-    ['a link that ends there, before more text', `${words(MAX_SHARED_TEXT_LENGTH - link.length - 1)} ${link} ${words(50)}`, ID],
+    [
+      'a link that ends there, before more text',
+      `${words(MAX_SHARED_TEXT_LENGTH - link.length - 1)} ${link} ${words(50)}`,
+      ID,
+    ],
     ['a link that runs past them', `${words(MAX_SHARED_TEXT_LENGTH - link.length + 1)} ${link}`, undefined],
-    ['an id that runs past them, whose start is an id', `${words(MAX_SHARED_TEXT_LENGTH - link.length - 1)} ${link}xyz`, undefined],
+    [
+      'an id that runs past them, whose start is an id',
+      `${words(MAX_SHARED_TEXT_LENGTH - link.length - 1)} ${link}xyz`,
+      undefined,
+    ],
     ['a link after them', `${words(MAX_SHARED_TEXT_LENGTH)} ${link}`, undefined],
   ])('%s', (_, text, expected) => {
     expect(firstVideoIdInText(text)).toBe(expected);

@@ -51,11 +51,7 @@ export function ListStatusView({ status, count, onRetry, firstRow }: ListStatusV
       <Text
         role="status"
         accessibilityLiveRegion="polite"
-        style={
-          shown
-            ? [styles.line, status.kind === 'failed' && { color: colors.error }]
-            : styles.screenReaderOnly
-        }
+        style={shown ? [styles.line, status.kind === 'failed' && { color: colors.error }] : styles.screenReaderOnly}
       >
         {statusLine(status, count)}
       </Text>

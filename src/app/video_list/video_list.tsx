@@ -11,7 +11,10 @@ import { keysById } from '@/app/video_list/record_keys';
 /** How a list draws its videos: the home screen's cards, or the player screen's rows. */
 export type VideoListLook = 'cards' | 'rows';
 
-type PassedListProps = Pick<FlatListProps<ResultRecord>, 'contentContainerStyle' | 'keyboardShouldPersistTaps' | 'testID'>;
+type PassedListProps = Pick<
+  FlatListProps<ResultRecord>,
+  'contentContainerStyle' | 'keyboardShouldPersistTaps' | 'testID'
+>;
 
 export interface VideoListProps extends PassedListProps {
   look: VideoListLook;

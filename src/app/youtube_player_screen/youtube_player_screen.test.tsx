@@ -311,7 +311,7 @@ describe('what is playing', () => {
     expect(within(details()).getByText('Reported channel')).toBeTruthy();
   });
 
-  test('is what the screen\'s address names after a related tap, in the same player', async () => {
+  test("is what the screen's address names after a related tap, in the same player", async () => {
     service().route('/watch', watchResponse());
     service().route('/results', resultsResponse([PLAYING, ...others]));
     renderScreen();
@@ -356,7 +356,9 @@ describe('a route that comes to name another video, as a second card tap within 
     await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
     // One related search: the first video's fetch ended with its client.
     expect(searchedFor()).toEqual([PLAYING.title]);
-    const watched = service().requestsTo('/watch').map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
+    const watched = service()
+      .requestsTo('/watch')
+      .map(({ path }) => new URL(path, service().origin).searchParams.get('v'));
     expect(watched.at(-1)).toBe(next.id);
     expect(harness.logged().filter((line) => line.startsWith('Error fetching related videos'))).toEqual([]);
   });
@@ -535,10 +537,17 @@ describe("the app bar's Share", () => {
     const next = others[2] as PageVideo;
     service().reroute('/watch', { status: 404 });
     fireEvent.press(screen.getByRole('button', { name: next.title }));
-    webView().send('VideoData', { duration: 60, title: 'Reported title', author: 'Reported channel', videoId: next.id });
+    webView().send('VideoData', {
+      duration: 60,
+      title: 'Reported title',
+      author: 'Reported channel',
+      videoId: next.id,
+    });
     await act(() => webView().settle());
     share();
-    await waitFor(() => expect(fakeShareSheet.shared).toEqual([{ message: watchLink(next.id), title: 'Reported title' }]));
+    await waitFor(() =>
+      expect(fakeShareSheet.shared).toEqual([{ message: watchLink(next.id), title: 'Reported title' }]),
+    );
     await screen.findByText(FAILURE_LINES.other);
   });
 
@@ -630,20 +639,23 @@ describe('leaving the player', () => {
   test.each([
     ["the app bar's back arrow", pressBackArrow],
     ['the system back', pressBack],
-  ])('in full screen, before the phone has turned, %s turns the player back to portrait instead of leaving', async (_, back) => {
-    await openFromHome();
-    enterFullScreen();
-    back();
-    await settle();
-    expect(onHome()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
-    // The phone stayed upright, so portrait gives way to the app's own orientation at once.
-    const { LANDSCAPE: landscape, PORTRAIT_UP, DEFAULT } = OrientationLock;
-    expect(fakeScreenOrientation.requested).toEqual([landscape, PORTRAIT_UP, DEFAULT]);
-    back();
-    await settle();
-    expect(onHome()).toBe(true);
-  });
+  ])(
+    'in full screen, before the phone has turned, %s turns the player back to portrait instead of leaving',
+    async (_, back) => {
+      await openFromHome();
+      enterFullScreen();
+      back();
+      await settle();
+      expect(onHome()).toBe(false);
+      expect(screen.getByRole('button', { name: 'Enter full screen' })).toBeTruthy();
+      // The phone stayed upright, so portrait gives way to the app's own orientation at once.
+      const { LANDSCAPE: landscape, PORTRAIT_UP, DEFAULT } = OrientationLock;
+      expect(fakeScreenOrientation.requested).toEqual([landscape, PORTRAIT_UP, DEFAULT]);
+      back();
+      await settle();
+      expect(onHome()).toBe(true);
+    },
+  );
 
   test.each([
     ['in portrait', false],
@@ -668,7 +680,7 @@ describe('leaving the player', () => {
     measures.mockRestore();
   });
 
-  test('back, then back again before the phone has turned, shows home with both bars and the app\'s own orientation', async () => {
+  test("back, then back again before the phone has turned, shows home with both bars and the app's own orientation", async () => {
     await openFromHome();
     turnPhone(LANDSCAPE);
     await settle();
@@ -714,24 +726,27 @@ describe('leaving the player', () => {
   test.each([
     ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }))],
     ['back', pressBack],
-  ])('left by %s, full screen holds portrait until the phone is upright; then turning it brings full screen back', async (_, leave) => {
-    await openFromHome();
-    enterFullScreen();
-    await settle();
-    turnPhone(LANDSCAPE);
-    leave();
-    await settle();
-    // The system turns the window to the portrait asked for, while the phone is still on its side.
-    setWindowSize(PORTRAIT);
-    turnPhone(LANDSCAPE);
-    expect(screen.getByText('Now Playing')).toBeVisible();
+  ])(
+    'left by %s, full screen holds portrait until the phone is upright; then turning it brings full screen back',
+    async (_, leave) => {
+      await openFromHome();
+      enterFullScreen();
+      await settle();
+      turnPhone(LANDSCAPE);
+      leave();
+      await settle();
+      // The system turns the window to the portrait asked for, while the phone is still on its side.
+      setWindowSize(PORTRAIT);
+      turnPhone(LANDSCAPE);
+      expect(screen.getByText('Now Playing')).toBeVisible();
 
-    turnPhone(PORTRAIT);
-    await settle();
-    expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
-    expect(fakeAccelerometer.observing).toBe(false);
-    turnPhone(LANDSCAPE);
-    expect(screen.queryByText('Now Playing')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
-  });
+      turnPhone(PORTRAIT);
+      await settle();
+      expect(fakeScreenOrientation.current).toBe(OrientationLock.DEFAULT);
+      expect(fakeAccelerometer.observing).toBe(false);
+      turnPhone(LANDSCAPE);
+      expect(screen.queryByText('Now Playing')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+    },
+  );
 });

@@ -25,12 +25,7 @@ export class YoutubeMetadata {
     if (duration === null) throw new ArgumentError(seconds, 'duration', 'Not a time span in seconds');
     const videoId = textEntry(rawData, 'videoId');
     if (!isVideoId(videoId)) throw new ArgumentError(videoId, 'videoId', 'Not a video id');
-    return new YoutubeMetadata(
-      videoId,
-      textEntry(rawData, 'title'),
-      textEntry(rawData, 'author'),
-      duration,
-    );
+    return new YoutubeMetadata(videoId, textEntry(rawData, 'title'), textEntry(rawData, 'author'), duration);
   }
 
   // The design's text form, under the design's name.

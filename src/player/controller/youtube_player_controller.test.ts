@@ -9,9 +9,14 @@ import { YoutubePlayerController, type Size } from '@/player/controller/youtube_
 import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 import { ArgumentError, StateError } from '@/common/program_errors';
 
-import { fakeAccelerometer, holdPhone, resetFakeAccelerometer, SIDEWAYS, UPRIGHT } from '@test/support/fake_accelerometer';
+import {
+  fakeAccelerometer,
+  holdPhone,
+  resetFakeAccelerometer,
+  SIDEWAYS,
+  UPRIGHT,
+} from '@test/support/fake_accelerometer';
 import { fakeScreenOrientation, resetFakeScreenOrientation } from '@test/support/fake_screen_orientation';
-
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 const NOT_READY = 'The controller is not ready for method calls.';
@@ -349,7 +354,11 @@ describe('dispose', () => {
       (c) => c.toggleFullScreenMode(),
       [OrientationLock.LANDSCAPE, OrientationLock.PORTRAIT_UP, OrientationLock.DEFAULT],
     ],
-    ['in full screen gives the orientation back to the app', () => {}, [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT]],
+    [
+      'in full screen gives the orientation back to the app',
+      () => {},
+      [OrientationLock.LANDSCAPE, OrientationLock.DEFAULT],
+    ],
   ])('a controller that asked for a lock %s', async (_, beforeDispose, requested) => {
     holdPhone(SIDEWAYS);
     const controller = phoneController();

@@ -211,7 +211,9 @@ export class YoutubePlayerController implements ReadonlyObservable<YoutubePlayer
 
   private _updateValues(videoId: string): void {
     this.update(
-      isWellFormedVideoId(videoId) ? { errorCode: NO_ERROR, hasPlayed: false } : { errorCode: MALFORMED_VIDEO_ID_ERROR },
+      isWellFormedVideoId(videoId)
+        ? { errorCode: NO_ERROR, hasPlayed: false }
+        : { errorCode: MALFORMED_VIDEO_ID_ERROR },
     );
   }
 

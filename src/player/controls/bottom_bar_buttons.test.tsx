@@ -12,7 +12,6 @@ import { letAnimationsEnd, readyController, renderInPlayer, VIDEO_ID } from '@te
 import { YoutubePlayerController } from '@/player/controller/youtube_player_controller';
 import { YoutubePlayerFlags } from '@/player/controller/youtube_player_flags';
 
-
 beforeEach(() => resetFakeScreenOrientation());
 
 test.each([

@@ -1,4 +1,3 @@
-
 import { MaterialIcons } from '@/common/material_icons';
 import { OverlayIconButton } from '@/player/controls/overlay_icon_button';
 import {

@@ -8,7 +8,6 @@ import { opacityAnimations, recordTimings } from '@test/support/animations';
 import { setRemoveAnimations } from '@test/support/fake_accessibility_info';
 import { readyController, renderInPlayer } from '@test/support/render_player';
 
-
 afterEach(() => setRemoveAnimations(false));
 
 const pauseSymbol = () => screen.getByText(String.fromCodePoint(0xe034));
@@ -31,11 +30,14 @@ test.each([PlayerState.unknown, PlayerState.unStarted, PlayerState.buffering, Pl
   },
 );
 
-test.each([PlayerState.unknown, PlayerState.buffering, PlayerState.ended])('shows nothing over an error while %s', (playerState) => {
-  renderButton({ playerState, errorCode: 150 });
-  expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(screen.queryByRole('button')).toBeNull();
-});
+test.each([PlayerState.unknown, PlayerState.buffering, PlayerState.ended])(
+  'shows nothing over an error while %s',
+  (playerState) => {
+    renderButton({ playerState, errorCode: 150 });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);
 
 test.each<[string, string, YoutubePlayerValueChanges, string]>([
   ['playing', 'Pause', { playerState: PlayerState.playing, isPlaying: true, isControlsVisible: true }, 'pause()'],
@@ -54,7 +56,11 @@ test('is hidden while playing with the controls hidden, and shows while paused w
 });
 
 test('stays the one view through pause, play and the buffering between, so that focus on it is kept', () => {
-  const { controller, scripts } = renderButton({ playerState: PlayerState.playing, isPlaying: true, isControlsVisible: true });
+  const { controller, scripts } = renderButton({
+    playerState: PlayerState.playing,
+    isPlaying: true,
+    isControlsVisible: true,
+  });
   const button = screen.getByRole('button', { name: 'Pause' });
   act(() => controller.update({ playerState: PlayerState.paused, isPlaying: false }));
   expect(screen.getByRole('button', { name: 'Play' })).toBe(button);
@@ -67,7 +73,7 @@ test('stays the one view through pause, play and the buffering between, so that 
   expect(screen.getByRole('button', { name: 'Pause' })).toBe(button);
 });
 
-test('hidden, stays in place, unseen, untouchable and out of the keyboard\'s way, so that focus on it is kept', () => {
+test("hidden, stays in place, unseen, untouchable and out of the keyboard's way, so that focus on it is kept", () => {
   renderButton({ playerState: PlayerState.playing, isPlaying: true });
   const button = screen.getByLabelText('Pause', { includeHiddenElements: true });
   expect(button).not.toBeVisible();

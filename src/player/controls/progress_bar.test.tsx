@@ -15,9 +15,9 @@ import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
 import { readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
 
 jest.mock('@/player/controls/progress_bar_canvas', () =>
-  jest.requireActual('@test/support/render_counts').countRenders(
-    jest.requireActual('@/player/controls/progress_bar_canvas'),
-  ),
+  jest
+    .requireActual('@test/support/render_counts')
+    .countRenders(jest.requireActual('@/player/controls/progress_bar_canvas')),
 );
 
 const BAR_WIDTH = 200;
@@ -238,4 +238,3 @@ describe('for a keyboard', () => {
     expect(preventDefault).not.toHaveBeenCalled();
   });
 });
-

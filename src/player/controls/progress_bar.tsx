@@ -158,7 +158,8 @@ export function ProgressBar({ colors = NO_COLORS, isExpanded = false }: Progress
 function useAccentColor(): string {
   const { colors } = useTheme<{ colors: { primary: string; primaryContainer?: string } }>();
   const { primaryContainer } = colors;
-  const standsOut = primaryContainer !== undefined && contrastRatio(primaryContainer, VIDEO_BACKGROUND) >= CONTROL_CONTRAST;
+  const standsOut =
+    primaryContainer !== undefined && contrastRatio(primaryContainer, VIDEO_BACKGROUND) >= CONTROL_CONTRAST;
   return standsOut ? primaryContainer : colors.primary;
 }
 

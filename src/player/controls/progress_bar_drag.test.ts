@@ -2,7 +2,6 @@ import { ProgressBarDrag } from '@/player/controls/progress_bar_drag';
 
 import { readyController, reportVideo } from '@test/support/render_player';
 
-
 test('a point whose fraction has float noise still seeks to its whole millisecond', () => {
   const { controller, scripts } = readyController();
   reportVideo(controller, 100_000);

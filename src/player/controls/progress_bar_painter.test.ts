@@ -46,7 +46,11 @@ describe('shouldRepaint', () => {
   const before = new ProgressBarPainter(0.5, 0.6, false, {}, ACCENT);
   test.each<[string, ProgressBarPainter, boolean]>([
     ['the same three inputs', new ProgressBarPainter(0.5, 0.6, false, {}, ACCENT), false],
-    ['the same inputs with another colour set of the same colours', new ProgressBarPainter(0.5, 0.6, false, { handleColor: undefined }, ACCENT), false],
+    [
+      'the same inputs with another colour set of the same colours',
+      new ProgressBarPainter(0.5, 0.6, false, { handleColor: undefined }, ACCENT),
+      false,
+    ],
     ['another played value', new ProgressBarPainter(0.51, 0.6, false, {}, ACCENT), true],
     ['another buffered value', new ProgressBarPainter(0.5, 0.61, false, {}, ACCENT), true],
     ['a finger put down', new ProgressBarPainter(0.5, 0.6, true, {}, ACCENT), true],

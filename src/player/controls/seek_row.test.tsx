@@ -23,7 +23,12 @@ test.each<[string, 'above' | 'beside', SeekRowWidths, number]>([
   ['an hour-long video at font size 1.3', 'above', { row: ROW, buttons: BUTTONS, ...labels(1.3, true) }, 101],
   ['a short video at font size 2', 'above', { row: ROW, buttons: BUTTONS, ...labels(2, false) }, HALF_THE_PHONE],
   ['an hour-long video at font size 2', 'above', { row: ROW, buttons: BUTTONS, ...labels(2, true) }, HALF_THE_PHONE],
-  ['an hour-long video at font size 2 on a tablet 800 wide', 'beside', { row: 786, buttons: BUTTONS, ...labels(2, true) }, 400],
+  [
+    'an hour-long video at font size 2 on a tablet 800 wide',
+    'beside',
+    { row: 786, buttons: BUTTONS, ...labels(2, true) },
+    400,
+  ],
 ])('for %s, the labels go %s the bar', (_, where, widths, leastBar) => {
   expect(labelsAboveBar(widths) ? 'above' : 'beside').toBe(where);
   const free = widths.row - widths.buttons;

@@ -40,7 +40,11 @@ export function SeekRow({ progressBarColors, children }: SeekRowProps) {
   return (
     <ControlsBar style={styles.bar}>
       {above && (
-        <View style={[styles.labelsAbove, { marginRight: widths.buttons }]} pointerEvents="none" testID="labels-above-bar">
+        <View
+          style={[styles.labelsAbove, { marginRight: widths.buttons }]}
+          pointerEvents="none"
+          testID="labels-above-bar"
+        >
           {position}
           {remaining}
         </View>

@@ -5,7 +5,6 @@ import { YoutubePlayerController } from '@/player/controller/youtube_player_cont
 
 import { renderInPlayer, reportVideo, VIDEO_ID } from '@test/support/render_player';
 
-
 function renderLabels() {
   const controller = new YoutubePlayerController(VIDEO_ID);
   renderInPlayer(

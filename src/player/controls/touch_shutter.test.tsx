@@ -22,7 +22,6 @@ import { holdGesture, pressTap } from '@test/support/gestures';
 import { GestureRoot, readyController, renderInPlayer, reportVideo } from '@test/support/render_player';
 import { LANDSCAPE, setWindowSize } from '@test/support/window_metrics';
 
-
 const TIMEOUT = 3000;
 
 beforeEach(() => {
@@ -113,13 +112,16 @@ describe('showing and hiding the controls', () => {
     expect(controller.value.isControlsVisible).toBe(false);
   });
 
-  test.each([100, 499, 500, 2000, 60_000])('a press held for %i ms shows them, and the next hides them, as a tap does', (length) => {
-    const { controller } = renderShutter();
-    pressTap(TOUCH_SHUTTER_TAP, length);
-    expect(controller.value.isControlsVisible).toBe(true);
-    pressTap(TOUCH_SHUTTER_TAP, length);
-    expect(controller.value.isControlsVisible).toBe(false);
-  });
+  test.each([100, 499, 500, 2000, 60_000])(
+    'a press held for %i ms shows them, and the next hides them, as a tap does',
+    (length) => {
+      const { controller } = renderShutter();
+      pressTap(TOUCH_SHUTTER_TAP, length);
+      expect(controller.value.isControlsVisible).toBe(true);
+      pressTap(TOUCH_SHUTTER_TAP, length);
+      expect(controller.value.isControlsVisible).toBe(false);
+    },
+  );
 
   test('two taps less than the time-out apart show and then hide them, and the second timer keeps them hidden', () => {
     const { controller } = renderShutter();
@@ -179,12 +181,12 @@ describe('showing and hiding the controls', () => {
     renderShutter();
     tap();
     tap();
-    expect(opacityAnimations(timings, screen.getByTestId('touch-shutter-shade')).map(({ duration }) => duration)).toEqual([
-      0, 0, 0,
-    ]);
+    expect(
+      opacityAnimations(timings, screen.getByTestId('touch-shutter-shade')).map(({ duration }) => duration),
+    ).toEqual([0, 0, 0]);
   });
 
-  test('a screen reader shows and hides them through the layer\'s own action', () => {
+  test("a screen reader shows and hides them through the layer's own action", () => {
     const { controller } = renderShutter();
     const layer = screen.getByRole('button', { name: 'Show controls' });
     act(() => fireEvent(layer, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
@@ -262,7 +264,9 @@ describe('pinch to fit', () => {
     setWindowSize(LANDSCAPE);
     const { controller, scripts } = renderShutter();
     act(() => controller.update({ isFullScreen }));
-    act(() => fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale }, { scale }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId(TOUCH_SHUTTER_PINCH), [{ state: State.BEGAN }, { scale }, { scale }]),
+    );
     expect(scripts).toEqual(fit);
     act(() => controller.update({ isFullScreen: false }));
     act(() => controller.update({ isFullScreen: true }));

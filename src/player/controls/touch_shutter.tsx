@@ -121,7 +121,10 @@ export function TouchShutter({ timeout }: TouchShutterProps) {
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={() => actions.toggleControls()}
       >
-        <Animated.View testID="touch-shutter-shade" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
+        <Animated.View
+          testID="touch-shutter-shade"
+          style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
+        />
         {seekBoxText !== null && (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={styles.seekBox}>

@@ -38,19 +38,19 @@ function RelatedList() {
 function Host({ controller }: { controller: YoutubePlayerController }) {
   return (
     <YoutubePlayerLayout player={<YoutubePlayer controller={controller} />}>
-        {(player) => (
-          <View style={styles.page}>
-            <PortraitOnly>
-              <Text>Now Playing</Text>
-            </PortraitOnly>
-            {player}
-            <PortraitOnly style={styles.page}>
-              <Text>Banner</Text>
-              <Text>Related Videos</Text>
-              <RelatedList />
-            </PortraitOnly>
-          </View>
-        )}
+      {(player) => (
+        <View style={styles.page}>
+          <PortraitOnly>
+            <Text>Now Playing</Text>
+          </PortraitOnly>
+          {player}
+          <PortraitOnly style={styles.page}>
+            <Text>Banner</Text>
+            <Text>Related Videos</Text>
+            <RelatedList />
+          </PortraitOnly>
+        </View>
+      )}
     </YoutubePlayerLayout>
   );
 }
@@ -133,7 +133,9 @@ test('rotating to landscape shows the player alone, in full screen without the s
     expect(screen.getByText(text, { includeHiddenElements: true })).not.toBeVisible();
   }
   expect(playerArea()).toEqual({ flex: 1 });
-  expect(StyleSheet.flatten(screen.getByTestId('youtube-player-slot').props.style)).toEqual({ height: LANDSCAPE.height });
+  expect(StyleSheet.flatten(screen.getByTestId('youtube-player-slot').props.style)).toEqual({
+    height: LANDSCAPE.height,
+  });
 
   await turnTo(PORTRAIT);
   expect(controller.value.isFullScreen).toBe(false);
@@ -194,7 +196,7 @@ test('a pinch that fits the video in full screen is undone when the phone turns 
   expect(webView.injectedScripts.slice(3)).toEqual(['resetSize()']);
 });
 
-describe('the system bars come back when the player goes, whatever the window\'s shape', () => {
+describe("the system bars come back when the player goes, whatever the window's shape", () => {
   test.each<[string, () => Promise<void>]>([
     ['after a turn back to portrait', () => turnTo(PORTRAIT)],
     ['while the window is still landscape, as one that ignores the lock does', async () => {}],

@@ -30,9 +30,12 @@ test('the commands built cover the whole grammar', () => {
   expect(built.map(({ command }) => command)).toEqual(Object.keys(COMMAND_GRAMMAR));
 });
 
-test.each(built.map((command) => [command.command, command] as const))('reads back %s as it was built', (_, command) => {
-  expect(readPlayerCommand(JSON.parse(JSON.stringify(command)))).toEqual(command);
-});
+test.each(built.map((command) => [command.command, command] as const))(
+  'reads back %s as it was built',
+  (_, command) => {
+    expect(readPlayerCommand(JSON.parse(JSON.stringify(command)))).toEqual(command);
+  },
+);
 
 test('reads load settings into an object of its own, with their two fields', () => {
   const settings = { videoId: VIDEO_ID, startSeconds: 0 };

@@ -117,7 +117,11 @@ function copied(argument: unknown): unknown {
 }
 
 /** The command `command` with `args`, each checked by the grammar; a bad one is an `ArgumentError`. */
-function checked<C extends CommandName>(command: C, args: CommandArguments<C>, names: readonly string[]): PlayerCommand {
+function checked<C extends CommandName>(
+  command: C,
+  args: CommandArguments<C>,
+  names: readonly string[],
+): PlayerCommand {
   const kinds: readonly ArgumentKind[] = COMMAND_GRAMMAR[command];
   kinds.forEach((kind, index) => {
     const value: unknown = args[index as keyof typeof args];

@@ -105,7 +105,8 @@ const readers: Readonly<Record<PlayerMessageHandler, Reader>> = {
 
 /** Reads the page's envelope `{ handler, args }`; anything else is a `PlayerMessageError`. */
 export function decodePlayerMessage(data: string): PlayerMessage {
-  if (data.length > MAX_ENVELOPE_LENGTH) throw new PlayerMessageError(`Longer than ${MAX_ENVELOPE_LENGTH} characters`, data);
+  if (data.length > MAX_ENVELOPE_LENGTH)
+    throw new PlayerMessageError(`Longer than ${MAX_ENVELOPE_LENGTH} characters`, data);
   const envelope = parseJson(data);
   if (!isMap(envelope) || !isText(envelope.handler) || !Array.isArray(envelope.args)) {
     throw new PlayerMessageError('Not a player message envelope', data);

@@ -10,7 +10,7 @@ function playerVars(page: string): string {
 
 test('writes the default options in order, as texts and numbers', () => {
   expect(playerVars(buildPlayerPage(VIDEO_ID, new YoutubePlayerFlags()))).toBe(
-    "controls: 0, playsinline: 1, enablejsapi: 1, fs: 0, rel: 0, showinfo: 0, iv_load_policy: 3, " +
+    'controls: 0, playsinline: 1, enablejsapi: 1, fs: 0, rel: 0, showinfo: 0, iv_load_policy: 3, ' +
       `modestbranding: 1, cc_load_policy: '1', cc_lang_pref: "en", autoplay: '1', start: 0, end: null`,
   );
 });

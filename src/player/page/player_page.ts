@@ -80,7 +80,9 @@ function settingsLiteral(initialVideoId: string, flags: YoutubePlayerFlags, play
     videoId: videoIdLiteral(initialVideoId, 'initialVideoId'),
     playerVars: objectLiteral(
       {
-        ...Object.fromEntries(Object.entries(FIXED_PLAYER_VARS).map(([key, value]) => [key, integerLiteral(value, key)])),
+        ...Object.fromEntries(
+          Object.entries(FIXED_PLAYER_VARS).map(([key, value]) => [key, integerLiteral(value, key)]),
+        ),
         cc_load_policy: switchLiteral(flags.showCaptions),
         cc_lang_pref: languageLiteral(flags.captionsLanguage, 'captionsLanguage'),
         autoplay: switchLiteral(flags.autoplay),

@@ -15,7 +15,9 @@ import {
  */
 export function getThumbnail(videoId: string, webp = true): string {
   const id = encodeURIComponent(videoId);
-  return webp ? `${serviceOrigins.image}/vi_webp/${id}/sddefault.webp` : `${serviceOrigins.image}/vi/${id}/sddefault.jpg`;
+  return webp
+    ? `${serviceOrigins.image}/vi_webp/${id}/sddefault.webp`
+    : `${serviceOrigins.image}/vi/${id}/sddefault.jpg`;
 }
 
 /** The still of the video shown, over the web player until it plays; fades out while it plays. */

@@ -141,7 +141,10 @@ describe('a page that fails', () => {
     const { controller, webView } = renderPlayer();
     webView.finishLoad();
     await page(webView, ['PlayerScriptError']);
-    expect(screen.getByRole('alert')).toHaveTextContent('The player could not load. Check the connection, then retry.', { exact: false });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The player could not load. Check the connection, then retry.',
+      { exact: false },
+    );
     expect(screen.queryByText(/Error Code/)).toBeNull();
 
     retry();
@@ -166,7 +169,10 @@ describe('a page that fails', () => {
       await act(() => jest.advanceTimersByTimeAsync(29_999));
       expect(screen.queryByRole('alert')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByRole('alert')).toHaveTextContent('The player could not load. Check the connection, then retry.', { exact: false });
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'The player could not load. Check the connection, then retry.',
+        { exact: false },
+      );
       expect(mountedViews()).toHaveLength(0);
 
       retry();
@@ -209,7 +215,9 @@ describe('a page that fails', () => {
       const views = new Set(fakeWebViews).size;
       await loseRenderer();
       expect(new Set(fakeWebViews).size).toBe(views);
-      expect(screen.getByRole('alert')).toHaveTextContent('The player stopped several times in a row.', { exact: false });
+      expect(screen.getByRole('alert')).toHaveTextContent('The player stopped several times in a row.', {
+        exact: false,
+      });
 
       retry();
       expect(screen.queryByRole('alert')).toBeNull();
@@ -295,10 +303,7 @@ describe('values outside their meaning', () => {
   function expectDrawnWithoutNaN() {
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
     expect(texts.filter((text) => /NaN|Infinity/.test(text))).toEqual([]);
-    const coordinates = [
-      ...paintedLines().flatMap(({ x1, x2 }) => [x1, x2]),
-      ...paintedCircles().map(({ cx }) => cx),
-    ];
+    const coordinates = [...paintedLines().flatMap(({ x1, x2 }) => [x1, x2]), ...paintedCircles().map(({ cx }) => cx)];
     expect(coordinates.filter((coordinate) => !Number.isFinite(coordinate))).toEqual([]);
     const bar = screen.getByLabelText('Seek').props;
     expect([bar['aria-valuenow'], bar['aria-valuemax']].every(Number.isFinite)).toBe(true);
@@ -330,16 +335,18 @@ describe('values outside their meaning', () => {
     ['a length that is NaN', length(NaN), swipeOf30],
     ['an infinite position and length', { position: Infinity, ...length(Infinity) }, []],
     ['a loaded fraction that is NaN', { buffered: NaN }, [...swipeOf30, ...tapAtMiddle]],
-  ])('written past the bridge, %s draws no NaN, and a gesture that aims at no time does nothing', async (_, changes, sent) => {
-    const { controller, webView } = await playingAtOneMinute();
-    act(() => controller.update(changes));
-    expectDrawnWithoutNaN();
+  ])(
+    'written past the bridge, %s draws no NaN, and a gesture that aims at no time does nothing',
+    async (_, changes, sent) => {
+      const { controller, webView } = await playingAtOneMinute();
+      act(() => controller.update(changes));
+      expectDrawnWithoutNaN();
 
-    swipe30Right();
-    tapBarAtMiddle();
-    expect(webView.injectedScripts).toEqual(sent);
-    expect(controller.value).toMatchObject({ isControlsVisible: false, isDragging: false });
-    expectDrawnWithoutNaN();
-  });
+      swipe30Right();
+      tapBarAtMiddle();
+      expect(webView.injectedScripts).toEqual(sent);
+      expect(controller.value).toMatchObject({ isControlsVisible: false, isDragging: false });
+      expectDrawnWithoutNaN();
+    },
+  );
 });
-

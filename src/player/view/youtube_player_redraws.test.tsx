@@ -28,20 +28,24 @@ jest.mock('@/player/controls/progress_bar', () =>
   jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/progress_bar')),
 );
 jest.mock('@/player/controls/progress_bar_canvas', () =>
-  jest.requireActual('@test/support/render_counts').countRenders(
-    jest.requireActual('@/player/controls/progress_bar_canvas'),
-  ),
+  jest
+    .requireActual('@test/support/render_counts')
+    .countRenders(jest.requireActual('@/player/controls/progress_bar_canvas')),
 );
 jest.mock('@/player/controls/play_pause_button', () =>
-  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/play_pause_button')),
+  jest
+    .requireActual('@test/support/render_counts')
+    .countRenders(jest.requireActual('@/player/controls/play_pause_button')),
 );
 jest.mock('@/player/controls/playback_speed_button', () =>
-  jest.requireActual('@test/support/render_counts').countRenders(
-    jest.requireActual('@/player/controls/playback_speed_button'),
-  ),
+  jest
+    .requireActual('@test/support/render_counts')
+    .countRenders(jest.requireActual('@/player/controls/playback_speed_button')),
 );
 jest.mock('@/player/controls/full_screen_button', () =>
-  jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual('@/player/controls/full_screen_button')),
+  jest
+    .requireActual('@test/support/render_counts')
+    .countRenders(jest.requireActual('@/player/controls/full_screen_button')),
 );
 
 async function page(webView: FakeWebViewInstance, messages: [string, ...unknown[]][]) {
@@ -79,7 +83,8 @@ test('over 50 time reports only the time labels and the progress bar redraw, and
 
   expect(webView.renders).toBe(webViewRenders);
   const still = ['YoutubePlayer', 'VideoThumbnail', 'TouchShutter', 'PlayPauseButton', 'PlaybackSpeedButton'];
-  for (const view of [...still, 'FullScreenButton', 'PlayerErrorBox']) expect([view, rendersOf(view)]).toEqual([view, 0]);
+  for (const view of [...still, 'FullScreenButton', 'PlayerErrorBox'])
+    expect([view, rendersOf(view)]).toEqual([view, 0]);
   expect(rendersOf('ProgressBar')).toBe(50);
   expect(rendersOf('ProgressBarCanvas')).toBe(50);
   // 10.0 s to 14.9 s: the texts change with each new second only, the elapsed one at 10, 11,

@@ -17,7 +17,6 @@ import { fakeWebViews, resetFakeWebViews, type FakeWebViewInstance } from '@test
 
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
-
 const VIDEO_ID = 'dQw4w9WgXcQ';
 const rawData = { duration: 212.5, title: 'A title', author: 'A channel', videoId: VIDEO_ID };
 
@@ -105,7 +104,9 @@ describe('the web view', () => {
 
   test('ignores every touch', () => {
     renderPlayer();
-    expect(StyleSheet.flatten(screen.getByTestId('raw-youtube-player', { includeHiddenElements: true }).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('raw-youtube-player', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       pointerEvents: 'none',
     });
   });
@@ -512,8 +513,12 @@ describe('page messages', () => {
       webView.post(broken);
       await delivered(webView);
       expect(log.mock.calls).toEqual([
-        [`Dropped a player message (Longer than ${MAX_ENVELOPE_LENGTH} characters): ${huge.slice(0, 80)}… (${huge.length} characters)`],
-        [`Dropped a player message (Not JSON): {"handler":\\u000a"Ready\\u2028${'y'.repeat(80 - brokenStart.length)}… (${broken.length} characters)`],
+        [
+          `Dropped a player message (Longer than ${MAX_ENVELOPE_LENGTH} characters): ${huge.slice(0, 80)}… (${huge.length} characters)`,
+        ],
+        [
+          `Dropped a player message (Not JSON): {"handler":\\u000a"Ready\\u2028${'y'.repeat(80 - brokenStart.length)}… (${broken.length} characters)`,
+        ],
       ]);
     });
 
@@ -576,20 +581,28 @@ describe('where the page may go', () => {
     ["a video link of the service's", videoLink, false, [videoLink]],
     ["another link of the service's", channelLink, false, [channelLink]],
     ['a short link', 'https://youtu.be/abcdefghijk', false, ['https://youtu.be/abcdefghijk']],
-    ["a look-alike of the page's own address", 'https://com.reelhaven.app.example.com/', false, ['https://com.reelhaven.app.example.com/']],
+    [
+      "a look-alike of the page's own address",
+      'https://com.reelhaven.app.example.com/',
+      false,
+      ['https://com.reelhaven.app.example.com/'],
+    ],
     ['a look-alike of a link host', lookAlike, false, [lookAlike]],
     ['its own origin at another path', `${ownPage}elsewhere`, false, [`${ownPage}elsewhere`]],
     ['any other origin', elsewhere, false, [elsewhere]],
     ['another scheme', 'market://details?id=com.example', false, ['market://details?id=com.example']],
-  ])('a followed link to %s (%s): shown in the web view %s, handed to the player %j', async (_, url, loaded, handed) => {
-    const onLink = jest.fn();
-    const { webView } = await readyPlayer(undefined, onLink);
-    webView.navigate(url);
-    await delivered(webView);
-    expect(webView.navigations).toEqual([{ url, loaded }]);
-    expect(onLink.mock.calls.map(([link]) => link)).toEqual(handed);
-    expect(webView.url).toBe(loaded ? url : ownPage);
-  });
+  ])(
+    'a followed link to %s (%s): shown in the web view %s, handed to the player %j',
+    async (_, url, loaded, handed) => {
+      const onLink = jest.fn();
+      const { webView } = await readyPlayer(undefined, onLink);
+      webView.navigate(url);
+      await delivered(webView);
+      expect(webView.navigations).toEqual([{ url, loaded }]);
+      expect(onLink.mock.calls.map(([link]) => link)).toEqual(handed);
+      expect(webView.url).toBe(loaded ? url : ownPage);
+    },
+  );
 
   describe('on a phone with an app for every link', () => {
     beforeEach(installAppsForEveryLink);
@@ -637,7 +650,9 @@ describe('where the page may go', () => {
     for (let link = 0; link < 100; link++) webView.openWindow(`tel:${link}`);
     await linksSettled(webView);
     expect(log.mock.calls).toEqual([
-      [`Dropped a link of the player page (not a web address): intent://x\\u000a\\u2028${'y'.repeat(68)}… (${long.length} characters)`],
+      [
+        `Dropped a link of the player page (not a web address): intent://x\\u000a\\u2028${'y'.repeat(68)}… (${long.length} characters)`,
+      ],
       ...[0, 1, 2, 3].map((link) => [`Dropped a link of the player page (not a web address): tel:${link}`]),
     ]);
     now += 1_000;
@@ -739,7 +754,14 @@ describe('when the renderer is gone', () => {
 
   test.each<[string, [string, ...unknown[]][], [string, ...unknown[]][]]>([
     ['before the page has reported on it', [], []],
-    ['while it is on its way', [], [['StateChange', -1], ['StateChange', 3]]],
+    [
+      'while it is on its way',
+      [],
+      [
+        ['StateChange', -1],
+        ['StateChange', 3],
+      ],
+    ],
     ['made while the last video was paused', [['StateChange', 2]], []],
   ])('lost just after a load, %s, the new page plays the loaded video from its start', async (_, before, reports) => {
     const OTHER_ID = 'abcdefghijk';

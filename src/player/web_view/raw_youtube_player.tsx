@@ -8,11 +8,7 @@ import { usePageWorks, useReadyWithinDeadline, useStartAtReady } from '@/player/
 import { EVERY_ADDRESS, openInBrowser, staysOnPage } from '@/player/web_view/page_links';
 import { usePauseWhileAway } from '@/player/web_view/pause_while_away';
 import { PlayerBridge } from '@/player/web_view/player_bridge';
-import {
-  PlayerPageHost,
-  type MountedPageProps,
-  type RawYoutubePlayerProps,
-} from '@/player/web_view/player_page_host';
+import { PlayerPageHost, type MountedPageProps, type RawYoutubePlayerProps } from '@/player/web_view/player_page_host';
 import { RenewalBound } from '@/player/web_view/renewal_bound';
 import { buildPlayerPage } from '@/player/page/player_page';
 import { commandScript } from '@/player/page/command_script';

@@ -4,11 +4,7 @@ import { pageFor } from '@/player/web_view/mounted_page';
 import { usePageWorks, useReadyWithinDeadline, useStartAtReady } from '@/player/web_view/page_hooks';
 import { PlayerBridge } from '@/player/web_view/player_bridge';
 import { playerFrameOrigin } from '@/player/web_view/player_frame_origin';
-import {
-  PlayerPageHost,
-  type MountedPageProps,
-  type RawYoutubePlayerProps,
-} from '@/player/web_view/player_page_host';
+import { PlayerPageHost, type MountedPageProps, type RawYoutubePlayerProps } from '@/player/web_view/player_page_host';
 import { PLAYER_PAGE_PATH, webPlayerPageQuery } from '@/player/page/web_player_page';
 import type { PlayerWebView } from '@/player/controller/youtube_player_controller';
 
@@ -60,7 +56,11 @@ interface OriginFrameProps extends MountedPageProps {
 function OriginFrame({ controller, onEnded, origin }: OriginFrameProps) {
   const [page] = useState(() => pageFor(controller));
   const [address] = useState(() => {
-    const query = webPlayerPageQuery({ videoId: page.videoId, flags: page.flags, parentOrigin: window.location.origin });
+    const query = webPlayerPageQuery({
+      videoId: page.videoId,
+      flags: page.flags,
+      parentOrigin: window.location.origin,
+    });
     return `${origin}${PLAYER_PAGE_PATH}?${query}`;
   });
   useStartAtReady(controller, page);

@@ -31,7 +31,15 @@ describe('IsoDateTime.parse', () => {
     const parsed = IsoDateTime.parse(text);
     const d = parsed.date;
     expect(parsed.isUtc).toBe(false);
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()]).toEqual(clock);
+    expect([
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    ]).toEqual(clock);
     expect(parsed.toString()).toBe(raw);
   });
 

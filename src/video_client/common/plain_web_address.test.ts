@@ -29,7 +29,35 @@ describe('isPlainWebAddress', () => {
   test('every generated text it takes parses as a URL', () => {
     const schemes = ['https://', 'http://', 'HTTP://', 'ftp://', ''];
     const hosts = ['a', 'a.b', 'x-1.y9', '0.a', 'a.0', '-a.b-', 'a.', '.a', 'a..b', '1.2.3.4', 'xn--a', ''];
-    const pieces = ['/', '?', '%', '%zz', '%41', '&', '=', ':', '@', '!', "'", '(', '*', '+', ',', ';', '~', '_', '$', '.', '..', 'a', '0', '-', '#', ' ', '\\'];
+    const pieces = [
+      '/',
+      '?',
+      '%',
+      '%zz',
+      '%41',
+      '&',
+      '=',
+      ':',
+      '@',
+      '!',
+      "'",
+      '(',
+      '*',
+      '+',
+      ',',
+      ';',
+      '~',
+      '_',
+      '$',
+      '.',
+      '..',
+      'a',
+      '0',
+      '-',
+      '#',
+      ' ',
+      '\\',
+    ];
     const random = new SeededRandom(7);
     let taken = 0;
     for (let i = 0; i < 20_000; i++) {
@@ -45,10 +73,27 @@ describe('isPlainWebAddress', () => {
   // The parser decodes an "xn--" label as punycode and refuses one that does not decode, so the
   // check must leave every such host to it; hosts of other labels it still takes.
   test('every host of up to three labels that it takes parses, punycode labels among them', () => {
-    const labels = ['a', 'b9', 'ab--c', 'x-n', 'xn-a', 'xn--a', 'XN--a', 'Xn--ls8h', 'xn--', 'xn--abc-', 'xn--zz-9', '0'];
-    const hosts = labels.flatMap((first) => [first, ...labels.flatMap((second) => [`${first}.${second}`, ...labels.map((third) => `${first}.${second}.${third}`)])]);
+    const labels = [
+      'a',
+      'b9',
+      'ab--c',
+      'x-n',
+      'xn-a',
+      'xn--a',
+      'XN--a',
+      'Xn--ls8h',
+      'xn--',
+      'xn--abc-',
+      'xn--zz-9',
+      '0',
+    ];
+    const hosts = labels.flatMap((first) => [
+      first,
+      ...labels.flatMap((second) => [`${first}.${second}`, ...labels.map((third) => `${first}.${second}.${third}`)]),
+    ]);
     const taken = hosts.filter((host) => isPlainWebAddress(`https://${host}/x.jpg`));
-    for (const host of taken) expect({ host, parses: URL.canParse(`https://${host}/x.jpg`) }).toEqual({ host, parses: true });
+    for (const host of taken)
+      expect({ host, parses: URL.canParse(`https://${host}/x.jpg`) }).toEqual({ host, parses: true });
     expect(taken).toEqual(expect.arrayContaining(['a.ab--c', 'xn-a.x-n.b9']));
     expect(taken.filter((host) => /xn--/i.test(host))).toEqual([]);
     expect(isPlainWebAddress('https://xn--a.com/x.jpg')).toBe(false);

@@ -20,7 +20,7 @@ export class RequestLimitExceededException extends VidScoutException {
       messageLines(
         'Failed to perform an HTTP request to YouTube because of rate limiting.',
         'This error indicates that YouTube thinks there were too many requests made from this IP and considers it suspicious.',
-        "To resolve this error, please wait some time and try again -or- try injecting an HttpClient that has cookies for an authenticated user.",
+        'To resolve this error, please wait some time and try again -or- try injecting an HttpClient that has cookies for an authenticated user.',
         "Unfortunately, there's nothing the library can do to work around this error.",
         `Request: ${requestLine(response)}`,
         `Response: ${RESPONSE_DESCRIPTION}`,

@@ -7,7 +7,10 @@ import { VidScoutException } from '@/video_client/exceptions/vid_scout_exception
 import { VideoUnavailableException } from '@/video_client/exceptions/video_unavailable_exception';
 import { VideoUnplayableException } from '@/video_client/exceptions/video_unplayable_exception';
 
-const response = { request: { method: 'GET', url: new URL('https://www.example.com/results?search_query=a+b') }, status: 503 };
+const response = {
+  request: { method: 'GET', url: new URL('https://www.example.com/results?search_query=a+b') },
+  status: 503,
+};
 
 test.each<[string, Exception, string]>([
   [

@@ -1,5 +1,9 @@
 import { FormatException } from '@/video_client/exceptions/exception';
-import { parseDecimalInteger, parseIntegerPart, tryParseDecimalInteger } from '@/video_client/extensions/decimal_integer';
+import {
+  parseDecimalInteger,
+  parseIntegerPart,
+  tryParseDecimalInteger,
+} from '@/video_client/extensions/decimal_integer';
 
 test.each<[string, number | undefined]>([
   ['0', 0],
@@ -22,7 +26,9 @@ test.each<[string, number | undefined]>([
 });
 
 test('a part that is no integer is a format error that names its text', () => {
-  expect(() => parseIntegerPart('1x', '4:1x')).toThrow(new FormatException('Not a 64-bit decimal integer: "1x" in "4:1x"'));
+  expect(() => parseIntegerPart('1x', '4:1x')).toThrow(
+    new FormatException('Not a 64-bit decimal integer: "1x" in "4:1x"'),
+  );
 });
 
 test.each(['+5', ' 12', '-0'])('parseDecimalInteger takes digits alone, not %j', (text) => {

@@ -19,7 +19,10 @@ describe('toDuration', () => {
     expect(() => toDuration('1:2:3:4')).toThrow(new RangeError());
   });
 
-  test.each(['4:1x', 'live', '1::2', '99999999999999999999'])('the part that is not a number in %j is a format error', (text) => {
-    expect(() => toDuration(text)).toThrow(FormatException);
-  });
+  test.each(['4:1x', 'live', '1::2', '99999999999999999999'])(
+    'the part that is not a number in %j is a format error',
+    (text) => {
+      expect(() => toDuration(text)).toThrow(FormatException);
+    },
+  );
 });

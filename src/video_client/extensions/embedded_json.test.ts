@@ -8,7 +8,11 @@ describe('extractJson', () => {
 
   test.each([
     ['an object and a semicolon', `${marker}{"a":1};`, { a: 1 }],
-    ['a further statement with braces', `${marker}{"a":{"b":2}};window.f = function() { return {}; };`, { a: { b: 2 } }],
+    [
+      'a further statement with braces',
+      `${marker}{"a":{"b":2}};window.f = function() { return {}; };`,
+      { a: { b: 2 } },
+    ],
     ['braces and escaped quotes in strings', `${marker}{"s":"} \\" {","t":"\\\\"};if (x) {}`, { s: '} " {', t: '\\' }],
     ['text ahead of the object', `${marker}JSON.parse({"a":[1,2]})`, { a: [1, 2] }],
     ['only the first marker counts', `${marker}{bad};${marker}{"a":1}`, undefined],
@@ -51,15 +55,25 @@ describe('extractGenericData', () => {
   test.each([
     ['the first marker', ['x = 1', 'var ytInitialData = {"a":1};'], { a: 1 }],
     ['the second marker alone', ['window["ytInitialData"] = {"b":2};'], { b: 2 }],
-    ['the second marker when the first yields nothing', ['var ytInitialData = {;', 'window["ytInitialData"] ={"c":3}'], { c: 3 }],
-    ['the first marker ahead of the second in one text', ['window["ytInitialData"] ={"w":1}; var ytInitialData = {"v":1}'], { v: 1 }],
+    [
+      'the second marker when the first yields nothing',
+      ['var ytInitialData = {;', 'window["ytInitialData"] ={"c":3}'],
+      { c: 3 },
+    ],
+    [
+      'the first marker ahead of the second in one text',
+      ['window["ytInitialData"] ={"w":1}; var ytInitialData = {"v":1}'],
+      { v: 1 },
+    ],
   ])('%s', (_case, texts, expected) => {
     expect(extractGenericData(texts, markers, build, failure)).toEqual({ built: expected });
   });
 
   test('a later text with the same marker is never tried', () => {
     const texts = ['var ytInitialData = {broken', 'var ytInitialData = {"a":1};'];
-    expect(() => extractGenericData(texts, markers, build, failure)).toThrow(new TransientFailureException('nothing found'));
+    expect(() => extractGenericData(texts, markers, build, failure)).toThrow(
+      new TransientFailureException('nothing found'),
+    );
   });
 
   test('no text with a marker raises the failure', () => {
@@ -125,7 +139,10 @@ describe('extractJson equals the backward walk from the last closing brace', () 
 
   function generatedText(marker: string): string {
     const lead = random.pick(['', ' ', 'JSON.parse(', '"{"', 'x']);
-    const body = random.below(4) === 0 ? Array.from({ length: random.below(12) }, () => random.pick(garbage)).join('') : jsonObject();
+    const body =
+      random.below(4) === 0
+        ? Array.from({ length: random.below(12) }, () => random.pick(garbage)).join('')
+        : jsonObject();
     return random.pick(['', 'window.a = {};']) + marker + mutate(lead + body + random.pick(trailers));
   }
 

@@ -19,9 +19,7 @@ export class PlaylistId extends ValueObject {
   /** Playlist link: `…/playlist?…list=<id>`. */
   private static readonly _regMatchExp = lazyPattern(({ main }) => `${main}/playlist.*?list=${CAPTURE_TO_PATH_END}`);
   /** Watch link that also names a list. */
-  private static readonly _compositeMatchExp = lazyPattern(
-    ({ main }) => `${main}/watch.*?list=${CAPTURE_TO_PATH_END}`,
-  );
+  private static readonly _compositeMatchExp = lazyPattern(({ main }) => `${main}/watch.*?list=${CAPTURE_TO_PATH_END}`);
   /** Short link with a further path piece and a list. */
   private static readonly _shortCompositeMatchExp = lazyPattern(
     ({ short }) => `${short}/${TO_NEXT_SLASH}.*?list=${CAPTURE_TO_PATH_END}`,

@@ -3,7 +3,11 @@
  * coding by then): past `maxBytes` the read is cancelled at once and `tooLarge()` is thrown,
  * so that an endless or unpacking body never fills the phone's memory.
  */
-export async function readBoundedBody(response: Response, maxBytes: number, tooLarge: () => Error): Promise<Uint8Array> {
+export async function readBoundedBody(
+  response: Response,
+  maxBytes: number,
+  tooLarge: () => Error,
+): Promise<Uint8Array> {
   // No body at all, as for a 204.
   if (response.body === null) return new Uint8Array(0);
   const reader = response.body.getReader();

@@ -12,8 +12,14 @@ const origins: ServiceOrigins = {
 
 describe('proxiedUrl', () => {
   test.each([
-    ['https://www.video.example/results?search_query=a+b&sp=EgIQAQ%3D%3D', `${PAGE_ORIGIN}/service/results?search_query=a+b&sp=EgIQAQ%3D%3D`],
-    ['https://video.example/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en', `${PAGE_ORIGIN}/service/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en`],
+    [
+      'https://www.video.example/results?search_query=a+b&sp=EgIQAQ%3D%3D',
+      `${PAGE_ORIGIN}/service/results?search_query=a+b&sp=EgIQAQ%3D%3D`,
+    ],
+    [
+      'https://video.example/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en',
+      `${PAGE_ORIGIN}/service/watch?v=Zx9QmT4vKp0&bpctr=9999999999&hl=en`,
+    ],
   ])('sends %s through the proxy', (url, expected) => {
     expect(proxiedUrl(new URL(url), PAGE_ORIGIN, origins)?.href).toBe(expected);
   });
@@ -34,7 +40,10 @@ describe('withUpstreamCookies', () => {
   const responseWith = (header?: string) =>
     new Response('body', {
       status: 200,
-      headers: { 'content-type': 'text/html', ...(header === undefined ? {} : { [UPSTREAM_SET_COOKIE_HEADER]: header }) },
+      headers: {
+        'content-type': 'text/html',
+        ...(header === undefined ? {} : { [UPSTREAM_SET_COOKIE_HEADER]: header }),
+      },
     });
 
   test("puts the proxy's cookie lines back under set-cookie, one line each", async () => {

@@ -79,7 +79,9 @@ describe('headers', () => {
     const received = service.requests[0];
     expect(received?.headers['user-agent']).toBe('custom agent');
     expect(received?.headers['x-extra']).toBe('kept');
-    expect(defaultHeadersReceived(received?.rawHeaders ?? []).map(([name]) => name.toLowerCase())).toEqual(defaultHeaders);
+    expect(defaultHeadersReceived(received?.rawHeaders ?? []).map(([name]) => name.toLowerCase())).toEqual(
+      defaultHeaders,
+    );
   });
 });
 
@@ -148,7 +150,9 @@ describe('validation', () => {
     expect((transient as Error).message).toMatch(
       new RegExp(`\nRequest: GET ${service.origin}/busy\nResponse: Instance of 'Response'\n$`),
     );
-    expect((limited as Error).message).toMatch(/^Failed to perform an HTTP request to YouTube because of rate limiting\.\n/);
+    expect((limited as Error).message).toMatch(
+      /^Failed to perform an HTTP request to YouTube because of rate limiting\.\n/,
+    );
     expect((limited as Error).message).toMatch(/\nResponse: Instance of 'Response'\n$/);
   });
 
@@ -188,7 +192,12 @@ describe('decoding', () => {
     ['no charset as Latin-1', 'text/html', Uint8Array.of(0x68, 0xe9), 'hé'],
     ['no content-type as Latin-1', undefined, Uint8Array.of(0xff), 'ÿ'],
     ['an unknown charset as Latin-1', 'text/html; charset=x-klingon', Uint8Array.of(0x41, 0xe9), 'Aé'],
-    ['Latin-1 byte for byte, unlike windows-1252', 'text/plain; charset=ISO-8859-1', Uint8Array.of(0x80, 0x9f), '\u0080\u009f'],
+    [
+      'Latin-1 byte for byte, unlike windows-1252',
+      'text/plain; charset=ISO-8859-1',
+      Uint8Array.of(0x80, 0x9f),
+      '\u0080\u009f',
+    ],
     ['US-ASCII', 'text/plain; charset=us-ascii', utf8('plain'), 'plain'],
   ])('%s', async (_case, contentType, body, expected) => {
     service.reply({ headers: contentType ? { 'content-type': contentType } : {}, body });
@@ -206,9 +215,9 @@ describe('decoding', () => {
     ['utf-8', Uint8Array.of(0xff, 0xfe)],
     ['us-ascii', Uint8Array.of(0x61, 0xe9)],
   ])('a body that is not valid %s is a FormatException', (charset, body) => {
-    expect(() => decodeBody({ headers: new Headers({ 'content-type': `text/html; charset=${charset}` }), body })).toThrow(
-      FormatException,
-    );
+    expect(() =>
+      decodeBody({ headers: new Headers({ 'content-type': `text/html; charset=${charset}` }), body }),
+    ).toThrow(FormatException);
   });
 });
 
@@ -248,12 +257,17 @@ describe('failures and closing', () => {
     expect(client.closed).toBe(true);
     await expect(client.getString(`${service.origin}/results`)).rejects.toBeInstanceOf(HttpClientClosedException);
     await expect(client.get(new URL(`${service.origin}/results`))).rejects.toBeInstanceOf(HttpClientClosedException);
-    await expect(client.send(new Request(`${service.origin}/results`))).rejects.toBeInstanceOf(HttpClientClosedException);
+    await expect(client.send(new Request(`${service.origin}/results`))).rejects.toBeInstanceOf(
+      HttpClientClosedException,
+    );
     expect(service.requests).toHaveLength(0);
   });
 
   test('closing while requests are in flight ends all of them with HttpClientClosedException', async () => {
-    service.route('/a', { body: 'late', delayMs: 200 }).route('/b', { hold: true }).route('/c', { body: '<html>', cutOff: 'stall' });
+    service
+      .route('/a', { body: 'late', delayMs: 200 })
+      .route('/b', { hold: true })
+      .route('/c', { body: '<html>', cutOff: 'stall' });
     const pending = [
       client.getString(`${service.origin}/a`),
       client.get(new URL(`${service.origin}/b`)),
@@ -280,17 +294,25 @@ describe('failures and closing', () => {
 describe('time-out', () => {
   test.each<[string, FakeResponse]>([
     ['holds its answer', { hold: true }],
-    ['stalls the body after the headers', { headers: { 'content-type': 'text/html' }, body: '<html>', cutOff: 'stall' }],
+    [
+      'stalls the body after the headers',
+      { headers: { 'content-type': 'text/html' }, body: '<html>', cutOff: 'stall' },
+    ],
   ])('an attempt whose service %s ends at the time-out as a transport failure', async (_case, scripted) => {
     service.reply(scripted);
     client = new YoutubeHttpClient({ timeoutMs: 200 });
     const failure = await client.getString(`${service.origin}/results`).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpTransportException);
-    expect(String(failure)).toBe(`HttpTransportException: GET ${service.origin}/results failed: no whole answer within 200 ms`);
+    expect(String(failure)).toBe(
+      `HttpTransportException: GET ${service.origin}/results failed: no whole answer within 200 ms`,
+    );
   });
 
   test.each<[string, FakeResponse]>([
-    ['closes short of the length it announced', { headers: { 'content-length': '1000' }, body: '<html>', cutOff: 'close' }],
+    [
+      'closes short of the length it announced',
+      { headers: { 'content-length': '1000' }, body: '<html>', cutOff: 'close' },
+    ],
     ['resets the connection in the body', { body: '<html>', cutOff: 'reset' }],
   ])('an answer that %s is a transport failure at once', async (_case, scripted) => {
     service.reply(scripted);
@@ -334,7 +356,9 @@ describe('the bound of a body', () => {
     client = new YoutubeHttpClient({ maxBodyBytes: ONE_MIB, timeoutMs: 60_000 });
     const failure = await client.getString(`${service.origin}/results`).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BodyTooLargeException);
-    expect(String(failure)).toBe(`BodyTooLargeException: The answer to GET ${service.origin}/results holds more than ${ONE_MIB} bytes`);
+    expect(String(failure)).toBe(
+      `BodyTooLargeException: The answer to GET ${service.origin}/results holds more than ${ONE_MIB} bytes`,
+    );
   });
 
   test('counts a compressed body as it unpacks', async () => {

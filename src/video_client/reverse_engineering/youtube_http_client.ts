@@ -133,7 +133,11 @@ export class YoutubeHttpClient {
     let body: Uint8Array;
     try {
       response = await this.send(request);
-      body = await readBoundedBody(response, this._maxBodyBytes, () => new BodyTooLargeException(sent, this._maxBodyBytes));
+      body = await readBoundedBody(
+        response,
+        this._maxBodyBytes,
+        () => new BodyTooLargeException(sent, this._maxBodyBytes),
+      );
     } catch (error) {
       throw this._attemptFailureOf(error, sent, attempt);
     } finally {
@@ -224,7 +228,8 @@ const decodeLatin1: Decoder = (body) => {
 
 const decodeAscii: Decoder = (body) => {
   const offset = body.findIndex((byte) => byte > 0x7f);
-  if (offset >= 0) throw new FormatException(`Invalid US-ASCII byte 0x${body[offset]?.toString(16)} at offset ${offset}`);
+  if (offset >= 0)
+    throw new FormatException(`Invalid US-ASCII byte 0x${body[offset]?.toString(16)} at offset ${offset}`);
   return decodeLatin1(body);
 };
 
@@ -240,10 +245,25 @@ const decodeUtf8: Decoder = (body) => {
 
 const CHARSET_NAMES: readonly (readonly [Decoder, readonly string[]])[] = [
   [decodeUtf8, ['utf-8', 'utf8', 'csutf8']],
-  [decodeLatin1, ['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1']],
+  [
+    decodeLatin1,
+    ['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'],
+  ],
   [
     decodeAscii,
-    ['us-ascii', 'ascii', 'us', 'iso646-us', 'iso_646.irv:1991', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso-ir-6', 'ibm367', 'cp367', 'csascii'],
+    [
+      'us-ascii',
+      'ascii',
+      'us',
+      'iso646-us',
+      'iso_646.irv:1991',
+      'ansi_x3.4-1968',
+      'ansi_x3.4-1986',
+      'iso-ir-6',
+      'ibm367',
+      'cp367',
+      'csascii',
+    ],
   ],
 ];
 

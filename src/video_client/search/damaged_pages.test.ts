@@ -27,8 +27,33 @@ const isAccepted = (error: unknown) =>
 
 /** Values that the service's members never hold where the client reads them, and some they do. */
 const ODD_VALUES: readonly Json[] = [
-  null, 0, -1, 1.5, 2 ** 70, true, '', ' ', 'x', 'SHORTS', '1:02:03:04', '4:1x', '3 fortnights ago', 'yesterday', '7',
-  '92233720368547758070 views', 'not a url', 'UC', 'RD', ' watching', [], [7], ['text'], [{}], {}, { text: 7 }, { runs: [] },
+  null,
+  0,
+  -1,
+  1.5,
+  2 ** 70,
+  true,
+  '',
+  ' ',
+  'x',
+  'SHORTS',
+  '1:02:03:04',
+  '4:1x',
+  '3 fortnights ago',
+  'yesterday',
+  '7',
+  '92233720368547758070 views',
+  'not a url',
+  'UC',
+  'RD',
+  ' watching',
+  [],
+  [7],
+  ['text'],
+  [{}],
+  {},
+  { text: 7 },
+  { runs: [] },
 ];
 const ODD_CHARACTERS = ['{', '}', '[', ']', '"', ':', ',', '\\', '<', ' '];
 

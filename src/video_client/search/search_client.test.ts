@@ -64,7 +64,11 @@ describe('searching the service', () => {
   });
 
   test.each([
-    ['a damaged entry', editInitialData(mixedSection, (root) => delete firstSectionOf(root)[1].videoRenderer.title), MissingValueError],
+    [
+      'a damaged entry',
+      editInitialData(mixedSection, (root) => delete firstSectionOf(root)[1].videoRenderer.title),
+      MissingValueError,
+    ],
     ['no initial data', loadFixture('results/no_initial_data.html'), TransientFailureException],
   ])('a page with %s fails after the fetch, which is not tried again', async (_, page, kind) => {
     service.route('/results', html(page));
@@ -100,26 +104,82 @@ describe('a damaged entry fails the whole search', () => {
     ['an entry that is not an object', (e) => (e[VIDEO] = 'video'), [TypeError, /^Expected a JSON object/]],
     ['a renderer that is not an object', (e) => (e[VIDEO].videoRenderer = []), [TypeError, /^Expected a JSON object/]],
     ['a video without its id', (e) => delete video(e).videoId, [MissingValueError]],
-    ['a video id of the wrong type', (e) => (video(e).videoId = 42), [Exception, /^Invalid type: integer should be string$/]],
-    ['a malformed video id', (e) => (video(e).videoId = 'not an id'), [ArgumentError, /^Invalid YouTube video ID or URL$/]],
+    [
+      'a video id of the wrong type',
+      (e) => (video(e).videoId = 42),
+      [Exception, /^Invalid type: integer should be string$/],
+    ],
+    [
+      'a malformed video id',
+      (e) => (video(e).videoId = 'not an id'),
+      [ArgumentError, /^Invalid YouTube video ID or URL$/],
+    ],
     ['a video without its title', (e) => delete video(e).title, [MissingValueError]],
-    ['title runs that are not a list', (e) => (video(e).title.runs = 'Piano'), [Exception, /^Invalid type: string should be of type List$/]],
-    ['a title run that is not an object', (e) => (video(e).title.runs = ['Piano']), [TypeError, /^Expected a JSON object/]],
+    [
+      'title runs that are not a list',
+      (e) => (video(e).title.runs = 'Piano'),
+      [Exception, /^Invalid type: string should be of type List$/],
+    ],
+    [
+      'a title run that is not an object',
+      (e) => (video(e).title.runs = ['Piano']),
+      [TypeError, /^Expected a JSON object/],
+    ],
     ['a video without its owner', (e) => delete video(e).ownerText, [MissingValueError]],
     ['owner runs that are empty', (e) => (video(e).ownerText.runs = []), [StateError, /^No element/]],
-    ['an owner run without its channel', (e) => delete video(e).ownerText.runs[0].navigationEndpoint.browseEndpoint, [MissingValueError]],
-    ['a malformed owner channel id', (e) => (video(e).ownerText.runs[0].navigationEndpoint.browseEndpoint.browseId = 'UC-too-short'), [ArgumentError, /^Invalid channel id$/]],
-    ['a still whose address is a number', (e) => (video(e).thumbnail.thumbnails[0].url = 7), [TypeError, /^Expected text under "url"/]],
-    ['a still whose height is text', (e) => (video(e).thumbnail.thumbnails[1].height = '404'), [TypeError, /^Expected integer sizes/]],
-    ['a still whose address is no URI reference', (e) => (video(e).thumbnail.thumbnails[0].url = 'https://exa mple.com/x.jpg'), [FormatException]],
-    ['a still whose host is not valid punycode', (e) => (video(e).thumbnail.thumbnails[0].url = 'https://xn--a.com/x.jpg'), [FormatException]],
-    ['a view count beyond 64 bits', (e) => (video(e).viewCountText.simpleText = '92233720368547758070 views'), [FormatException]],
-    ['a published time without a number', (e) => (video(e).publishedTimeText.simpleText = 'yesterday'), [FormatException]],
-    ['a published time in an unknown unit', (e) => (video(e).publishedTimeText.simpleText = '3 fortnights ago'), [StateError, /^Couldn't parse fortnights unit of time/]],
+    [
+      'an owner run without its channel',
+      (e) => delete video(e).ownerText.runs[0].navigationEndpoint.browseEndpoint,
+      [MissingValueError],
+    ],
+    [
+      'a malformed owner channel id',
+      (e) => (video(e).ownerText.runs[0].navigationEndpoint.browseEndpoint.browseId = 'UC-too-short'),
+      [ArgumentError, /^Invalid channel id$/],
+    ],
+    [
+      'a still whose address is a number',
+      (e) => (video(e).thumbnail.thumbnails[0].url = 7),
+      [TypeError, /^Expected text under "url"/],
+    ],
+    [
+      'a still whose height is text',
+      (e) => (video(e).thumbnail.thumbnails[1].height = '404'),
+      [TypeError, /^Expected integer sizes/],
+    ],
+    [
+      'a still whose address is no URI reference',
+      (e) => (video(e).thumbnail.thumbnails[0].url = 'https://exa mple.com/x.jpg'),
+      [FormatException],
+    ],
+    [
+      'a still whose host is not valid punycode',
+      (e) => (video(e).thumbnail.thumbnails[0].url = 'https://xn--a.com/x.jpg'),
+      [FormatException],
+    ],
+    [
+      'a view count beyond 64 bits',
+      (e) => (video(e).viewCountText.simpleText = '92233720368547758070 views'),
+      [FormatException],
+    ],
+    [
+      'a published time without a number',
+      (e) => (video(e).publishedTimeText.simpleText = 'yesterday'),
+      [FormatException],
+    ],
+    [
+      'a published time in an unknown unit',
+      (e) => (video(e).publishedTimeText.simpleText = '3 fortnights ago'),
+      [StateError, /^Couldn't parse fortnights unit of time/],
+    ],
     ['a published time without a unit', (e) => (video(e).publishedTimeText.simpleText = '3'), [RangeError]],
     ['a length of four parts', (e) => (video(e).lengthText.simpleText = '1:02:03:04'), [RangeError]],
     ['a length with a part that is not a number', (e) => (video(e).lengthText.simpleText = '4:1x'), [FormatException]],
-    ['a playlist without its title text', (e) => (playlist(e).title = { runs: [{ text: 'Piano for studying' }] }), [MissingValueError]],
+    [
+      'a playlist without its title text',
+      (e) => (playlist(e).title = { runs: [{ text: 'Piano for studying' }] }),
+      [MissingValueError],
+    ],
     ['a malformed playlist id', (e) => (playlist(e).playlistId = 'XX123'), [ArgumentError, /^Invalid url$/]],
     ['a playlist with an empty list of stills', (e) => (playlist(e).thumbnails = []), [RangeError]],
     ['a channel without its title', (e) => delete channel(e).title, [MissingValueError]],
@@ -134,7 +194,11 @@ describe('a damaged entry fails the whole search', () => {
 
   test.each<[string, (root: Json) => void, RegExp]>([
     ['"contents" that is not an object', (root) => (root.contents = 'results'), /^Expected a JSON object/],
-    ['a section that is not an object', (root) => root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents.unshift(7), /^Expected a JSON object/],
+    [
+      'a section that is not an object',
+      (root) => root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents.unshift(7),
+      /^Expected a JSON object/,
+    ],
   ])('%s is a type error', (_, edit, message) => {
     const read = () => searchOffline(editInitialData(mixedSection, edit));
     expect(read).toThrow(TypeError);

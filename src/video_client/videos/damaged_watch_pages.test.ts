@@ -22,13 +22,15 @@ const PAGE_DATA_FAILURES = new Set([
 
 /** The kind of failure that a damaged page may end with, or undefined for any other failure. */
 function namedFailure(error: unknown): string | undefined {
-  if (error instanceof TransientFailureException) return PAGE_DATA_FAILURES.has(error.message) ? 'page data' : undefined;
+  if (error instanceof TransientFailureException)
+    return PAGE_DATA_FAILURES.has(error.message) ? 'page data' : undefined;
   if (error instanceof FormatException) return 'format';
   if (error instanceof Exception) return error.message.startsWith('Invalid type: ') ? 'invalid type' : undefined;
   if (error instanceof MissingValueError) return 'missing value';
   if (error instanceof ArgumentError) return error.message === 'Invalid channel id' ? 'invalid id' : undefined;
   // Only the type errors of the JSON walk: any other TypeError is a crash.
-  if (error instanceof TypeError) return /^(?:Expected a JSON object|Keyword \d+ is not a text)/.test(error.message) ? 'type' : undefined;
+  if (error instanceof TypeError)
+    return /^(?:Expected a JSON object|Keyword \d+ is not a text)/.test(error.message) ? 'type' : undefined;
   return undefined;
 }
 
@@ -50,7 +52,9 @@ function outcomeOf(text: string): string {
 /** The page with the JSON object after `marker` rewritten by `change`. */
 function withJson(text: string, marker: string, change: (json: Record<string, JsonValue>) => void): string {
   const start = text.indexOf('{', text.indexOf(marker));
-  const end = Math.min(...[';var meta', ';</script>', ';window['].map((t) => text.indexOf(t, start)).filter((i) => i > 0));
+  const end = Math.min(
+    ...[';var meta', ';</script>', ';window['].map((t) => text.indexOf(t, start)).filter((i) => i > 0),
+  );
   const json = JSON.parse(text.slice(start, end)) as Record<string, JsonValue>;
   change(json);
   return text.slice(0, start) + JSON.stringify(json) + text.slice(end);
@@ -63,28 +67,68 @@ type Json = Record<string, any>;
 const playerResponse = (change: (json: Json) => void) => withJson(WATCH_PAGE, PLAYER_RESPONSE, change);
 const initialData = (change: (json: Json) => void) => withJson(WATCH_PAGE, INITIAL_DATA, change);
 const primaryInfo = (json: Json): Json => json.contents.twoColumnWatchNextResults.results.results.contents[0];
-const likeButton = (json: Json): Json => primaryInfo(json).videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons[0];
+const likeButton = (json: Json): Json =>
+  primaryInfo(json).videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons[0];
 
 test.each<[string, string, () => string]>([
   ['an empty page', 'page data', () => ''],
-  ['the page cut inside the player response', 'page data', () => WATCH_PAGE.slice(0, WATCH_PAGE.indexOf('"videoDetails"'))],
-  ['the initial data cut short', 'page data', () => WATCH_PAGE.replace(/var ytInitialData = \{.*?;<\/script>/, 'var ytInitialData = {"contents":{;</script>')],
+  [
+    'the page cut inside the player response',
+    'page data',
+    () => WATCH_PAGE.slice(0, WATCH_PAGE.indexOf('"videoDetails"')),
+  ],
+  [
+    'the initial data cut short',
+    'page data',
+    () => WATCH_PAGE.replace(/var ytInitialData = \{.*?;<\/script>/, 'var ytInitialData = {"contents":{;</script>'),
+  ],
   ['videoDetails a text', 'type', () => playerResponse((j) => (j.videoDetails = 'gone'))],
   ['the title a number', 'invalid type', () => playerResponse((j) => (j.videoDetails.title = 7))],
   ['no author', 'missing value', () => playerResponse((j) => delete j.videoDetails.author)],
-  ['a channel id of another kind', 'invalid id', () => playerResponse((j) => (j.videoDetails.channelId = 'HCq7Rn2WbVd1sKx9Lm3TfY5A'))],
+  [
+    'a channel id of another kind',
+    'invalid id',
+    () => playerResponse((j) => (j.videoDetails.channelId = 'HCq7Rn2WbVd1sKx9Lm3TfY5A')),
+  ],
   ['the length as a clock', 'format', () => playerResponse((j) => (j.videoDetails.lengthSeconds = '1:30:07'))],
-  ['an upload date in words', 'format', () => playerResponse((j) => (j.microformat.playerMicroformatRenderer.uploadDate = 'Aug 10, 2021'))],
+  [
+    'an upload date in words',
+    'format',
+    () => playerResponse((j) => (j.microformat.playerMicroformatRenderer.uploadDate = 'Aug 10, 2021')),
+  ],
   ['a keyword that is a number', 'type', () => playerResponse((j) => j.videoDetails.keywords.push(4))],
   ['the watch results an array', 'type', () => initialData((j) => (j.contents.twoColumnWatchNextResults = []))],
-  ['the result contents an object', 'invalid type', () => initialData((j) => (j.contents.twoColumnWatchNextResults.results.results.contents = {}))],
-  ['a result item that is a text', 'type', () => initialData((j) => j.contents.twoColumnWatchNextResults.results.results.contents.unshift('ad'))],
-  ['the top-level buttons a text', 'invalid type', () => initialData((j) => (primaryInfo(j).videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons = 'x'))],
-  ['the like label a number', 'invalid type', () => initialData((j) => (likeButton(j).toggleButtonRenderer.defaultText.accessibility.accessibilityData.label = 48211))],
+  [
+    'the result contents an object',
+    'invalid type',
+    () => initialData((j) => (j.contents.twoColumnWatchNextResults.results.results.contents = {})),
+  ],
+  [
+    'a result item that is a text',
+    'type',
+    () => initialData((j) => j.contents.twoColumnWatchNextResults.results.results.contents.unshift('ad')),
+  ],
+  [
+    'the top-level buttons a text',
+    'invalid type',
+    () => initialData((j) => (primaryInfo(j).videoPrimaryInfoRenderer.videoActions.menuRenderer.topLevelButtons = 'x')),
+  ],
+  [
+    'the like label a number',
+    'invalid type',
+    () =>
+      initialData(
+        (j) => (likeButton(j).toggleButtonRenderer.defaultText.accessibility.accessibilityData.label = 48211),
+      ),
+  ],
   ['the like button renderer a text', 'type', () => initialData((j) => (likeButton(j).toggleButtonRenderer = 'like'))],
   ['no initial data', 'page data', () => WATCH_PAGE.replace(INITIAL_DATA, 'var ytInitialDatum = ')],
   ['contents null', 'video', () => initialData((j) => (j.contents = null))],
-  ['no primary info', 'video', () => initialData((j) => j.contents.twoColumnWatchNextResults.results.results.contents.shift())],
+  [
+    'no primary info',
+    'video',
+    () => initialData((j) => j.contents.twoColumnWatchNextResults.results.results.contents.shift()),
+  ],
 ])('%s ends in %s', (_case, outcome, page) => {
   expect(outcomeOf(page())).toBe(outcome);
 });
@@ -92,7 +136,21 @@ test.each<[string, string, () => string]>([
 /** The members under which the client reads the page's JSON. */
 const READ_MEMBERS = new Set(['videoDetails', 'microformat', 'videoPrimaryInfoRenderer']);
 const STRAY_CHARACTERS = ['{', '}', '[', ']', '"', '\\', ',', ':', '<', '>', '/', '0', ' ', 'x', '\u2028'];
-const REPLACEMENTS: JsonValue[] = [null, 0, -1, 1.5, 'x', '', '12,345 likes', '99999999999999999999', true, [], {}, ['a', 1], { text: 1 }];
+const REPLACEMENTS: JsonValue[] = [
+  null,
+  0,
+  -1,
+  1.5,
+  'x',
+  '',
+  '12,345 likes',
+  '99999999999999999999',
+  true,
+  [],
+  {},
+  ['a', 1],
+  { text: 1 },
+];
 
 function fuzzPages(seed: number, count: number): { label: string; text: string }[] {
   const random = new SeededRandom(seed);
@@ -141,9 +199,16 @@ function fuzzPages(seed: number, count: number): { label: string; text: string }
     const fixture = random.pick(FIXTURES);
     if (index % 2 === 0) {
       const mutation = random.below(textMutations.length);
-      return { label: `${fixture.name}, text mutation ${mutation}`, text: textMutations[mutation]?.(fixture.text) ?? '' };
+      return {
+        label: `${fixture.name}, text mutation ${mutation}`,
+        text: textMutations[mutation]?.(fixture.text) ?? '',
+      };
     }
-    const marker = random.chance(0.5) ? PLAYER_RESPONSE : fixture.text.includes(INITIAL_DATA) ? INITIAL_DATA : 'window["ytInitialData"] = ';
+    const marker = random.chance(0.5)
+      ? PLAYER_RESPONSE
+      : fixture.text.includes(INITIAL_DATA)
+        ? INITIAL_DATA
+        : 'window["ytInitialData"] = ';
     return { label: `${fixture.name}, JSON after ${marker}`, text: withJson(fixture.text, marker, mutateJson) };
   });
 }
@@ -161,5 +226,12 @@ test('randomly damaged copies of the watch pages give a record or a named failur
   });
   expect(crashes).toEqual([]);
   // The damage reaches past the extraction: records and failures of several kinds come out.
-  expect([...outcomes.keys()].sort()).toEqual(['format', 'invalid type', 'missing value', 'page data', 'type', 'video']);
+  expect([...outcomes.keys()].sort()).toEqual([
+    'format',
+    'invalid type',
+    'missing value',
+    'page data',
+    'type',
+    'video',
+  ]);
 }, 60_000);

@@ -46,8 +46,20 @@ function searchFields(): VideoFields {
 function video(fields: VideoFields): Video {
   const f = fields;
   return new Video(
-    f.id, f.title, f.author, f.channelId, f.uploadDate, f.uploadDateRaw, f.publishDate,
-    f.description, f.duration, f.thumbnails, f.keywords, f.engagement, f.isLive, f.watchPage,
+    f.id,
+    f.title,
+    f.author,
+    f.channelId,
+    f.uploadDate,
+    f.uploadDateRaw,
+    f.publishDate,
+    f.description,
+    f.duration,
+    f.thumbnails,
+    f.keywords,
+    f.engagement,
+    f.isLive,
+    f.watchPage,
   );
 }
 
@@ -148,8 +160,19 @@ describe('Video keywords', () => {
 test('the watch page may be left out of the constructor', () => {
   const f = searchFields();
   const record = new Video(
-    f.id, f.title, f.author, f.channelId, f.uploadDate, f.uploadDateRaw, f.publishDate,
-    f.description, f.duration, f.thumbnails, f.keywords, f.engagement, f.isLive,
+    f.id,
+    f.title,
+    f.author,
+    f.channelId,
+    f.uploadDate,
+    f.uploadDateRaw,
+    f.publishDate,
+    f.description,
+    f.duration,
+    f.thumbnails,
+    f.keywords,
+    f.engagement,
+    f.isLive,
   );
   expect(record.watchPage).toBeUndefined();
   expect(record.equals(videoWith({}))).toBe(true);

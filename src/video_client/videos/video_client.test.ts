@@ -57,7 +57,9 @@ describe('the record', () => {
     expect(video.uploadDate).toEqual(new Date('2021-08-10T14:00:12Z'));
     expect(video.uploadDateRaw).toBe('2021-08-10 14:00:12.000Z');
     expect(video.publishDate).toEqual(new Date('2021-08-10T14:00:12Z'));
-    expect(video.description).toBe('Slow waves rolling in at first light.\nFilmed on the north coast {no music}.\n\n#ocean #relax');
+    expect(video.description).toBe(
+      'Slow waves rolling in at first light.\nFilmed on the north coast {no music}.\n\n#ocean #relax',
+    );
     expect(video.duration).toBe(5_407_000);
     expect(video.thumbnails).toEqual(new ThumbnailSet(VIDEO_ID));
     expect(video.keywords).toEqual(['ocean', 'waves', '4k', 'relaxation', 'sunrise', 'sea sounds']);
@@ -154,7 +156,10 @@ describe('the fetch', () => {
     const getSetCookie = Object.getOwnPropertyDescriptor(Headers.prototype, 'getSetCookie') ?? {};
     Object.defineProperty(Headers.prototype, 'getSetCookie', { value: undefined, configurable: true });
     try {
-      service.route('/watch', watchPage(watchFixture('watch_page'), { 'set-cookie': [COOKIES[1] ?? '', COOKIES[0] ?? ''] }));
+      service.route(
+        '/watch',
+        watchPage(watchFixture('watch_page'), { 'set-cookie': [COOKIES[1] ?? '', COOKIES[0] ?? ''] }),
+      );
       await expect(videos.get(VIDEO_ID)).resolves.toBeDefined();
     } finally {
       Object.defineProperty(Headers.prototype, 'getSetCookie', getSetCookie);
@@ -184,7 +189,11 @@ describe('the fetch', () => {
   });
 
   test('a body that is not valid in its charset is a format error, retried', async () => {
-    service.route('/watch', { ...watchPage(''), body: new Uint8Array([0x3c, 0xff, 0xfe]) }, watchPage(watchFixture('watch_page')));
+    service.route(
+      '/watch',
+      { ...watchPage(''), body: new Uint8Array([0x3c, 0xff, 0xfe]) },
+      watchPage(watchFixture('watch_page')),
+    );
     const video = await videos.get(VIDEO_ID);
     expect(video.title).toBe('Ocean Waves at Dawn – 4K Relaxation Film');
     expect(pauses.lengths).toEqual([500]);
@@ -207,9 +216,11 @@ describe('the fetch', () => {
   });
 
   test('a malformed date fails the call with a format error', async () => {
-    const page = watchFixture('watch_page').replace('"publishDate":"2021-08-10T07:00:12-07:00"', '"publishDate":"10/08/2021"');
+    const page = watchFixture('watch_page').replace(
+      '"publishDate":"2021-08-10T07:00:12-07:00"',
+      '"publishDate":"10/08/2021"',
+    );
     service.route('/watch', watchPage(page));
     await expect(videos.get(VIDEO_ID)).rejects.toThrow(FormatException);
   });
 });
-

@@ -4,11 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '@/app/home_page/side_menu/drawer_page';
 
-import {
-  fakeIntentLauncher,
-  resetFakeIntentLauncher,
-  setAndroidApiLevel,
-} from '@test/support/fake_intent_launcher';
+import { fakeIntentLauncher, resetFakeIntentLauncher, setAndroidApiLevel } from '@test/support/fake_intent_launcher';
 
 const ENTRY = 'Open Video Links Here';
 const OPEN_BY_DEFAULT = 'android.settings.APP_OPEN_BY_DEFAULT_SETTINGS';
@@ -40,21 +36,25 @@ test.each([
   expect(screen.queryByRole('button', { name: ENTRY }) !== null).toBe(offered);
 });
 
-test("opens the app's own \"Open by default\" page and closes the menu", async () => {
+test('opens the app\'s own "Open by default" page and closes the menu', async () => {
   setAndroidApiLevel(34);
   const { closeMenu, showSnackBar } = renderMenu();
   fireEvent.press(screen.getByRole('button', { name: ENTRY }));
   expect(closeMenu).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(fakeIntentLauncher.started).toEqual([[OPEN_BY_DEFAULT, { data: 'package:com.reelhaven.app' }]]));
+  await waitFor(() =>
+    expect(fakeIntentLauncher.started).toEqual([[OPEN_BY_DEFAULT, { data: 'package:com.reelhaven.app' }]]),
+  );
   expect(showSnackBar).not.toHaveBeenCalled();
 });
 
-test('on a phone without that page, opens the app\'s settings; without either, says so', async () => {
+test("on a phone without that page, opens the app's settings; without either, says so", async () => {
   setAndroidApiLevel(31);
   fakeIntentLauncher.missing.add(OPEN_BY_DEFAULT);
   const { showSnackBar } = renderMenu();
   fireEvent.press(screen.getByRole('button', { name: ENTRY }));
-  await waitFor(() => expect(fakeIntentLauncher.started).toEqual([[APP_DETAILS, { data: 'package:com.reelhaven.app' }]]));
+  await waitFor(() =>
+    expect(fakeIntentLauncher.started).toEqual([[APP_DETAILS, { data: 'package:com.reelhaven.app' }]]),
+  );
 
   fakeIntentLauncher.missing.add(APP_DETAILS);
   fireEvent.press(screen.getByRole('button', { name: ENTRY }));

@@ -57,12 +57,51 @@ function swipe(from: number, moves: readonly Move[]) {
 
 describe('a swipe', () => {
   test.each<{ name: string; startOpen: boolean; from: number; moves: Move[]; open: boolean }>([
-    { name: 'from the edge, long enough, opens', startOpen: false, from: 4, moves: [[40, 0], [100, 0]], open: true },
+    {
+      name: 'from the edge, long enough, opens',
+      startOpen: false,
+      from: 4,
+      moves: [
+        [40, 0],
+        [100, 0],
+      ],
+      open: true,
+    },
     { name: 'from the edge, short but fast, opens', startOpen: false, from: 4, moves: [[20, 900]], open: true },
-    { name: 'from the edge, short and slow, leaves it closed', startOpen: false, from: 4, moves: [[30, 100]], open: false },
-    { name: 'out and back, heading back fast, leaves it closed', startOpen: false, from: 4, moves: [[120, 300], [30, -600]], open: false },
-    { name: 'on the open panel, long enough, closes', startOpen: true, from: 200, moves: [[-40, 0], [-100, 0]], open: false },
-    { name: 'on the open panel, short and slow, leaves it open', startOpen: true, from: 200, moves: [[-30, -100]], open: true },
+    {
+      name: 'from the edge, short and slow, leaves it closed',
+      startOpen: false,
+      from: 4,
+      moves: [[30, 100]],
+      open: false,
+    },
+    {
+      name: 'out and back, heading back fast, leaves it closed',
+      startOpen: false,
+      from: 4,
+      moves: [
+        [120, 300],
+        [30, -600],
+      ],
+      open: false,
+    },
+    {
+      name: 'on the open panel, long enough, closes',
+      startOpen: true,
+      from: 200,
+      moves: [
+        [-40, 0],
+        [-100, 0],
+      ],
+      open: false,
+    },
+    {
+      name: 'on the open panel, short and slow, leaves it open',
+      startOpen: true,
+      from: 200,
+      moves: [[-30, -100]],
+      open: true,
+    },
   ])('$name', ({ startOpen, from, moves, open }) => {
     renderDrawer({ startOpen });
     swipe(from, moves);
@@ -114,10 +153,9 @@ test('with Remove animations on, slides in and out at once, while a finger still
   expect(panelOffset()).toBe(-PANEL_WIDTH + 100);
   finger.release();
   fireEvent.press(screen.getByRole('button', { name: 'Close the menu' }));
-  const slides = timings.mock.calls.map(([, { toValue, duration }]: [unknown, { toValue: number; duration: number }]) => [
-    toValue,
-    duration,
-  ]);
+  const slides = timings.mock.calls.map(
+    ([, { toValue, duration }]: [unknown, { toValue: number; duration: number }]) => [toValue, duration],
+  );
   expect(slides).toEqual([
     [0, 0],
     [-PANEL_WIDTH, 0],

@@ -120,7 +120,19 @@ export function SideDrawer({
           onDragEnd?.();
         },
       }),
-      [closedOffset, fullSlideMs, onClose, onClosed, onDragEnd, onDragStart, onOpen, open, panelWidth, slide, swipeTestId],
+      [
+        closedOffset,
+        fullSlideMs,
+        onClose,
+        onClosed,
+        onDragEnd,
+        onDragStart,
+        onOpen,
+        open,
+        panelWidth,
+        slide,
+        swipeTestId,
+      ],
     ),
   );
 
@@ -143,9 +155,7 @@ export function SideDrawer({
         >
           {shown && <Pressable style={styles.container} onPress={onClose} role="button" aria-label="Close the menu" />}
         </Animated.View>
-        <Animated.View
-          style={[styles.panel, panelStyle, { width: panelWidth, transform: [{ translateX: offset }] }]}
-        >
+        <Animated.View style={[styles.panel, panelStyle, { width: panelWidth, transform: [{ translateX: offset }] }]}>
           {renderPanel()}
         </Animated.View>
       </View>

@@ -54,7 +54,12 @@ function startPlayerPage(settings: PlayerPageSettings): void {
   function sendVideoData(): void {
     const videoData = created().getVideoData();
     sendMessage('VideoData', [
-      { duration: created().getDuration(), title: videoData.title, author: videoData.author, videoId: videoData.video_id },
+      {
+        duration: created().getDuration(),
+        title: videoData.title,
+        author: videoData.author,
+        videoId: videoData.video_id,
+      },
     ]);
   }
 

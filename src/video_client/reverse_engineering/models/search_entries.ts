@@ -68,7 +68,8 @@ interface CheckedStill {
 /** Thumbnails are read without the typed access: a member of another type is a type error here. */
 function checkedStill(item: JsonMap): CheckedStill {
   const { url, height, width } = item;
-  if (typeof url !== 'string') throw new TypeError(`Expected text under "url" of a thumbnail, found ${typeNameOf(url)}`);
+  if (typeof url !== 'string')
+    throw new TypeError(`Expected text under "url" of a thumbnail, found ${typeNameOf(url)}`);
   if (!Number.isInteger(height) || !Number.isInteger(width)) {
     throw new TypeError(`Expected integer sizes of a thumbnail, found ${typeNameOf(height)} and ${typeNameOf(width)}`);
   }
@@ -117,7 +118,18 @@ export function parseSearchVideo(renderer: JsonMap): SearchVideo {
     textAt(first(ownerRuns, 'videoRenderer.ownerText.runs'), 'navigationEndpoint', 'browseEndpoint', 'browseId'),
     'videoRenderer.ownerText.runs[0].navigationEndpoint.browseEndpoint.browseId',
   );
-  return new SearchVideo(id, title, author, description, duration, viewCount, thumbnails, uploadDate, isLive, channelId);
+  return new SearchVideo(
+    id,
+    title,
+    author,
+    description,
+    duration,
+    viewCount,
+    thumbnails,
+    uploadDate,
+    isLive,
+    channelId,
+  );
 }
 
 /** A "playlistRenderer" or a "radioRenderer" (a mix). */
@@ -139,7 +151,8 @@ export function parseSearchChannel(renderer: JsonMap): SearchChannel {
   const descriptionRuns = itemsAt(renderer, 'descriptionSnippet', 'runs');
   const description = descriptionRuns === undefined ? '' : parseRuns(descriptionRuns);
   const countRuns = listAt(renderer, 'videoCountText', 'runs');
-  const countText = countRuns === undefined ? undefined : textAt(first(countRuns, 'channelRenderer.videoCountText.runs'), 'text');
+  const countText =
+    countRuns === undefined ? undefined : textAt(first(countRuns, 'channelRenderer.videoCountText.runs'), 'text');
   const videoCount = parseDigits(countText) ?? UNKNOWN_VIDEO_COUNT;
   return new SearchChannel(id, name, description, videoCount);
 }

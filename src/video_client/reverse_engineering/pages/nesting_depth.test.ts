@@ -19,8 +19,14 @@ function inBody(fixture: string, markup: string): string {
 
 const PATHS: [string, (markup: string) => () => unknown][] = [
   ['a watch page read narrowly', (markup) => () => WatchPage.parse(inBody('watch/watch_page.html', markup))],
-  ['a watch page parsed in full', (markup) => () => WatchPage.parse(inBody('watch/watch_page.html', HAND_OVER + markup))],
-  ['a results page parsed in full', (markup) => () => SearchPage.parse(inBody('results/first_page.html', HAND_OVER + markup))],
+  [
+    'a watch page parsed in full',
+    (markup) => () => WatchPage.parse(inBody('watch/watch_page.html', HAND_OVER + markup)),
+  ],
+  [
+    'a results page parsed in full',
+    (markup) => () => SearchPage.parse(inBody('results/first_page.html', HAND_OVER + markup)),
+  ],
 ];
 
 interface Reading {
@@ -36,7 +42,10 @@ function read(page: () => unknown): Reading {
   const prototype = Parser.prototype as unknown as { emitOpenTag: Opening };
   const emitOpenTag = prototype.emitOpenTag;
   let stackWork = 0;
-  const spy = jest.spyOn(prototype, 'emitOpenTag').mockImplementation(function (this: { stack: readonly string[] }, name) {
+  const spy = jest.spyOn(prototype, 'emitOpenTag').mockImplementation(function (
+    this: { stack: readonly string[] },
+    name,
+  ) {
     stackWork += this.stack.length;
     emitOpenTag.call(this, name);
   });
@@ -54,7 +63,9 @@ describe.each(PATHS)('%s', (_path, page) => {
   test.each([2_000, 20_000])('with %i unclosed tags fails as too deep', (tags) => {
     const { failure } = read(page('<div>'.repeat(tags)));
     expect(failure).toBeInstanceOf(NestingTooDeepException);
-    expect(String(failure)).toBe(`NestingTooDeepException: The page nests its elements more than ${maxNestingDepth} deep`);
+    expect(String(failure)).toBe(
+      `NestingTooDeepException: The page nests its elements more than ${maxNestingDepth} deep`,
+    );
   });
 
   test('with four times the unclosed tags takes at most about four times the work', () => {

@@ -21,21 +21,37 @@ describe('readScriptTexts follows the tokenizer', () => {
     ['an empty script', '<script></script><script> </script>', ['', ' ']],
     ['attributes before the body', '<script type="application/json" nonce=x1 async>{}</script>', ['{}']],
     ['a quoted ">" in an attribute', '<script data-x=">">a</script><script data-y=\'>\'>b</script>', ['a', 'b']],
-    ['quoted values holding a script', '<a b="><script>x</script>"><a c=\'><script>y</script>\'><script>z</script>', ['z']],
+    [
+      'quoted values holding a script',
+      '<a b="><script>x</script>"><a c=\'><script>y</script>\'><script>z</script>',
+      ['z'],
+    ],
     ['a quoted "<script" in an attribute', '<img alt="<script>x</script>"><script>y</script>', ['y']],
     ['an unquoted value ends at ">"', '<a b=x>"<script>c</script>"', ['c']],
     ['a quote that opens no value', '<a "b>c"<script>d</script>', ['d']],
     ['"=" starting an attribute name', '<a ="><script>e</script>">', ['e']],
     ['a value after blanks around "="', '<a b = "><script>f</script>"><script>g</script>', ['g']],
     ['upper-case and mixed-case tags', '<SCRIPT>a</SCRIPT><ScRiPt>b</sCrIpT>', ['a', 'b']],
-    ['end tags with blanks, attributes and slashes', '<script>a</SCRIPT ><script>b</script foo="<">c<script>d</script/>', ['a', 'b', 'd']],
+    [
+      'end tags with blanks, attributes and slashes',
+      '<script>a</SCRIPT ><script>b</script foo="<">c<script>d</script/>',
+      ['a', 'b', 'd'],
+    ],
     ['end tags with other delimiters', '<script>a</script\t><script>b</script\n><script>c</script\f>', ['a', 'b', 'c']],
     ['a self-closing script still has a body', '<script src="x.js"/>a()</script>', ['a()']],
     ['a script holding "<!--"', '<script><!-- a --></script><script>b</script>', ['<!-- a -->', 'b']],
-    ['a script holding "</scrip" and "</scriptx"', '<script>"</scrip" + "</scriptx>"</script>', ['"</scrip" + "</scriptx>"']],
+    [
+      'a script holding "</scrip" and "</scriptx"',
+      '<script>"</scrip" + "</scriptx>"</script>',
+      ['"</scrip" + "</scriptx>"'],
+    ],
     ['a script holding "<script"', '<script>document.write("<script>x")</script>', ['document.write("<script>x")']],
     ['a script holding "<<" and "<</"', '<script>a<<b<</script>', ['a<<b<']],
-    ['character references stay raw', '<script>a &amp;&lt;b&gt; &#60;/script&#62;</script>', ['a &amp;&lt;b&gt; &#60;/script&#62;']],
+    [
+      'character references stay raw',
+      '<script>a &amp;&lt;b&gt; &#60;/script&#62;</script>',
+      ['a &amp;&lt;b&gt; &#60;/script&#62;'],
+    ],
     ['a script open at the end of the page', '<script>a</script><script>var b = "</scr', ['a', 'var b = "</scr']],
     ['an end tag cut before its delimiter', '<script>a</script', ['a</script']],
     ['a start tag cut inside its quotes', '<script>a</script><script src="x>y', ['a']],
@@ -57,10 +73,18 @@ describe('readScriptTexts follows the tokenizer', () => {
     ['a title holding a script', '<title><script>a</script></title ><script>b</script>', ['b']],
     ['a textarea holding a script', '<TEXTAREA>&lt;<script>a</script></textarea><script>b</script>', ['b']],
     ['a style holding a script', '<style>/* <script>a</script> */</style><script>b</script>', ['b']],
-    ['xmp, iframe, noembed, noframes hold text', '<xmp><script>1</script></xmp><iframe><script>2</script></iframe><noembed><script>3</script></noembed><noframes><script>4</script></noframes><script>5</script>', ['5']],
+    [
+      'xmp, iframe, noembed, noframes hold text',
+      '<xmp><script>1</script></xmp><iframe><script>2</script></iframe><noembed><script>3</script></noembed><noframes><script>4</script></noframes><script>5</script>',
+      ['5'],
+    ],
     ['noscript is not raw text', '<noscript><script>a</script></noscript>', ['a']],
     ['plaintext takes the rest of the page', '<script>a</script><plaintext></plaintext><script>b</script>', ['a']],
-    ['foreign content without text-only elements', '<svg viewBox="0 0 9 9"><g><path d="M0 0"/></g></svg><script>a</script>', ['a']],
+    [
+      'foreign content without text-only elements',
+      '<svg viewBox="0 0 9 9"><g><path d="M0 0"/></g></svg><script>a</script>',
+      ['a'],
+    ],
     ['nested svg', '<svg><svg><path/></svg></svg><script>a</script>', ['a']],
     ['self-closing svg and math', '<svg/><math a="b" /><script>a</script>', ['a']],
     ['an end tag closing svg and everything inside it', '<svg><math></svg><script>a</script>', ['a']],
@@ -131,7 +155,8 @@ function soup(random: SeededRandom): string {
 /** A well-formed page with tricky but ordinary blocks, as a server might write it. */
 function page(random: SeededRandom): string {
   const blocks = [
-    () => `<script nonce="n${random.below(99)}">var ytInitialData = {"a":"<\\/script>","b":[${random.below(9)}]};</script>`,
+    () =>
+      `<script nonce="n${random.below(99)}">var ytInitialData = {"a":"<\\/script>","b":[${random.below(9)}]};</script>`,
     () => '<script>if (a < b && c > d) { document.write("<scr" + "ipt><\\/script>"); }</script>',
     () => '<!-- <script>hidden()</script> -->',
     () => '<title>a <script> title</title>',
@@ -178,7 +203,9 @@ describe('readScriptTexts agrees with the full parser on generated pages', () =>
   });
 
   test('the smallest fixture cut at and inside every tag', () => {
-    const [html = ''] = resultsFixtures.map((name) => loadFixture(`results/${name}`)).sort((a, b) => a.length - b.length);
+    const [html = ''] = resultsFixtures
+      .map((name) => loadFixture(`results/${name}`))
+      .sort((a, b) => a.length - b.length);
     const cuts = [...html.matchAll(/[<>]/g)].flatMap(({ index }) => CUT_OFFSETS.map((offset) => index + offset));
     for (const cut of cuts) expectAgreementOrHandOver(html.slice(0, cut));
   });

@@ -12,16 +12,7 @@ import type { TokenizerCallbacks } from 'htmlparser2';
  */
 
 /** Elements whose content the tokenizer reads as text up to their own end tag. */
-const TEXT_ONLY_ELEMENTS = new Set([
-  'script',
-  'style',
-  'title',
-  'textarea',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-]);
+const TEXT_ONLY_ELEMENTS = new Set(['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes']);
 /** After this start tag the rest of the page is text. */
 const PLAINTEXT = 'plaintext';
 /** Start tags that switch the parser to foreign content, where no element is text-only. */
@@ -144,7 +135,7 @@ interface Reading {
 export function readScriptTexts(html: string, follower?: TagFollower): string[] | undefined {
   if (END_TAG_LOOKALIKES.some((character) => html.includes(character))) return undefined;
   const reading: Reading = { html, texts: [], follower, events: follower?.events, foreign: [] };
-  for (let at = html.indexOf('<'); at !== -1; ) {
+  for (let at = html.indexOf('<'); at !== -1;) {
     const resume = markupEnd(reading, at);
     if (resume === UNSURE) return undefined;
     if (resume === PAGE_END) break;

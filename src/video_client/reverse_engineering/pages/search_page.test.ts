@@ -42,11 +42,17 @@ describe('the entries of a results page', () => {
     expect(kindsOf(content)).toEqual(['SearchChannel', 'SearchVideo', 'SearchVideo', 'SearchPlaylist']);
     const c = channel.channelRenderer;
     const description = 'Welcome to Relaxing Piano Hub! New videos every Tuesday and Friday.';
-    expect(content[0]?.equals(new SearchChannel(new ChannelId(c.channelId), 'Relaxing Piano Hub', description, 3660))).toBe(true);
-    expect((content[1] as SearchVideo).thumbnails.map(String)).toEqual(stills(first.videoRenderer.thumbnail.thumbnails).map(String));
+    expect(
+      content[0]?.equals(new SearchChannel(new ChannelId(c.channelId), 'Relaxing Piano Hub', description, 3660)),
+    ).toBe(true);
+    expect((content[1] as SearchVideo).thumbnails.map(String)).toEqual(
+      stills(first.videoRenderer.thumbnail.thumbnails).map(String),
+    );
     const p = playlist.playlistRenderer;
     expect(
-      content[3]?.equals(new SearchPlaylist(new PlaylistId(p.playlistId), 'Piano for studying', 23, stills(p.thumbnails[0].thumbnails))),
+      content[3]?.equals(
+        new SearchPlaylist(new PlaylistId(p.playlistId), 'Piano for studying', 23, stills(p.thumbnails[0].thumbnails)),
+      ),
     ).toBe(true);
   });
 
@@ -88,7 +94,9 @@ describe('the entries of a results page', () => {
     const videos = videosIn(contentOf(html));
     const live = videos.find((video) => video.title.startsWith('🔴 LIVE'));
     expect([live?.viewCount, live?.isLive, live?.duration, live?.uploadDate]).toEqual([1204, true, '', undefined]);
-    const waiting = firstSectionOf(initialDataOf(html)).find((e) => e.videoRenderer?.viewCountText?.runs?.[1]?.text === ' waiting');
+    const waiting = firstSectionOf(initialDataOf(html)).find(
+      (e) => e.videoRenderer?.viewCountText?.runs?.[1]?.text === ' waiting',
+    );
     const premiere = videos.find((video) => video.id.value === waiting.videoRenderer.videoId);
     expect([premiere?.viewCount, premiere?.isLive]).toEqual([37, false]);
   });
@@ -123,7 +131,8 @@ describe('the entries of a results page', () => {
 
   test('results in sections between ad-slot sections are all read, in page order', () => {
     const html = loadFixture('results/ad_slots_interleaved.html');
-    const sections = initialDataOf(html).contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents;
+    const sections =
+      initialDataOf(html).contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents;
     // The fault this page shows: the first section holds nothing but an ad slot.
     expect(Object.keys(sections[0].itemSectionRenderer.contents[0])).toEqual(['adSlotRenderer']);
     expect(kindsOf(contentOf(html))).toEqual([
@@ -142,28 +151,48 @@ describe('the entries of a results page', () => {
     const html = loadFixture('results/continuation.html');
     expect(html).toContain('window["ytInitialData"] = {');
     expect(initialDataOf(html).contents).toBeUndefined();
-    expect(kindsOf(contentOf(html))).toEqual(['SearchVideo', 'SearchVideo', 'SearchPlaylist', 'SearchVideo', 'SearchChannel', 'SearchVideo']);
+    expect(kindsOf(contentOf(html))).toEqual([
+      'SearchVideo',
+      'SearchVideo',
+      'SearchPlaylist',
+      'SearchVideo',
+      'SearchChannel',
+      'SearchVideo',
+    ]);
   });
 });
 
 describe('pages without results', () => {
   test.each<[string, (root: Json) => void]>([
     ['neither shape', (root) => delete root.contents],
-    ['a first page without its section list', (root) => delete root.contents.twoColumnSearchResultsRenderer.primaryContents],
+    [
+      'a first page without its section list',
+      (root) => delete root.contents.twoColumnSearchResultsRenderer.primaryContents,
+    ],
     ['a later page whose first command appends nothing', (root) => (root.contents = null)],
     [
       'a section list without item sections',
       (root) => (root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents.length = 0),
     ],
-    ['an item section without contents', (root) => delete root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents[0].itemSectionRenderer.contents],
-    ['an item section of shelves, reels and ads only', (root) => firstSectionOf(root).splice(0, 4, { shelfRenderer: {} }, { reelShelfRenderer: {} }, { adSlotRenderer: {} })],
+    [
+      'an item section without contents',
+      (root) =>
+        delete root.contents.twoColumnSearchResultsRenderer.primaryContents.sectionListRenderer.contents[0]
+          .itemSectionRenderer.contents,
+    ],
+    [
+      'an item section of shelves, reels and ads only',
+      (root) =>
+        firstSectionOf(root).splice(0, 4, { shelfRenderer: {} }, { reelShelfRenderer: {} }, { adSlotRenderer: {} }),
+    ],
   ])('%s gives an empty list', (_, edit) => {
     expect(contentOf(editInitialData(mixedSection, edit))).toEqual([]);
   });
 });
 
 describe('the page data', () => {
-  const initialDataFailure = 'Failed to retrieve initial data from SearchPage, please report this to the project GitHub page.';
+  const initialDataFailure =
+    'Failed to retrieve initial data from SearchPage, please report this to the project GitHub page.';
 
   test.each([
     ['a page without the data script', loadFixture('results/no_initial_data.html')],

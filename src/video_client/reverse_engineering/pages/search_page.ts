@@ -47,7 +47,14 @@ export function resultsPageUrl(webOrigin: string, query: string): string {
 /** The section list of either shape of the initial data: a first page's, or a later page's appended items. */
 function sectionsOf(root: JsonMap): JsonMap[] | undefined {
   if (get(root, 'contents') !== undefined) {
-    return listAt(root, 'contents', 'twoColumnSearchResultsRenderer', 'primaryContents', 'sectionListRenderer', 'contents');
+    return listAt(
+      root,
+      'contents',
+      'twoColumnSearchResultsRenderer',
+      'primaryContents',
+      'sectionListRenderer',
+      'contents',
+    );
   }
   return listAt(getList(root, 'onResponseReceivedCommands')?.[0], 'appendContinuationItemsAction', 'continuationItems');
 }

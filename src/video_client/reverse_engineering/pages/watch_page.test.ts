@@ -79,7 +79,9 @@ describe('like and dislike counts', () => {
   });
 
   test('the initial data wins over a label earlier in the page', () => {
-    const page = WatchPage.parse(edited(watchFixture('watch_page'), earlierLabel('7 likes'), earlierLabel('3 dislikes')));
+    const page = WatchPage.parse(
+      edited(watchFixture('watch_page'), earlierLabel('7 likes'), earlierLabel('3 dislikes')),
+    );
     expect(page.initialData.likesCount).toBe(48_211);
     expect(page.videoLikeCount).toBe(48_211);
     expect(page.videoDislikeCount).toBe(1_032);
@@ -103,7 +105,10 @@ describe('like and dislike counts', () => {
     ['text written with character references', '<p>&quot;label&quot;: &#34;56 likes&#x22;</p>', 56],
     ['an attribute value', '<div title=\'"label": "9 likes"\'></div>', 0],
   ])('the like label in %s is found as in the HTML serialisation', (_, markup, likes) => {
-    const html = edited(withoutLikeNumbers(watchFixture('watch_page')), ['<div id="player"', `${markup}<div id="player"`]);
+    const html = edited(withoutLikeNumbers(watchFixture('watch_page')), [
+      '<div id="player"',
+      `${markup}<div id="player"`,
+    ]);
     expect(WatchPage.parse(html).videoLikeCount).toBe(likes);
   });
 
@@ -119,15 +124,33 @@ describe('like and dislike counts', () => {
     test.each<[string, [string, string][], number]>([
       ["the microformat's count, from 2025 on", [], 58_731],
       ["the microformat's count before the like button's", [[MICROFORMAT_COUNT, '"likeCount":"111"']], 111],
-      ["the like button's count, on pages without the microformat's", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with 1,234,567 other people')], 1_234_567],
-      ...['"58K"', '58731', '""', '"-5"', '"99999999999999999999"', 'null'].map((count): [string, [string, string][], number] => [
-        `a microformat count of ${count} gives way to the button's`,
-        [[MICROFORMAT_COUNT, `"likeCount":${count}`], ...buttonSays('like this video along with 1,234 other people')],
-        1_234,
-      ]),
-      ["no count in the button's text: the fallbacks, here with nothing to find", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with many other people')], 0],
-      ["the button's text as part of another", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('Please like this video along with 5 other people')], 0],
-      ["the fallbacks after both", [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('I like this'), earlierLabel('7 likes')], 7],
+      [
+        "the like button's count, on pages without the microformat's",
+        [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with 1,234,567 other people')],
+        1_234_567,
+      ],
+      ...['"58K"', '58731', '""', '"-5"', '"99999999999999999999"', 'null'].map(
+        (count): [string, [string, string][], number] => [
+          `a microformat count of ${count} gives way to the button's`,
+          [[MICROFORMAT_COUNT, `"likeCount":${count}`], ...buttonSays('like this video along with 1,234 other people')],
+          1_234,
+        ],
+      ),
+      [
+        "no count in the button's text: the fallbacks, here with nothing to find",
+        [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('like this video along with many other people')],
+        0,
+      ],
+      [
+        "the button's text as part of another",
+        [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('Please like this video along with 5 other people')],
+        0,
+      ],
+      [
+        'the fallbacks after both',
+        [[MICROFORMAT_COUNT, '"x":"0"'], ...buttonSays('I like this'), earlierLabel('7 likes')],
+        7,
+      ],
     ])('%s', (_, edits, likes) => {
       expect(WatchPage.parse(edited(watchFixture('full_size'), ...edits)).videoLikeCount).toBe(likes);
     });
@@ -147,7 +170,12 @@ describe('like and dislike counts', () => {
       ['nowhere in', 'I like this', 0],
     ])('the text %s a like button 20,000 levels deep is looked for to its end', (_, text, likes) => {
       const deep = `${'{"x":['.repeat(20_000)}"${text}"${']}'.repeat(20_000)}`;
-      const page = edited(watchFixture('full_size'), [MICROFORMAT_COUNT, '"x":"0"'], [`"${BUTTON_TEXT}"`, deep], [`"${BUTTON_TEXT}"`, deep]);
+      const page = edited(
+        watchFixture('full_size'),
+        [MICROFORMAT_COUNT, '"x":"0"'],
+        [`"${BUTTON_TEXT}"`, deep],
+        [`"${BUTTON_TEXT}"`, deep],
+      );
       expect(WatchPage.parse(page).videoLikeCount).toBe(likes);
     });
 
@@ -226,7 +254,9 @@ describe('microdata dates', () => {
 
   test('are absent without the element or its content, and a format error when malformed', () => {
     const fixture = watchFixture('no_microformat');
-    const noContent = WatchPage.parse(edited(fixture, ['itemprop="uploadDate" content="2019-05-17"', 'itemprop="uploadDate"']));
+    const noContent = WatchPage.parse(
+      edited(fixture, ['itemprop="uploadDate" content="2019-05-17"', 'itemprop="uploadDate"']),
+    );
     expect(noContent.metaUploadDate).toBeUndefined();
     const noElement = WatchPage.parse(edited(fixture, ['itemprop="datePublished"', 'itemprop="dateCreated"']));
     expect(noElement.metaPublishDate).toBeUndefined();

@@ -106,7 +106,9 @@ export class WatchPageInitialData extends InitialData {
 
 /** The number in a toggle button's accessibility label, such as "48,211 likes". */
 function labelCount(button: JsonMap | undefined): number | undefined {
-  return parseDigits(textAt(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData', 'label'));
+  return parseDigits(
+    textAt(button, 'toggleButtonRenderer', 'defaultText', 'accessibility', 'accessibilityData', 'label'),
+  );
 }
 
 function requireYscCookie(headers: Headers): void {
@@ -185,7 +187,8 @@ export class WatchPage extends YoutubePage<WatchPageInitialData> {
    */
   get videoLikeCount(): number {
     const { initialData } = this;
-    const count = initialData.likesCount ?? this.playerResponse.microformatLikeCount ?? initialData.accessibilityLikesCount;
+    const count =
+      initialData.likesCount ?? this.playerResponse.microformatLikeCount ?? initialData.accessibilityLikesCount;
     return this._count(count, LIKE_FALLBACKS);
   }
 

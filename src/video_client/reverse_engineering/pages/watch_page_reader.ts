@@ -200,7 +200,10 @@ export class NarrowMarkup implements WatchPageMarkup {
    */
   get fallbacksNeedDocument(): boolean {
     const elements = this._elements;
-    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(outsideScripts(this._html, elements.scriptContents), elements);
+    this._fallbacksNeedDocument ??= mayHoldCountFallbacks(
+      outsideScripts(this._html, elements.scriptContents),
+      elements,
+    );
     return this._fallbacksNeedDocument;
   }
 
@@ -248,7 +251,8 @@ export function readWatchPageMarkup(html: string): NarrowMarkup | undefined {
   parser.write(html);
   const scriptTexts = readScriptTexts(html, {
     events: watchedEvents(parser, elements),
-    attribute: (nameStart, nameEnd, valueStart, valueEnd) => elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
+    attribute: (nameStart, nameEnd, valueStart, valueEnd) =>
+      elements.attribute(nameStart, nameEnd, valueStart, valueEnd),
     inTemplate: () => elements.inTemplate(),
     scriptContent: (start, end) => elements.scriptContent(start, end),
   });

@@ -68,7 +68,9 @@ test('a page without decodable initial data fails naming its kind', () => {
   const read = () => page.initialData;
   expect(read).toThrow(TransientFailureException);
   expect(read).toThrow(
-    new TransientFailureException('Failed to retrieve initial data from SearchPage, please report this to the project GitHub page.'),
+    new TransientFailureException(
+      'Failed to retrieve initial data from SearchPage, please report this to the project GitHub page.',
+    ),
   );
 });
 

@@ -55,7 +55,8 @@ export class PlayerResponse {
   get videoKeywords(): string[] {
     const keywords = this._details('keywords', 'array') ?? [];
     return keywords.map((keyword, index) => {
-      if (typeof keyword !== 'string') throw new TypeError(`Keyword ${index} is not a text: ${JSON.stringify(keyword)}`);
+      if (typeof keyword !== 'string')
+        throw new TypeError(`Keyword ${index} is not a text: ${JSON.stringify(keyword)}`);
       return keyword;
     });
   }
