@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appHarness } from '@test/support/app_harness';
-import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
-import { loadFixture } from '@test/support/fixtures';
+import { resetFakeWebViews } from '@test/support/fake_web_view';
+import { playFirstCard } from '@test/support/playing_player';
 import { letAnimationsEnd } from '@test/support/render_player';
 import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { boxesTooLowForText, type TextRoom } from '@test/support/text_room';
@@ -37,20 +37,7 @@ test('at the largest font size, no box of a fixed height on the home screen or i
 });
 
 test("at the largest font size, no box of a fixed height on the player screen is too low for its text, an error's either", async () => {
-  const videos = pageVideos(3, 'hom');
-  const service = harness.service();
-  service.route('/results', resultsResponse(videos));
-  service.route('/watch', { headers: { 'set-cookie': ['YSC=x; Path=/'] }, body: loadFixture('watch/watch_page.html') });
-  render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: videos[0]?.title }));
-  await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(2));
-  const page = fakeWebViews.at(-1);
-  if (!page) throw new Error('No web view is mounted');
-  page.finishLoad();
-  page.send('Ready');
-  page.send('StateChange', 1);
-  page.send('VideoData', { duration: 4000, title: 'T', author: 'A', videoId: videos[0]?.id });
-  await act(() => page.settle());
+  const { page } = await playFirstCard(harness.service(), 4000);
   expect(tooLow()).toEqual([]);
 
   page.send('Errors', 150);

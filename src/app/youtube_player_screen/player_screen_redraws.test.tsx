@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { appHarness } from '@test/support/app_harness';
-import { fakeWebViews, resetFakeWebViews } from '@test/support/fake_web_view';
-import { loadFixture } from '@test/support/fixtures';
+import { resetFakeWebViews } from '@test/support/fake_web_view';
+import { playFirstCard } from '@test/support/playing_player';
 import { rendersOf, resetRenderCounts } from '@test/support/render_counts';
-import { pageVideos, resultsResponse } from '@test/support/results_pages';
 import { letAnimationsEnd } from '@test/support/render_player';
-import { App } from '@/app/main';
 
 const counted = (path: string) => () =>
   jest.requireActual('@test/support/render_counts').countRenders(jest.requireActual(path));
@@ -28,23 +26,7 @@ beforeEach(() => resetFakeWebViews());
 afterEach(() => letAnimationsEnd());
 
 test('while a video plays, its time reports redraw the overlay only: not the page around it, nor the home screen', async () => {
-  const home = pageVideos(3, 'hom');
-  const service = harness.service();
-  service.route('/results', resultsResponse(home));
-  service.route('/watch', {
-    headers: { 'set-cookie': ['YSC=x; Path=/'] },
-    body: loadFixture('watch/watch_page.html'),
-  });
-  render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: home[0]?.title }));
-  await waitFor(() => expect(screen.getByTestId('related-list').props.data).toHaveLength(2));
-  const page = fakeWebViews.at(-1);
-  if (!page) throw new Error('No web view is mounted');
-  page.finishLoad();
-  page.send('Ready');
-  page.send('StateChange', 1);
-  page.send('VideoData', { duration: 200, title: 'T', author: 'A', videoId: home[0]?.id });
-  await act(() => page.settle());
+  const { page } = await playFirstCard(harness.service(), 200);
 
   // Plain components as well as memoised ones: a plain one redraws with whatever redraws it.
   const watched = [
