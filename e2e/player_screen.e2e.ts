@@ -97,6 +97,13 @@ describeInChromium('the player screen in the web preview', (browser) => {
     return screen;
   }
 
+  /** Opens the card of `opened` by keyboard alone, focus on it and Enter, as the player screen shows. */
+  async function openPlayerByKeyboard(home?: HomeScreen): Promise<PlayerScreen> {
+    await (home ?? (await openHome())).card(opened.title).focus();
+    await press(preview.page, 'Enter');
+    return PlayerScreen.shown(preview.page);
+  }
+
   test('a card opens the player on its video, with the related videos of its title but not it', async () => {
     const since = service().requests.length;
     const screen = await openPlayer();
@@ -279,10 +286,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
     async (_, window) => {
       await preview.reopen({ viewport: window });
       const { page } = preview;
-      const home = await openHome();
-      await home.card(opened.title).focus();
-      await press(page, 'Enter');
-      const screen = await PlayerScreen.shown(page);
+      const screen = await openPlayerByKeyboard();
       await screen.waitForRelated(openedRelated);
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
       const bar = await boxOf(screen.appBar);
@@ -319,9 +323,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
       const { page } = preview;
       const home = await openHome();
       if (theme === 'dark') await home.switchTheme('dark');
-      await home.card(opened.title).focus();
-      await press(page, 'Enter');
-      const screen = await PlayerScreen.shown(page);
+      const screen = await openPlayerByKeyboard(home);
       await screen.waitForRelated(openedRelated);
       // A still video, so that only focus changes what the screenshots show.
       await screen.waitForStandIn('player.state === 1');
@@ -453,10 +455,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
 
   test('by keyboard alone: Back first, the controls while focus is on them, the seek bar, the speed menu, full screen', async () => {
     const { page } = preview;
-    const home = await openHome();
-    await home.card(opened.title).focus();
-    await press(page, 'Enter');
-    const screen = await PlayerScreen.shown(page);
+    const screen = await openPlayerByKeyboard();
     await screen.waitForStandIn('player.state === 1');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
     await screen.waitForControls('hidden');
@@ -587,10 +586,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
 
   test('by keyboard alone: a related row keeps focus in the screen, and Back gives it to the card that opened it', async () => {
     const { page } = preview;
-    const home = await openHome();
-    await home.card(opened.title).focus();
-    await press(page, 'Enter');
-    const screen = await PlayerScreen.shown(page);
+    const screen = await openPlayerByKeyboard();
     await screen.waitForRelated(openedRelated);
 
     await screen.relatedRow(chosen.title).focus();
@@ -610,10 +606,7 @@ describeInChromium('the player screen in the web preview', (browser) => {
 
   test('by keyboard alone: focus stays on the centre button through pause, play and the buffering between', async () => {
     const { page } = preview;
-    const home = await openHome();
-    await home.card(opened.title).focus();
-    await press(page, 'Enter');
-    const screen = await PlayerScreen.shown(page);
+    const screen = await openPlayerByKeyboard();
     await screen.waitForStandIn('player.state === 1');
     await waitForFocus(page, 'Back');
 
