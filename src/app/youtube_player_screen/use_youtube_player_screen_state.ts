@@ -91,6 +91,12 @@ export function useYoutubePlayerScreenState(videoId: string): YoutubePlayerScree
     async (id: string) => {
       const controller = owned.current?.controller;
       if (!controller || id === playing.current) return;
+      // A page that is not ready would drop the load: the route's change makes the player anew
+      // for the video instead.
+      if (!controller.value.isReady) {
+        navigation.setParams({ videoId: id });
+        return;
+      }
       playing.current = id;
       setCurrentVideoId(id);
       setRelatedStatus(LOADING);

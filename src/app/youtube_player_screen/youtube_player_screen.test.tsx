@@ -325,6 +325,24 @@ describe('what is playing', () => {
   });
 });
 
+test('a related row tapped before the page is ready makes a player for its video, which the route names too', async () => {
+  service().route('/watch', watchResponse());
+  service().route('/results', resultsResponse([PLAYING, ...others]));
+  renderScreen();
+  await waitFor(() => expect(relatedTitles()).toHaveLength(10));
+  const first = webView();
+  const next = others[4] as PageVideo;
+  const nextRelated = pageVideos(2, 'bf');
+  service().reroute('/results', resultsResponse([next, ...nextRelated]));
+  fireEvent.press(screen.getByRole('button', { name: next.title }));
+
+  await waitFor(() => expect(first.mounted).toBe(false));
+  expect(fakeWebViews.filter(({ mounted }) => mounted)).toHaveLength(1);
+  expect(webView().props.source).toMatchObject({ html: expect.stringContaining(`videoId: "${next.id}"`) });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: next.id });
+  await waitFor(() => expect(relatedTitles()).toEqual(titles(nextRelated)));
+});
+
 describe('a route that comes to name another video, as a second card tap within the push makes it', () => {
   const next = others[6] as PageVideo;
   const nextRelated = pageVideos(2, 'rt');
