@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdManager } from '@/app/ads/ads_manager';
 import { linksNeedApproval, openLinkSettings } from '@/app/home_page/side_menu/link_settings';
 import { themeModeStore } from '@/app/theme/theme_mode';
-import { materialIcon } from '@/app/material_icon';
+import { materialIcon, type MaterialIconName } from '@/app/material_icon';
 import { consentSettings, storeListingUrl } from '@/config';
 
 const APP_ICON = require('@/app/assets/app_icon.png');
@@ -67,51 +67,21 @@ export function AppDrawer({ closeMenu, showSnackBar }: AppDrawerProps) {
           reel haven
         </Text>
       </LinearGradient>
-      {/* Each entry is named by its words: its icon is a letter of the icon font, read as noise. */}
-      <Drawer.Item
-        icon={materialIcon('home')}
-        label="Home"
-        accessibilityLabel="Home"
-        onPress={closeMenu}
-        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
-      />
-      <Drawer.Item
-        icon={materialIcon(isDarkMode ? 'dark-mode' : 'light-mode')}
-        label={themeSwitchLabel}
-        accessibilityLabel={themeSwitchLabel}
-        onPress={switchTheme}
-        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
-      />
-      <Drawer.Item
-        icon={materialIcon('star-rate')}
-        label="Rate Me"
-        accessibilityLabel="Rate Me"
-        onPress={rateMe}
-        labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
-      />
+      <MenuEntry icon="home" label="Home" onPress={closeMenu} />
+      <MenuEntry icon={isDarkMode ? 'dark-mode' : 'light-mode'} label={themeSwitchLabel} onPress={switchTheme} />
+      <MenuEntry icon="star-rate" label="Rate Me" onPress={rateMe} />
       {AdManager.offersPrivacyChoices() && (
-        <Drawer.Item
-          icon={materialIcon('privacy-tip')}
-          label="Privacy choices"
-          accessibilityLabel="Privacy choices"
-          onPress={privacyChoices}
-          labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
-        />
+        <MenuEntry icon="privacy-tip" label="Privacy choices" onPress={privacyChoices} />
       )}
-      {linksNeedApproval() && (
-        <Drawer.Item
-          icon={materialIcon('link')}
-          label="Open Video Links Here"
-          accessibilityLabel="Open Video Links Here"
-          onPress={openLinksHere}
-          labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
-        />
-      )}
+      {linksNeedApproval() && <MenuEntry icon="link" label="Open Video Links Here" onPress={openLinksHere} />}
     </ScrollView>
   );
 }
 
-/** Opens the store listing in an outside app (the design's `_rateApp`); where nothing can, says so in a snack bar. */
+/**
+ * Opens the store listing in an outside app (the design's `_rateApp`); where nothing can, says so
+ * in a snack bar.
+ */
 export async function rateApp(showSnackBar: (text: string) => void): Promise<void> {
   const url = new URL(storeListingUrl).href;
   let canOpen: boolean;
@@ -142,6 +112,25 @@ async function openPrivacyChoices(showSnackBar: (text: string) => void): Promise
     case 'failed':
       showSnackBar(NO_PRIVACY_CHOICES);
   }
+}
+
+interface MenuEntryProps {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}
+
+// Named by its words: its icon is a letter of the icon font, read as noise.
+function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
+  return (
+    <Drawer.Item
+      icon={materialIcon(icon)}
+      label={label}
+      accessibilityLabel={label}
+      onPress={onPress}
+      labelMaxFontSizeMultiplier={ENTRY_MAX_FONT_SCALE}
+    />
+  );
 }
 
 const HEADER_COLORS = ['#B71C1C', '#4A148C'] as const;
